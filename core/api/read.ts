@@ -1,0 +1,44 @@
+// Portal replies are untrusted: these readers turn whatever arrived into values
+// of the expected kind, so a missing, null or wrong-typed field never breaks a screen.
+
+export type Rec = Record<string, unknown>;
+
+export function asRecord(value: unknown): Rec | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : null;
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The elements of a list that are records. */
+export function asRecords(value: unknown): Rec[] {
+  return asList(value).map(asRecord).filter((item): item is Rec => item !== null);
+}
+
+export function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+export function asNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return fallback;
+}
+
+export function asBool(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** `field` of a record, or undefined when the value is not a record. */
+export function field(value: unknown, name: string): unknown {
+  return asRecord(value)?.[name];
+}
+
+/** The envelope's parts, read safely. */
+export function envelope(reply: unknown): { status: boolean; payload: unknown; message: string } {
+  const rec = asRecord(reply);
+  return { status: rec?.status === true, payload: rec?.payload, message: asText(rec?.message) };
+}

@@ -1,0 +1,63 @@
+import { SET_TOKEN } from '../store/actions';
+import { appStore } from '../store/store';
+import { log } from '../log';
+import { _atob } from '../screen/baseOperations';
+import { asNumber, asRecord, asText } from './read';
+import { endpoints } from './endpoints';
+import { refreshHeaders } from './headers';
+import { request } from './request';
+
+const DAY = 86400;
+const REFRESH_BELOW_DAYS = 4;
+
+/** Whole days left until `exp`, rounded down (negative once past); null when `exp` is no date. */
+export function daysLeft(exp: string, now: number = Date.now()): number | null {
+  const time = Date.parse(exp);
+  if (Number.isNaN(time)) return null;
+  return Math.floor((time - now) / 1000 / DAY);
+}
+
+export function needsRefresh(exp: string, now: number = Date.now()): boolean {
+  const days = daysLeft(exp, now);
+  return days !== null && days < REFRESH_BELOW_DAYS;
+}
+
+/** The `exp` of a JSON Web Token's payload part, as an ISO 8601 UTC text (the signature is not checked). */
+export function tokenExpiry(token: string): string {
+  const part = token.split('.')[1];
+  if (!part) throw new Error('token has no payload part');
+  const payload = asRecord(JSON.parse(_atob(part)));
+  const exp = asNumber(payload?.exp, NaN);
+  if (!Number.isFinite(exp)) throw new Error('token payload has no exp');
+  return new Date(exp * 1000).toISOString();
+}
+
+// Several screens build headers at once; one refresh at a time is enough, the
+// others would only send the same old token again.
+let inFlight: Promise<void> | null = null;
+
+export function refreshToken(token: string): Promise<void> {
+  if (inFlight) return inFlight;
+  inFlight = (async () => {
+    const outcome = await request(endpoints.usersRefresh, { headers: refreshHeaders(), body: { token } });
+    if (!outcome.ok) {
+      log('error:', outcome.error);
+      return;
+    }
+    const next = asText(asRecord(outcome.reply)?.token);
+    if (next === '') return;
+    try {
+      appStore().dispatch(SET_TOKEN({ token: next, exp: tokenExpiry(next) }));
+    } catch (error) {
+      log('error:', error);
+    }
+  })().finally(() => {
+    inFlight = null;
+  });
+  return inFlight;
+}
+
+/** Started from every header build while signed in; not awaited by the request. */
+export function checkTokenRefresh(state: { userTokenExp: string }, token: string): void {
+  if (needsRefresh(state.userTokenExp)) void refreshToken(token);
+}

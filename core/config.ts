@@ -1,0 +1,79 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle when
+// they are read as `process.env.EXPO_PUBLIC_NAME` (dot form), so each is read so.
+// Everything here ends up in a public bundle: no secret belongs in it (the push
+// service's REST key in particular is never read by the app).
+
+export interface PortalServer {
+  /** The portal's site root, with no path. */
+  host: string;
+  /** The API base: every request goes to api + endpoint path. */
+  api: string;
+  /** The portal's IPv4 address (published, read by nothing). */
+  ip: string;
+}
+
+export interface PortalConfig {
+  name: string;
+  displayName: string;
+  server: PortalServer;
+}
+
+export interface PushServiceConfig {
+  app_id: string;
+}
+
+const DEFAULT_HOST = 'http://127.0.0.1:8080';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+const host = setting(process.env.EXPO_PUBLIC_PORTAL_HOST, DEFAULT_HOST);
+
+export const portalConfig: PortalConfig = {
+  name: 'Vantelo',
+  displayName: 'Vantelo',
+  server: {
+    host,
+    api: setting(process.env.EXPO_PUBLIC_PORTAL_API, `${host.replace(/\/+$/, '')}/api`).replace(/\/+$/, ''),
+    ip: setting(process.env.EXPO_PUBLIC_PORTAL_IP, '127.0.0.1'),
+  },
+};
+
+export const pushServiceConfig: PushServiceConfig = {
+  app_id: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
+};
+
+/** The maker's web site; the side menu opens its /policy and /rules pages. */
+export const SITE = setting(process.env.EXPO_PUBLIC_SITE, 'https://vantelo.example');
+
+function isLoopback(hostname: string): boolean {
+  const name = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Why the portal address cannot be used, or null when it can. The session token
+ * travels with every request, so anything but loopback must be https.
+ */
+export function configProblem(api: string = portalConfig.server.api): string | null {
+  let url: URL;
+  try {
+    url = new URL(api);
+  } catch {
+    return `Адрес портала не распознан: ${api}`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return null;
+  return `Адрес портала должен начинаться с https:// (задан ${url.protocol}//${url.host}). Исправьте EXPO_PUBLIC_PORTAL_API и соберите приложение заново.`;
+}
+
+/** Only https pages are opened in the browser. */
+export function isSafeWebAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

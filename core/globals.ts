@@ -1,0 +1,51 @@
+import type { LocalCache } from './cache/LocalCache';
+import type { Catalogue } from './i18n/catalogue';
+
+// The process-wide values, each set once during start-up.
+export interface Globals {
+  TRANS: Catalogue;
+  HOST: string;
+  API: string;
+  IP: string;
+  push: import('../push/PushManager').PushManager;
+  storage: LocalCache;
+}
+
+const slots: Partial<Globals> = {};
+
+export function setGlobal<K extends keyof Globals>(key: K, value: Globals[K]): void {
+  if (slots[key] !== undefined) throw new Error(`${key} is set once, at start-up`);
+  slots[key] = value;
+}
+
+function read<K extends keyof Globals>(key: K): Globals[K] {
+  const value = slots[key];
+  if (value === undefined) throw new Error(`${key} is read before start-up set it`);
+  return value as Globals[K];
+}
+
+export const globals: Readonly<Globals> = {
+  get TRANS() {
+    return read('TRANS');
+  },
+  get HOST() {
+    return read('HOST');
+  },
+  get API() {
+    return read('API');
+  },
+  get IP() {
+    return read('IP');
+  },
+  get push() {
+    return read('push');
+  },
+  get storage() {
+    return read('storage');
+  },
+};
+
+/** Tests start from a clean process state. */
+export function clearGlobalsForTests(): void {
+  for (const key of Object.keys(slots) as (keyof Globals)[]) delete slots[key];
+}

@@ -1,0 +1,242 @@
+// The shared texts of the app, per language. Russian is the only language; the
+// few English entries are ones no screen shows.
+
+// The same five role texts appear in the side menu and on the settings screen.
+// Student, teacher and director end in a space: the school's name follows.
+const roles = {
+  student: 'Ученик в школе ',
+  teacher: 'Преподаватель в школе ',
+  director: 'Директор школы ',
+  admin: 'Админнистратор',
+  parent: 'Родитель',
+} as const;
+
+const copyright = '© 2021–2026 Вантело';
+
+export const catalogue = {
+  ru: {
+    label: 'Русский',
+    data: {
+      an_error_occurred: 'Произошла ошибка',
+      day_prev: 'Вчера',
+      day_current: 'Сегодня',
+      day_next: 'Завтра',
+      app_name: 'ВАНТЕЛО',
+      app_tagline: 'Мобильный тайм-ассистент',
+      app_copyright: copyright,
+      remember: 'Запомнить меня',
+      btns: {
+        next: 'Далее',
+        back: 'НАЗАД',
+        skip: 'Пропустить',
+        details: 'ПОДРОБНЕЕ',
+        expand: 'Увеличить',
+        enter: 'ВОЙТИ',
+      },
+      // 1 = Monday … 7 = Sunday.
+      days: {
+        1: 'Понедельник',
+        2: 'Вторник',
+        3: 'Среда',
+        4: 'Четверг',
+        5: 'Пятница',
+        6: 'Суббота',
+        7: 'Воскресенье',
+      },
+      // Genitive, as in "12 Мая"; index 0 = January.
+      months: [
+        'Января',
+        'Февраля',
+        'Марта',
+        'Апреля',
+        'Мая',
+        'Июня',
+        'Июля',
+        'Августа',
+        'Сентября',
+        'Октября',
+        'Ноября',
+        'Декабря',
+      ],
+      declensions: {
+        username: { empty: 'characters', one: 'character', even: 'characters', odd: 'characters' },
+      },
+      errors: {
+        required: {
+          name: 'Enter your name',
+          phone: 'Enter the number',
+          password: 'Enter the password',
+          new_password: 'Enter a new password',
+          confirm_password: 'Repeat the password',
+        },
+        incorrect: {
+          phone: 'Invalid phone number',
+          password: 'Invalid password',
+          new_password: 'Invalid new password',
+          confirm_password: 'Invalid re-password',
+          code: 'The code is incorrect',
+          email: 'Invalid Email',
+        },
+        min: 'Minimum of :min',
+        max: 'Maximum :max',
+        confirm_password: 'Repeat the password',
+        passwords_not_match: 'Passwords do not match',
+        an_error_occurred: 'An error has occurred',
+        auth_failed: 'Authorization failed',
+        auth_canceled: 'Authorization canceled',
+        access_denied: 'Access is denied',
+        access_mic_failed: 'Failed to access microphone',
+        field_incorrectly: 'The field is filled incorrectly',
+      },
+      inputs: {
+        login: 'Login',
+        name: 'Name',
+        full_name: 'Full name',
+        phone: '7__________',
+        email: 'Email',
+        password: 'Password',
+        new_password: 'New password',
+        confirm_new_password: 'New password confirmation',
+        confirm_password: 'Password confirmation',
+        identity: 'Email or phone number or login',
+        identity2: 'Phone number or email',
+        code: 'Проверочный код',
+        username: 'Username',
+        search: 'Search',
+        email_or_phone: 'Email or phone number',
+      },
+      footer: {
+        vantelo: 'Вантело',
+        schedule: 'Расписание',
+        schools: 'Школы',
+      },
+      schools: {
+        school: 'Школа',
+        you_logged: 'Вы вошли как ',
+        type: {
+          student: 'ученик',
+          director: 'директор',
+          teacher: 'преподаватель',
+          parent: 'родитель',
+          admin: 'админнистратор',
+        },
+        info: {
+          address: 'Адрес',
+          phone: 'Телефон',
+          director: 'Директор',
+          scheduling: 'Раписание',
+          leader: 'Классный руководитель',
+          groups: 'Группы',
+        },
+        btns: {
+          message: 'Написать\nклассному',
+          site: 'Сайт\nшколы',
+        },
+      },
+      menu: {
+        vantelo: 'Мой вантело',
+        schools: 'Учебные заведения',
+        schedule: 'Мое Расписание',
+        news: 'Лента новостей',
+        settings: 'Настройки',
+        message: 'Сообщения от родителей',
+        chat: 'Написать в чат',
+        roles,
+        app_copyright: copyright,
+      },
+      settings: {
+        title: 'Настройки',
+        push: {
+          title: 'PUSH уведомления',
+          event: 'События',
+          food: 'Питание',
+          notice: 'Объявления',
+        },
+        user: {
+          title: 'Пользователь',
+          role: 'Роль:',
+          roles,
+          name: 'ФИО:',
+          phone: 'Тел:',
+          logout: 'Выход',
+        },
+      },
+      calendar: {
+        today: 'Расписание на день',
+        now: 'Сейчас идет',
+        next: 'Через :minutes мин',
+        from_parents: 'От родителей',
+        more: 'Все расписание',
+        my: 'Мое расписание',
+        childrens: 'Расписание детей',
+        no_lessons_today: 'Сегодня занятий нет',
+        no_lessons: 'Занятий нет',
+      },
+      news: {
+        title: 'Лента новостей',
+        my_news: 'Мои новости',
+        more: 'Все новости',
+        roles: {
+          student: 'Ученик',
+          director: 'Директор',
+          teacher: 'Преподаватель',
+          parent: 'Родитель',
+          admin: 'Админнистратор',
+        },
+        filter: {
+          all: 'Все',
+          event: 'События',
+          food: 'Питание',
+          notice: 'Объявления',
+        },
+      },
+      notifications: {
+        title: 'Уведомления',
+      },
+    },
+  },
+} as const;
+
+export type Catalogue = typeof catalogue;
+export type LangKey = keyof Catalogue;
+export type Texts = Catalogue['ru']['data'];
+
+/** A group of single texts, such as `menu.roles` or `errors.required`. */
+export type TextGroup = { readonly [key: string]: string };
+
+function hasOwn(record: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** The texts of a language; an unknown language key gets Russian. */
+export function texts(lang: string): Texts {
+  return hasOwn(catalogue, lang) ? catalogue[lang as LangKey].data : catalogue.ru.data;
+}
+
+/**
+ * The text under `key` in `group`, or empty text when the group lacks it. The key
+ * may come from outside (the session's role, a field name), so only the group's
+ * own entries count: "constructor" or "__proto__" find nothing.
+ */
+export function textOf<G extends TextGroup>(group: G, key: unknown): string {
+  if (typeof key !== 'string' || !hasOwn(group, key)) return '';
+  const text: unknown = group[key];
+  return typeof text === 'string' ? text : '';
+}
+
+/** The role line for the session's `type`; empty for a role the group lacks. */
+export function roleText<G extends TextGroup>(roles: G, type: unknown): string {
+  return textOf(roles, type);
+}
+
+/** Weekday name, 1 = Monday … 7 = Sunday; the platform's Sunday (0) counts as 7. */
+export function dayName(weekday: number, lang = 'ru'): string {
+  const day = weekday === 0 ? 7 : weekday;
+  return textOf(texts(lang).days, String(day));
+}
+
+/** Month name in the genitive, 0 = January; empty outside 0 to 11. */
+export function monthName(index: number, lang = 'ru'): string {
+  const months: readonly string[] = texts(lang).months;
+  return Number.isInteger(index) && index >= 0 && index < months.length ? months[index] : '';
+}

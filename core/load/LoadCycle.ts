@@ -1,0 +1,111 @@
+import type { Outcome } from '../api/request';
+import { log } from '../log';
+
+// How every list screen and block loads, refreshes and fails. A host keeps the
+// list and the flags in its state under names of its own (`spinner_today`,
+// `load_news`...); the cycle keeps its own copy of the flags as well, so two
+// calls within one tick see each other's changes before React applies them.
+
+export type Flag = 'list' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error';
+
+export type CycleNames = { [F in Exclude<Flag, 'failed'>]: string } & { failed?: string };
+
+export interface CycleHost {
+  setState(patch: Record<string, unknown>): void;
+  /** False once the host has gone: late replies are dropped then. */
+  isMounted(): boolean;
+}
+
+export interface CycleOptions {
+  names: CycleNames;
+  /** Sends the request. */
+  fetch: () => Promise<Outcome>;
+  /** What the list becomes on a reply. */
+  take: (reply: unknown) => unknown;
+  /** The log label of a failure, e.g. "error calendar:". */
+  failLog: string;
+  /** The empty list; an empty array unless given. */
+  empty?: () => unknown;
+}
+
+type Flags = Record<Flag, unknown>;
+
+export class LoadCycle {
+  private flags: Flags;
+
+  constructor(
+    private readonly host: CycleHost,
+    private readonly options: CycleOptions,
+  ) {
+    this.flags = this.initialFlags();
+  }
+
+  private empty(): unknown {
+    return this.options.empty ? this.options.empty() : [];
+  }
+
+  private initialFlags(): Flags {
+    return { list: this.empty(), spinner: true, load: false, refreshing: false, failed: false, error: '' };
+  }
+
+  /** The host's initial state for this list, under its own names. */
+  initialState(): Record<string, unknown> {
+    return this.named(this.initialFlags());
+  }
+
+  private named(patch: Partial<Flags>): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    const { names } = this.options;
+    for (const [flag, value] of Object.entries(patch) as [Flag, unknown][]) {
+      const name = names[flag];
+      if (name) out[name] = value;
+    }
+    return out;
+  }
+
+  get(flag: Flag): unknown {
+    return this.flags[flag];
+  }
+
+  /** Changes flags (and the host's state) at once. */
+  set(patch: Partial<Flags>): void {
+    this.flags = { ...this.flags, ...patch };
+    if (this.host.isMounted()) this.host.setState(this.named(patch));
+  }
+
+  /** Mount: everything back to the start, then a load. */
+  mount(): void {
+    this.set(this.initialFlags());
+    this.load();
+  }
+
+  /** Goes ahead when a load is wanted and none was started, or when forced. */
+  load(force?: boolean): void {
+    const wanted = this.flags.spinner === true && this.flags.load === false;
+    if (!wanted && force !== true) return;
+    this.set({ load: true });
+    void this.options.fetch().then((outcome) => this.settle(outcome));
+  }
+
+  private settle(outcome: Outcome): void {
+    if (!this.host.isMounted()) return;
+    if (outcome.ok) {
+      this.set({ spinner: false, load: true, refreshing: false, failed: false, list: this.options.take(outcome.reply) });
+    } else {
+      log(this.options.failLog, outcome.error);
+      this.set({ spinner: false, load: true, refreshing: false, failed: true, list: this.empty() });
+    }
+  }
+
+  /** Pull-to-refresh; the update step then starts the load. */
+  refresh(): void {
+    this.set({ refreshing: true, list: this.empty(), spinner: true, load: false, failed: false, error: '' });
+  }
+
+  /** Run after every change of the host's state or inputs. */
+  update(force?: boolean): void {
+    const { refreshing, load, spinner } = this.flags;
+    if (refreshing === true && load === true && spinner === false) this.set({ refreshing: false });
+    else if (refreshing === true && load === false && spinner === true) this.load(force);
+  }
+}

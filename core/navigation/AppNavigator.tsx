@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import * as React from 'react';
+
+import { screens } from '../../screens/screens';
+import { ROUTES, type RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The stack of the twelve routes; every screen draws its own header. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} options={{ headerShown: false }} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import * as React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { PushBanner } from '../../push/PushBanner';
+import { globals } from '../globals';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/routes';
+import { appPersistor, appStore } from '../store/store';
+import { PhoneColumn } from './PhoneColumn';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The root: providers, the persistence gate, the navigator, toasts and push banners. */
+export function AppRoot() {
+  React.useEffect(() => {
+    globals.push.setEvents();
+    return () => globals.push.unsetEvents();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={appStore()}>
+        <PersistGate loading={null} persistor={appPersistor()}>
+          <PhoneColumn>
+            <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+              <AppNavigator />
+            </NavigationContainer>
+            <PushBanner />
+            <Toast />
+          </PhoneColumn>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

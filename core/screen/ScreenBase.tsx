@@ -1,0 +1,170 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import * as React from 'react';
+import { Platform } from 'react-native';
+
+import { makeHeaders } from '../api/makeHeaders';
+import type { Headers } from '../api/request';
+import { texts } from '../i18n/catalogue';
+import { log } from '../log';
+import { replaceWith } from '../navigation/NavigationService';
+import type { RootState } from '../store/store';
+import type { UserData } from '../store/types';
+import * as ops from './baseOperations';
+import { validateField, type FormField, type FormFields } from './validate';
+
+/** What every screen is given by the navigator and the store. */
+export interface ScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase>;
+  currentLang: string;
+  userAuthorized: boolean;
+  userData: UserData;
+  userToken: string;
+  userId: number;
+  newsCount: number;
+}
+
+export interface BaseState {
+  stop: boolean;
+  fields?: FormFields;
+  disabled?: boolean;
+}
+
+/** The store fields every screen reads. */
+export function screenState(state: RootState) {
+  return {
+    currentLang: state.langReducer.currentLang,
+    userAuthorized: state.authReducer.userAuthorized,
+    userData: state.authReducer.userData,
+    userToken: state.authReducer.userToken,
+    userId: state.authReducer.userId,
+    newsCount: state.newsReducer.count,
+  };
+}
+
+let splashHidden = false;
+
+function hideSplash(): void {
+  if (splashHidden || Platform.OS === 'web') return;
+  splashHidden = true;
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/**
+ * The base of every screen. It builds request headers, checks form fields and
+ * runs the sign-in gate: a screen whose `signInRequired` is true (all but the
+ * sign-in screen) draws nothing without a session and replaces itself with Login.
+ */
+export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends BaseState = BaseState> extends React.Component<P, S> {
+  /** The sign-in screen turns it off and mirrors the gate itself. */
+  protected readonly signInRequired: boolean = true;
+  private mounted = false;
+  // Fields as last changed, ahead of React's batched state.
+  private formFields: FormFields | null = null;
+
+  static baseState(): BaseState {
+    return { stop: false };
+  }
+
+  constructor(props: P) {
+    super(props);
+    setStatusBarStyle('dark');
+  }
+
+  // Lifecycle hooks; screens override what they need.
+  protected beforeMount(): void {}
+  protected afterMount(): void {}
+  protected beforeUpdate(): void {}
+  protected afterUpdate(): void {}
+  protected beforeUnmount(): void {}
+  protected afterUnmount(): void {}
+
+  /** Runs once mounted with a session. */
+  protected screenDidMount(): void {}
+  /** Runs after every change of state or props, while signed in. */
+  protected screenDidUpdate(_prevProps: P, _prevState: S): void {}
+  /** The screen's own unmount step. */
+  protected screenWillUnmount(): void {}
+  protected abstract renderScreen(): React.ReactNode;
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    hideSplash();
+    if (this.signInRequired && !this.props.userAuthorized) {
+      log('user not Authorized');
+      replaceWith(this.props.navigation, 'Login');
+      return;
+    }
+    this.screenDidMount();
+    this.afterMount();
+  }
+
+  componentDidUpdate(prevProps: P, prevState: S): void {
+    if (this.signInRequired && !this.props.userAuthorized) return;
+    this.screenDidUpdate(prevProps, prevState);
+    this.afterUpdate();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.screenWillUnmount();
+    this.beforeUnmount();
+  }
+
+  render(): React.ReactNode {
+    if (this.signInRequired && !this.props.userAuthorized) {
+      log('stop1');
+      return null;
+    }
+    return this.renderScreen();
+  }
+
+  /** The texts of the current language. */
+  protected get t() {
+    return texts(this.props.currentLang);
+  }
+
+  _makeHeaders(extra: Headers = {}): Headers {
+    return makeHeaders(this.props.currentLang, extra);
+  }
+
+  private currentFields(): FormFields {
+    return this.formFields ?? this.state.fields ?? {};
+  }
+
+  /** Changes one form field (and keeps the field check's view of it current). */
+  protected _setField(name: string, patch: Partial<FormField>): void {
+    const fields = this.currentFields();
+    this.formFields = { ...fields, [name]: { ...fields[name], ...patch } };
+    this.setState({ fields: this.formFields } as Pick<S, keyof S>);
+  }
+
+  /** Checks one field, stores the outcome and reports whether it is valid. */
+  _validate(name: string, callback?: (valid: boolean) => void): boolean {
+    const outcome = validateField(this.currentFields(), name, this.t);
+    if (!outcome.changed) return false;
+    this.formFields = outcome.fields;
+    this.setState({ fields: outcome.fields, disabled: outcome.disabled } as Pick<S, keyof S>);
+    if (typeof callback === 'function') callback(outcome.valid);
+    return outcome.valid;
+  }
+
+  // Further helpers every screen has at hand.
+  _objToQueryString = ops._objToQueryString;
+  _birthdayFormat = ops._birthdayFormat;
+  _getRandomInt = ops._getRandomInt;
+  _validateEmail = ops._validateEmail;
+  _convertExp = ops._convertExp;
+  _convertSeconds = ops._convertSeconds;
+  _atob = ops._atob;
+  _declensions = ops._declensions;
+  _numberFormat = ops._numberFormat;
+  _counterFormat = ops._counterFormat;
+  _formatTime = ops._formatTime;
+}

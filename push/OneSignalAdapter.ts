@@ -1,0 +1,117 @@
+import { endpoints } from '../core/api/endpoints';
+import { pushHeaders } from '../core/api/headers';
+import { envelope, asRecord } from '../core/api/read';
+import { request } from '../core/api/request';
+import { log } from '../core/log';
+import { pushKey } from '../core/navigation/entryKey';
+import { navigate } from '../core/navigation/NavigationService';
+import type { RouteParams } from '../core/navigation/routes';
+import { SET_ACTION, SET_PUSH } from '../core/store/actions';
+import type { AppStore } from '../core/store/store';
+import { readIdentity, writeIdentity } from './deviceIdentity';
+import type { OpenedEvent, PushClient, PushIds, PushNotification } from './PushClient';
+
+export type PushCallback = (status: boolean) => void;
+
+/** Talks to the push service's client and registers the device with the portal. */
+export class OneSignalAdapter {
+  /** The event-listener way of talking to the client, the only one used. */
+  readonly version = 1;
+
+  constructor(
+    private readonly client: PushClient,
+    private readonly store: () => AppStore,
+    private readonly appId: string,
+  ) {}
+
+  init(): void {
+    log('OneSignalAdapter init');
+    this.client.init(this.appId);
+  }
+
+  _setEvents(): void {
+    log('OneSignal setEvents');
+    this.client.listen({
+      received: (notification) => this._onReceived(notification),
+      opened: (event) => this._onOpened(event),
+      ids: (ids) => this._onIds(ids),
+    });
+  }
+
+  _unsetEvents(): void {
+    log('OneSignal unsetEvents');
+    this.client.stopListening();
+  }
+
+  _onReceived(notification: PushNotification): void {
+    const data = asRecord(notification.additionalData);
+    if (!data || !('data' in data) || !('type' in data)) return;
+    this.store().dispatch(SET_ACTION({ type: String(data.type), data: data.data }));
+  }
+
+  _onOpened(event: OpenedEvent): void {
+    const data = event.notification.additionalData;
+    log('_onOpened', 'Message:', event.notification.body ?? '', 'Data:', data, 'isActive: ', event.isActive, 'openResult:', event);
+    const record = asRecord(data);
+    if (!record || !('screen' in record)) return;
+    const args: RouteParams = { data: record, disableBack: true };
+    if ('id' in record) args.id = record.id as RouteParams['id'];
+    if ('uid' in record) args.uid = record.uid;
+    log('args:', args);
+    navigate(String(record.screen), args, '', pushKey());
+  }
+
+  _onIds(ids: PushIds): void {
+    writeIdentity(ids.pushToken, ids.deviceId);
+  }
+
+  private tokenOr(token: unknown): string {
+    return typeof token === 'string' ? token : this.store().getState().authReducer.userToken;
+  }
+
+  async activate(token?: unknown, callback?: PushCallback): Promise<void> {
+    log('OneSignalAdapter activate:');
+    const stored = await readIdentity();
+    if (!stored.device) return;
+    const outcome = await request(endpoints.userPushAddToken, {
+      headers: pushHeaders(this.tokenOr(token)),
+      body: { token: stored.token, device: stored.device },
+    });
+    if (!outcome.ok) {
+      log('error add-token:', outcome.error);
+      this.store().dispatch(SET_PUSH(false));
+      return;
+    }
+    log('response:', outcome.reply);
+    const { status } = envelope(outcome.reply);
+    this.store().dispatch(SET_PUSH(status));
+    if (typeof callback === 'function') callback(status);
+  }
+
+  async deactivate(token?: unknown, callback?: PushCallback): Promise<void> {
+    log('OneSignalAdapter deactivate:');
+    const stored = await readIdentity();
+    if (!stored.device) {
+      log('onesignalToken not found');
+      this.store().dispatch(SET_PUSH(false));
+      if (typeof callback === 'function') callback(false);
+      return;
+    }
+    const outcome = await request(endpoints.userPushRemoveToken, {
+      headers: pushHeaders(this.tokenOr(token)),
+      body: { token: stored.token, device: stored.device },
+    });
+    if (!outcome.ok) {
+      log('error remove-token:', outcome.error);
+      if (typeof callback === 'function') callback(false);
+      return;
+    }
+    log('response:', outcome.reply);
+    const { status } = envelope(outcome.reply);
+    if (status) {
+      this.store().dispatch(SET_PUSH(false));
+      log('push disabled');
+    }
+    if (typeof callback === 'function') callback(status);
+  }
+}

@@ -1,0 +1,41 @@
+import { createPortal } from '../portal/createPortal';
+import { asRecord } from '../core/api/read';
+import { issuedSecrets } from './logCapture';
+
+// The stand-in portal, in-process: `fetch` is routed to it, so tests exercise
+// the same requests and replies as the browser does over loopback.
+
+export const TEST_API = 'http://portal.test/api';
+
+export type TestPortal = ReturnType<typeof createPortal>;
+
+function remember(reply: unknown): void {
+  const rec = asRecord(reply);
+  const payload = asRecord(rec?.payload);
+  for (const value of [rec?.token, payload?.token, payload?.device]) {
+    if (typeof value === 'string' && value !== '') issuedSecrets.add(value);
+  }
+}
+
+/** A fresh stand-in portal with `fetch` routed to it. */
+export function installPortal(): TestPortal {
+  const portal = createPortal({
+    demo: true,
+    secret: 'test-secret-of-the-stand-in-portal',
+    print: (line) => {
+      for (const code of line.match(/\b\d{8}\b/g) ?? []) issuedSecrets.add(code);
+    },
+  });
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(typeof input === 'string' || input instanceof URL ? String(input) : input, init);
+    const response = await portal.fetch(request);
+    const text = await response.text();
+    try {
+      remember(JSON.parse(text));
+    } catch {
+      // not JSON: nothing to remember
+    }
+    return new Response(text, { status: response.status, headers: response.headers });
+  }) as typeof fetch;
+  return portal;
+}
