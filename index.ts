@@ -1,20 +1,2 @@
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
-import 'react-native-gesture-handler';
-
-import { configProblem, portalConfig } from './core/config';
-import { AppRoot } from './core/root/AppRoot';
-import { ConfigError } from './core/root/ConfigError';
-import { startApp } from './core/startup';
-
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// A portal address that would send the session over plain http is refused here.
-const problem = configProblem(portalConfig.server.api);
-if (problem) {
-  void SplashScreen.hideAsync().catch(() => undefined);
-  registerRootComponent(() => ConfigError({ message: problem }));
-} else {
-  startApp();
-  registerRootComponent(AppRoot);
-}
+// The platform runs this once when the app process starts.
+import './core/main';

@@ -1,4 +1,4 @@
-import { post, get } from '../core/api/endpoint';
+import { webPushEndpoints } from '../core/api/endpoints';
 import { refreshHeaders } from '../core/api/headers';
 import { asRecord, asText, envelope } from '../core/api/read';
 import { request } from '../core/api/request';
@@ -11,17 +11,12 @@ import type { PushClient, PushHandlers, PushNotification } from './PushClient';
 // The browser has no push service: the stand-in portal's push channel gives
 // the browser an identity and streams notifications as server-sent events.
 
-export const webChannel = {
-  register: post<{ device?: string; token?: string }, unknown>('/push/web/register'),
-  stream: get<never>('/push/web/stream'),
-};
-
 let handlers: PushHandlers | null = null;
 let source: EventSource | null = null;
 
 async function identity(): Promise<{ device: string; token: string } | null> {
   const stored = await readIdentity();
-  const outcome = await request(webChannel.register, {
+  const outcome = await request(webPushEndpoints.register, {
     headers: refreshHeaders(),
     body: stored.device ? { device: stored.device, token: stored.token } : {},
   });
@@ -54,7 +49,7 @@ async function connect(): Promise<void> {
   if (!ids || !handlers) return;
   handlers.ids({ deviceId: ids.device, pushToken: ids.token });
   source?.close();
-  source = new EventSource(`${globals.API}${webChannel.stream.route}?device=${encodeURIComponent(ids.device)}`);
+  source = new EventSource(`${globals.API}${webPushEndpoints.stream.route}?device=${encodeURIComponent(ids.device)}`);
   source.onmessage = deliver;
 }
 

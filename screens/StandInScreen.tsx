@@ -1,19 +1,56 @@
 import * as React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { SITE } from '../core/config';
+import type { RouteName } from '../core/navigation/routes';
 import { ScreenBase, screenState, type ScreenProps } from '../core/screen/ScreenBase';
 import type { RootState } from '../core/store/store';
+import { loadCountNotifications } from '../shell/loadCountNotifications';
+import { PageFrame } from '../shell/PageFrame';
+import { SCREEN_KEYS, type ScreenKey } from '../shell/screenKeys';
+import { SelectRole } from '../shell/SelectRole';
+import { TITLE_ROW_SPACE, TitleRow } from '../shell/TitleRow';
 
-// Screens that are not built yet: they run the sign-in gate and show their title.
-export function standIn(title: string) {
+// Screens that are not built yet stand in the page frame with their title. They
+// run the sign-in gate and, as the real screens will, the count loader.
+
+// The screens whose title row carries a back button.
+const WITH_BACK: readonly RouteName[] = ['Calendar', 'Settings', 'News', 'NewsOnce', 'Lesson', 'Notifications', 'Tasks', 'Progress', 'Messages'];
+// The article loads the count only after it is marked seen; the lesson never does.
+const NO_COUNT_ON_MOUNT: readonly RouteName[] = ['NewsOnce', 'Lesson'];
+
+/** The key of a route for the tab bar and menu: NewsOnce and Lesson give 0, Notifications none. */
+function screenKeyOf(route: RouteName): ScreenKey {
+  return SCREEN_KEYS[route] ?? (route === 'NewsOnce' || route === 'Lesson' ? 0 : undefined);
+}
+
+export function standIn(route: RouteName, title: string) {
   class StandIn extends ScreenBase<ScreenProps> {
     state = ScreenBase.baseState();
 
+    protected screenDidMount() {
+      if (NO_COUNT_ON_MOUNT.includes(route)) return;
+      void loadCountNotifications(this._makeHeaders(), route === 'Main' ? 'error notifications:' : 'error:');
+    }
+
     protected renderScreen() {
+      const { navigation, currentLang, userData, newsCount } = this.props;
+      const isHome = route === 'Main';
       return (
-        <View style={styles.page} testID="stand-in">
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.page} testID={`${route.toLowerCase()}-screen`}>
+          <PageFrame
+            navigation={navigation}
+            lang={currentLang}
+            userData={userData}
+            count={newsCount}
+            current={screenKeyOf(route)}
+            site={SITE}
+            roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
+            titleRow={isHome ? undefined : <TitleRow title={title} back={WITH_BACK.includes(route)} />}
+            titleRowSpace={TITLE_ROW_SPACE}
+            roomyBarOnIos={isHome || route === 'Schools'}
+          />
         </View>
       );
     }
@@ -22,6 +59,5 @@ export function standIn(title: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0' },
-  title: { fontSize: 18, color: '#111111' },
+  page: { flex: 1 },
 });

@@ -2,20 +2,21 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation/routes';
 import { LoginScreen } from './login/LoginScreen';
+import { SettingsScreen } from './school/SettingsScreen';
 import { standIn } from './StandInScreen';
 
 // The screen behind each route.
 export const screens: Record<RouteName, ComponentType<any>> = {
-  Main: standIn('Вантело'),
-  Schools: standIn('Школы'),
-  Calendar: standIn('Расписание'),
-  Settings: standIn('Настройки'),
-  News: standIn('Лента новостей'),
-  NewsOnce: standIn('Новость'),
-  Lesson: standIn('Урок'),
-  Notifications: standIn('Уведомления'),
+  Main: standIn('Main', 'Вантело'),
+  Schools: standIn('Schools', 'Школы'),
+  Calendar: standIn('Calendar', 'Расписание'),
+  Settings: SettingsScreen,
+  News: standIn('News', 'Лента новостей'),
+  NewsOnce: standIn('NewsOnce', 'Новость'),
+  Lesson: standIn('Lesson', 'Урок'),
+  Notifications: standIn('Notifications', 'Уведомления'),
   Login: LoginScreen,
-  Tasks: standIn('Задачи'),
-  Progress: standIn('Успеваемость'),
-  Messages: standIn('Сообщения'),
+  Tasks: standIn('Tasks', 'Задачи'),
+  Progress: standIn('Progress', 'Успеваемость'),
+  Messages: standIn('Messages', 'Сообщения'),
 };

@@ -29,6 +29,8 @@ export function installPortal(): TestPortal {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(typeof input === 'string' || input instanceof URL ? String(input) : input, init);
     const response = await portal.fetch(request);
+    // an event stream never ends: hand it over as it is
+    if ((response.headers.get('content-type') ?? '').startsWith('text/event-stream')) return response;
     const text = await response.text();
     try {
       remember(JSON.parse(text));

@@ -1,5 +1,6 @@
 // Runs before every test file: platform modules that have no place in Node are
 // replaced by small fakes.
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -132,7 +132,7 @@ export type EndpointName = keyof Endpoints;
  * service: register the browser, then listen to its event stream.
  */
 export const webPushEndpoints = {
-  register: post<Record<string, never>, Envelope<WebPushRegistration>>('/push/web/register'),
+  register: post<{ device?: string; token?: string }, Envelope<WebPushRegistration>>('/push/web/register'),
   /** A server-sent event stream; query `device=<id>`. */
   stream: get<never>('/push/web/stream'),
 } as const;

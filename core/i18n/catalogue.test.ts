@@ -92,7 +92,7 @@ describe('texts', () => {
   it('rejects unknown keys at compile time', () => {
     // @ts-expect-error no such text in the calendar group
     expect(texts('ru').calendar.no_such_text).toBeUndefined();
-    // @ts-expect-error no such group
+    // @ts-expect-error the menu holds a nested group, so it is no group of single texts
     expect(textOf(ru.menu, 'roles')).toBe('');
   });
 });

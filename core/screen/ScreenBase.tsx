@@ -8,6 +8,7 @@ import { makeHeaders } from '../api/makeHeaders';
 import type { Headers } from '../api/request';
 import { texts } from '../i18n/catalogue';
 import { log } from '../log';
+import { perfMark } from '../perfMark';
 import { replaceWith } from '../navigation/NavigationService';
 import type { RootState } from '../store/store';
 import type { UserData } from '../store/types';
@@ -101,6 +102,7 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
       replaceWith(this.props.navigation, 'Login');
       return;
     }
+    perfMark(`gate:${this.props.route?.name ?? ''}`);
     this.screenDidMount();
     this.afterMount();
   }

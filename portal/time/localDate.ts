@@ -70,5 +70,5 @@ export function dottedDate(date: Date): string {
 }
 
 export function shortMonth(date: Date): string {
-  return MONTHS_SHORT[date.getMonth()];
+  return MONTHS_SHORT[date.getMonth()] ?? '';
 }

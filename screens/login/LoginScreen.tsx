@@ -1,16 +1,61 @@
 import * as React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { connect } from 'react-redux';
 
+import { endpoints } from '../../core/api/endpoints';
+import { asText, envelope, field } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import { globals } from '../../core/globals';
 import { log } from '../../core/log';
 import { replaceWith } from '../../core/navigation/NavigationService';
-import { ScreenBase, screenState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import type { FormFields } from '../../core/screen/validate';
+import { SET_LOGIN } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
+import { LoginButton } from './LoginButton';
+import { LoginInput } from './LoginInput';
+import { loginPayload, type LoginPayload } from './loginPayload';
+import { CHECK_DELAY_MS, digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
+import { loginStyles as styles } from './loginStyles';
+import { RememberRow } from './RememberRow';
 
-// Sign-in. Signed in already, it hands over to the home screen at once.
-class Login extends ScreenBase<ScreenProps> {
+const logo = require('../../resources/images/logo.png');
+
+interface LoginProps extends ScreenProps {
+  SET_LOGIN: typeof SET_LOGIN;
+}
+
+interface LoginState extends BaseState {
+  fields: FormFields;
+  stage: LoginStage;
+  /** The sign-in token of the code request, sent back with the code. */
+  token: string;
+  showSpinner: boolean;
+  remember: boolean;
+  disabled: boolean;
+}
+
+/**
+ * Sign-in in two stages: the phone, for which the portal sends a code, then the
+ * code, exchanged for the session. Signed in already, it hands over to Main.
+ */
+class Login extends ScreenBase<LoginProps, LoginState> {
   protected readonly signInRequired = false;
-  state = ScreenBase.baseState();
+
+  state: LoginState = {
+    ...ScreenBase.baseState(),
+    fields: loginFields(),
+    stage: 1,
+    token: '',
+    showSpinner: false,
+    remember: false,
+    disabled: true,
+  };
+
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  // Set at once on a press, ahead of the re-render that shows the spinner.
+  private busy = false;
 
   protected screenDidMount() {
     if (this.props.userAuthorized) {
@@ -19,21 +64,154 @@ class Login extends ScreenBase<ScreenProps> {
     }
   }
 
+  protected screenWillUnmount() {
+    this.stopCheck();
+  }
+
+  private stopCheck() {
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
+  }
+
+  private changeField(name: LoginFieldName, text: string) {
+    this.stopCheck();
+    this._setField(name, { value: digitsValue(text, this.state.fields[name].max) });
+    this.checkTimer = setTimeout(() => {
+      this.checkTimer = null;
+      this._validate(name);
+    }, CHECK_DELAY_MS);
+  }
+
+  private onChangePhone = (text: string) => this.changeField('phone', text);
+  private onChangeCode = (text: string) => this.changeField('code', text);
+  private onBlurPhone = () => this._validate('phone');
+  private onBlurCode = () => this._validate('code');
+
+  private flipRemember = () => this.setState((state) => ({ remember: !state.remember }));
+
+  next = () => {
+    if (this.state.showSpinner || this.busy) return;
+    if (this.state.stage === 1) {
+      this._validate('phone', (valid) => {
+        if (valid) void this.sendCode();
+      });
+    } else {
+      this._validate('code', (valid) => {
+        if (valid) void this.sendLogin();
+      });
+    }
+  };
+
+  private begin() {
+    this.busy = true;
+    this.setState({ showSpinner: true });
+  }
+
+  private end() {
+    this.busy = false;
+    this.setState({ showSpinner: false });
+  }
+
+  private failed(error: unknown) {
+    log('error:', error);
+    this.end();
+    Toast.show({ type: 'error', text1: this.t.an_error_occurred });
+  }
+
+  private refused(message: string) {
+    this.end();
+    Toast.show({ type: 'error', text1: message || this.t.an_error_occurred });
+  }
+
+  private async sendCode() {
+    this.begin();
+    log('send:', endpoints.userCode.route);
+    const outcome = await request(endpoints.userCode, {
+      headers: this._makeHeaders(),
+      body: { phone: Number(this.state.fields.phone.value), type: 'app' },
+    });
+    if (!this.isMounted()) return;
+    if (!outcome.ok) return this.failed(outcome.error);
+    log('response:', outcome.reply);
+    const { status, payload, message } = envelope(outcome.reply);
+    if (!status) return this.refused(message);
+    const token = asText(field(payload, 'token'));
+    if (token === '') return this.failed(new Error('the code reply holds no sign-in token'));
+    this.busy = false;
+    this.setState({ showSpinner: false, stage: 2, token });
+  }
+
+  private async sendLogin() {
+    this.begin();
+    log('send:', endpoints.userLogin.route);
+    const outcome = await request(endpoints.userLogin, {
+      headers: this._makeHeaders(),
+      body: { token: this.state.token, code: Number(this.state.fields.code.value) },
+    });
+    if (!this.isMounted()) return;
+    if (!outcome.ok) return this.failed(outcome.error);
+    log('response:', outcome.reply);
+    const { status, payload, message } = envelope(outcome.reply);
+    if (!status) return this.refused(message);
+    const session = loginPayload(payload);
+    if (!session) return this.failed(new Error('the sign-in reply holds no session'));
+    this._setField('phone', { value: '' });
+    this._setField('code', { value: '' });
+    this.busy = false;
+    this.setState({ showSpinner: false, stage: 1 }, () => this.signedIn(session));
+  }
+
+  private signedIn(session: LoginPayload) {
+    this.props.SET_LOGIN(session);
+    globals.push.activate(session.token).catch((error: unknown) => log('error:', error));
+    this.stopCheck();
+    replaceWith(this.props.navigation, 'Main');
+  }
+
   protected renderScreen() {
     if (this.props.userAuthorized) return null;
+    const t = this.t;
+    const { fields, stage, showSpinner, remember } = this.state;
     return (
       <View style={styles.page} testID="login-screen">
-        <Text style={styles.name}>{this.t.app_name}</Text>
-        <Text style={styles.tagline}>{this.t.app_tagline}</Text>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+          <Text style={styles.name}>{t.app_name}</Text>
+          <Text style={styles.tagline}>{t.app_tagline}</Text>
+          <View style={styles.form}>
+            <LoginInput
+              testID="login-phone"
+              accessibilityLabel="Номер телефона"
+              field={fields.phone}
+              hidden={stage !== 1}
+              placeholder={t.inputs.phone}
+              onChangeText={this.onChangePhone}
+              onBlur={this.onBlurPhone}
+            />
+            <LoginInput
+              testID="login-code"
+              accessibilityLabel={t.inputs.code}
+              field={fields.code}
+              hidden={stage !== 2}
+              placeholder={t.inputs.code}
+              onChangeText={this.onChangeCode}
+              onBlur={this.onBlurCode}
+            />
+            {stage === 1 ? <RememberRow checked={remember} label={t.remember} onPress={this.flipRemember} /> : null}
+            <LoginButton spinner={showSpinner} label={stage === 1 ? t.btns.next : t.btns.enter} onPress={this.next} />
+          </View>
+        </ScrollView>
+        <Text style={styles.copyright} testID="login-copyright">
+          {t.app_copyright}
+        </Text>
       </View>
     );
   }
 }
 
-export const LoginScreen = connect((state: RootState) => screenState(state))(Login);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3484F0' },
-  name: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  tagline: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
-});
+export const LoginScreen = connect((state: RootState) => screenState(state), { SET_LOGIN })(Login);

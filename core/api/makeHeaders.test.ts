@@ -1,0 +1,96 @@
+import { SET_LOGIN } from '../store/actions';
+import { appStore } from '../store/store';
+import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
+import { makeHeaders } from './makeHeaders';
+import { tokenExpiry } from './tokenRefresh';
+
+let app: TestApp;
+const DAY = 86400000;
+
+beforeEach(async () => {
+  app = await startTestApp();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function refreshCalls(spy: jest.SpyInstance) {
+  return spy.mock.calls.filter(([url]) => String(url).endsWith('/users/refresh'));
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i += 1) await flush();
+}
+
+function sessionExpiring(msFromNow: number) {
+  appStore().dispatch(
+    SET_LOGIN({ profile: { id: 1, type: 'parent' }, token: 'tok', exp: new Date(Date.now() + msFromNow).toISOString() }),
+  );
+}
+
+describe('request headers', () => {
+  it('signed out: exactly the three plain headers, and no refresh', () => {
+    const spy = jest.spyOn(global, 'fetch');
+    expect(makeHeaders('ru')).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', 'Content-Language': 'ru' });
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['five days left', 5 * DAY, false],
+    ['four days left', 4 * DAY + 60000, false],
+    ['three days and 23 hours left', 4 * DAY - 3600000, true],
+    ['already expired', -DAY, true],
+  ])('signed in with %s', (_name, left, refresh) => {
+    sessionExpiring(left);
+    const spy = jest.spyOn(global, 'fetch');
+    const headers = makeHeaders('ru', { 'X-Extra': '1' });
+    expect(headers.Authorization).toBe('JWT tok');
+    expect(headers['X-Extra']).toBe('1');
+    expect(refreshCalls(spy)).toHaveLength(refresh ? 1 : 0);
+  });
+
+  it('an expiry that is no date does not refresh', () => {
+    appStore().dispatch(SET_LOGIN({ profile: { id: 1 }, token: 'tok', exp: 'someday' }));
+    const spy = jest.spyOn(global, 'fetch');
+    makeHeaders('ru');
+    expect(refreshCalls(spy)).toHaveLength(0);
+  });
+});
+
+describe('token refresh', () => {
+  it('reads the expiry from the token payload', () => {
+    const payload = Buffer.from(JSON.stringify({ exp: 1600000000 })).toString('base64url');
+    expect(tokenExpiry(`h.${payload}.s`)).toBe('2020-09-13T12:26:40.000Z');
+  });
+
+  it('sends one refresh for many headers built together, and stores the new token and expiry', async () => {
+    const profile = await signIn(app.portal, 79990000002);
+    const old = String(profile.token);
+    appStore().dispatch(SET_LOGIN({ profile, token: old, exp: new Date(Date.now() + DAY).toISOString() }));
+    const spy = jest.spyOn(global, 'fetch');
+    for (let i = 0; i < 5; i += 1) expect(makeHeaders('ru').Authorization).toBe(`JWT ${old}`);
+    expect(refreshCalls(spy)).toHaveLength(1);
+    await until(() => appStore().getState().authReducer.userToken !== old);
+    const auth = appStore().getState().authReducer;
+    expect(auth.userToken).not.toBe(old);
+    expect(auth.userTokenExp).toBe(tokenExpiry(auth.userToken));
+    expect(Date.parse(auth.userTokenExp)).toBeGreaterThan(Date.now() + 20 * DAY);
+  });
+
+  it.each([
+    ['the portal is down', { kind: 'refuse' as const }],
+    ['the reply is not JSON', { kind: 'notJson' as const }],
+    ['the reply has no token', { kind: 'refusal' as const, message: 'Токен недействителен' }],
+  ])('keeps the session when %s', async (_name, fault) => {
+    sessionExpiring(DAY);
+    const before = appStore().getState().authReducer;
+    app.portal.faults.set('/users/refresh', fault);
+    const spy = jest.spyOn(global, 'fetch');
+    makeHeaders('ru');
+    await until(() => spy.mock.results.length > 0);
+    await (spy.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    for (let i = 0; i < 10; i += 1) await flush();
+    expect(appStore().getState().authReducer).toEqual(before);
+  });
+});

@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import 'react-native-gesture-handler';
+
+import { configProblem, portalConfig } from './config';
+import { AppRoot } from './root/AppRoot';
+import { ConfigError } from './root/ConfigError';
+import { startApp } from './startup';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// A portal address that would send the session over plain http is refused here.
+const problem = configProblem(portalConfig.server.api);
+if (problem) {
+  void SplashScreen.hideAsync().catch(() => undefined);
+  registerRootComponent(() => ConfigError({ message: problem }));
+} else {
+  startApp();
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,17 @@
+// What the route modules share: the data, the clock, the console and the services.
+import type { SignInCodes } from './auth/signInCodes';
+import type { TokenService } from './auth/tokenService';
+import type { PortalDb } from './db/PortalDb';
+import type { FaultTable } from './http/faults';
+import type { PushChannel } from './push/pushChannel';
+
+export interface PortalServices {
+  /** The present data (a reset replaces it). */
+  readonly db: PortalDb;
+  now(): Date;
+  print(line: string): void;
+  tokens: TokenService;
+  codes: SignInCodes;
+  push: PushChannel;
+  faults: FaultTable;
+}

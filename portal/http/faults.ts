@@ -1,0 +1,87 @@
+// Faults on demand for tests and the demo: a refused connection, a body that is
+// not JSON, a refusal with a message, a delay. Keyed by an endpoint's route
+// ("/user/code", "/shedule/:school_id/student/:id/mini", also written with
+// {school_id}), by a concrete path, or '*' for every endpoint.
+import type { Context } from 'hono';
+
+export type Fault =
+  | { kind: 'refuse' }
+  | { kind: 'notJson' }
+  | { kind: 'refusal'; message: string }
+  | { kind: 'delay'; ms: number };
+
+export interface Faults {
+  set(route: string, fault: Fault): void;
+  clear(): void;
+}
+
+export interface FaultTable extends Faults {
+  /** The fault for an endpoint's route or the request's path, else the '*' fault. */
+  find(route: string, path: string): Fault | undefined;
+}
+
+/** Thrown to drop the connection without a reply. */
+export class ConnectionRefused extends Error {
+  constructor() {
+    super('connection refused');
+    this.name = 'ConnectionRefused';
+  }
+}
+
+export const MAX_DELAY_MS = 120_000;
+
+export function normalizeRoute(route: string): string {
+  if (route === '*') return route;
+  const path = route.split('?')[0] ?? '';
+  const withColons = path.replace(/\{([A-Za-z_]+)\}/g, ':$1').replace(/\/+$/, '');
+  const rooted = withColons.startsWith('/') ? withColons : `/${withColons}`;
+  return rooted.startsWith('/api/') ? rooted.slice(4) : rooted;
+}
+
+export function createFaultTable(): FaultTable {
+  const table = new Map<string, Fault>();
+  return {
+    set: (route, fault) => {
+      table.set(normalizeRoute(route), fault);
+    },
+    clear: () => table.clear(),
+    find: (route, path) => table.get(route) ?? table.get(normalizeRoute(path)) ?? table.get('*'),
+  };
+}
+
+/** A fault record from an untrusted body, or null. */
+export function readFault(value: unknown): Fault | null {
+  if (!value || typeof value !== 'object') return null;
+  const fault = value as Record<string, unknown>;
+  switch (fault.kind) {
+    case 'refuse':
+    case 'notJson':
+      return { kind: fault.kind };
+    case 'refusal':
+      return typeof fault.message === 'string' ? { kind: 'refusal', message: fault.message } : null;
+    case 'delay':
+      return typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= MAX_DELAY_MS
+        ? { kind: 'delay', ms: fault.ms }
+        : null;
+    default:
+      return null;
+  }
+}
+
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** Plays a fault: a reply that replaces the endpoint's, or null to go on after a delay. */
+export async function playFault(fault: Fault, c: Context): Promise<Response | null> {
+  switch (fault.kind) {
+    case 'refuse':
+      throw new ConnectionRefused();
+    case 'notJson':
+      return c.html(NOT_JSON_PAGE, 502);
+    case 'refusal':
+      return c.json({ status: false, message: fault.message });
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return null;
+  }
+}

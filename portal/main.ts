@@ -1,0 +1,37 @@
+// The stand-in portal over HTTP: the API at /api and the web build at /.
+// Settings: HOST (127.0.0.1), PORT (8080), PORTAL_SECRET (random at start),
+// PORTAL_DEMO=1 (the demo helpers), PORTAL_DIST (the web build, ./dist).
+import path from 'node:path';
+import { createPortal } from './createPortal';
+import { demoAccounts } from './demo/demoAccounts';
+import { startPortalServer } from './startPortalServer';
+
+async function main(): Promise<void> {
+  const demo = process.env.PORTAL_DEMO === '1';
+  const distDir = process.env.PORTAL_DIST || path.resolve(__dirname, '..', 'dist');
+  const portal = createPortal({ demo, secret: process.env.PORTAL_SECRET || undefined });
+  const { origin, close } = await startPortalServer(portal, {
+    host: process.env.HOST || '127.0.0.1',
+    port: Number(process.env.PORT || 8080),
+    distDir,
+  });
+  const lines = [
+    `Portal: ${origin} (API at ${origin}/api, web build from ${distDir})`,
+    ...(demo ? ['Demo mode is on: /api/__demo/code, push, fault, faults/clear, reset'] : []),
+    'Demo accounts (sign-in codes appear here as SMS):',
+    ...demoAccounts.map(
+      (account) => `  +${account.phone}  ${account.roles.join('+').padEnd(14)} ${account.name}, ${account.note}`,
+    ),
+  ];
+  for (const line of lines) console.log(line);
+  const stop = (): void => {
+    void close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

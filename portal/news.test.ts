@@ -1,0 +1,145 @@
+/**
+ * @jest-environment node
+ */
+import { endpoints } from '../core/api/endpoints';
+import type { NewsAddBody, PushMessage } from '../core/api/types';
+import { encodePng } from './images/encodePng';
+import { call, createTestPortal, signIn, TEST_ORIGIN } from './testing/testPortal';
+
+const base64 = (bytes: Uint8Array | number[]) => Buffer.from(Uint8Array.from(bytes)).toString('base64');
+const PNG = base64(encodePng(2, 2, () => [10, 20, 30]));
+const JPEG = base64([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
+const GIF = base64([...Buffer.from('GIF89a'), 1, 0, 1, 0]);
+const WEBP = base64([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
+
+const news = (overrides: Partial<NewsAddBody>): NewsAddBody => ({
+  type: 'event',
+  visibility: 'all',
+  class_id: 0,
+  student_id: 0,
+  text: 'Завтра школьная ярмарка!',
+  imgs: [],
+  ...overrides,
+});
+
+describe('photo upload', () => {
+  it.each([
+    ['a PNG', PNG, 'image/png'],
+    ['a JPEG behind the data prefix', `data:image/jpeg;base64,${JPEG}`, 'image/jpeg'],
+    ['a GIF', `data:image/jpeg;base64,${GIF}`, 'image/gif'],
+    ['a WebP', WEBP, 'image/webp'],
+  ])('stores %s and serves it back', async (_case, file, mime) => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000004');
+    const reply = await call(portal, endpoints.newsImage, { token, body: { name: 'C:\\фото/../Ярмарка 1.jpg', file } });
+    const stored = reply.body.payload;
+
+    expect(stored).toEqual({ id: expect.any(Number), name: `${stored?.id}-Ярмарка_1.jpg` });
+    const served = await portal.fetch(new Request(`${TEST_ORIGIN}/api/static/images/${stored?.id}`));
+    expect(served.headers.get('Content-Type')).toBe(mime);
+  });
+
+  it.each([
+    ['text that is not an image', `data:image/jpeg;base64,${base64([...Buffer.from('hello, world')])}`],
+    ['characters outside Base64', `data:image/jpeg;base64,${PNG.slice(0, 8)}$$$$`],
+    ['a data address of another kind', `data:text/html;base64,${PNG}`],
+    ['an image over 5 MB', base64([...Buffer.from(PNG, 'base64'), ...new Uint8Array(5 * 1024 * 1024)])],
+  ])('refuses %s', async (_case, file) => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000004');
+    const before = portal.db.images.length;
+    const reply = await call(portal, endpoints.newsImage, { token, body: { name: 'a.jpg', file } });
+
+    expect(reply.body).toEqual({ status: false, message: expect.any(String) });
+    expect(portal.db.images).toHaveLength(before);
+  });
+
+  it('refuses an upload from a student', async () => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000001');
+
+    expect((await call(portal, endpoints.newsImage, { token, body: { name: 'a.png', file: PNG } })).body.status).toBe(
+      false,
+    );
+  });
+});
+
+describe('publishing', () => {
+  it("shows a class's item first in its pupils' latest news and pushes it to them", async () => {
+    const { portal } = createTestPortal();
+    const teacher = await signIn(portal, '79990000004');
+    const student = await signIn(portal, '79990000001');
+    const outsider = await signIn(portal, '79990000003');
+    const { device, token: pushToken } = portal.push.register();
+    await call(portal, endpoints.userPushAddToken, { token: student.token, body: { token: pushToken, device } });
+    const received: PushMessage[] = [];
+    portal.push.subscribe(device, (message) => received.push(message));
+
+    const photo = await call(portal, endpoints.newsImage, { token: teacher.token, body: { name: 'a.png', file: PNG } });
+    const imgs = photo.body.payload ? [photo.body.payload] : [];
+    const body = news({
+      type: 'announcement',
+      visibility: 'class',
+      class_id: 101,
+      text: 'Для 5А: экскурсия в пятницу',
+      imgs,
+    });
+    expect((await call(portal, endpoints.newsAdd, { token: teacher.token, params: { school: 1 }, body })).body).toEqual(
+      {
+        status: true,
+      },
+    );
+
+    const latest = await call(portal, endpoints.newsLatest, { token: student.token });
+    expect(latest.body.payload).toHaveLength(5);
+    expect(latest.body.payload?.[0]).toMatchObject({
+      message: 'Для 5А: экскурсия в пятницу',
+      type: 'notice',
+      viewed: 0,
+      time: '10:00',
+      date: '14.05.2025',
+      author: { role: 'teacher', last_name: 'Петрова', first_name: 'Мария', middle_name: 'Ивановна' },
+    });
+    const id = latest.body.payload?.[0]?.id;
+    const article = await call(portal, endpoints.newsArticle, { token: student.token, params: { id: id ?? 0 } });
+    expect(article.body.payload?.images).toEqual([
+      { id: photo.body.payload?.id, file: `${TEST_ORIGIN}/api/static/images/${photo.body.payload?.id}` },
+    ]);
+    expect(received).toEqual([
+      { title: 'Школа №5', body: 'Для 5А: экскурсия в пятницу', data: { screen: 'NewsOnce', id } },
+    ]);
+    const other = await call(portal, endpoints.newsLatest, { token: outsider.token });
+    expect(other.body.payload?.map((item) => item.id)).not.toContain(id);
+  });
+
+  it('marks an article viewed for the reader only', async () => {
+    const { portal } = createTestPortal();
+    const one = await signIn(portal, '79990000001');
+    const two = await signIn(portal, '79990000002');
+    const shared = portal.db.news.find((item) => item.visibility === 'all' && item.school_id === 1);
+    const viewed = async (token: string) =>
+      (await call(portal, endpoints.newsMy, { token })).body.payload?.find((item) => item.id === shared?.id)?.viewed;
+    await call(portal, endpoints.newsView, { token: one.token, body: { id: shared?.id } });
+
+    expect(await viewed(one.token)).toBe(1);
+    expect(await viewed(two.token)).toBe(0);
+  });
+
+  it.each([
+    ['a student', '79990000001', 1, news({})],
+    ['a teacher in another school', '79990000004', 2, news({})],
+    ['an unknown audience', '79990000004', 1, { ...news({}), visibility: 'everyone' }],
+    ['a class of another school', '79990000004', 1, news({ visibility: 'class', class_id: 201 })],
+    ['a pupil of another school', '79990000004', 1, news({ visibility: 'student', student_id: 30 })],
+    ['a photo never uploaded', '79990000004', 1, news({ imgs: [{ id: 424242, name: 'x.png' }] })],
+    ['an empty text', '79990000004', 1, news({ text: '  ' })],
+  ])('refuses an item from %s', async (_case, phone, school, body) => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, phone);
+    const before = portal.db.news.length;
+    const reply = await call(portal, endpoints.newsAdd, { token, params: { school }, body });
+
+    expect(reply.body).toEqual({ status: false, message: expect.any(String) });
+    expect(portal.db.news).toHaveLength(before);
+  });
+});

@@ -1,0 +1,83 @@
+// Draws the two logos (our own artwork) and writes them beside this script:
+//   logo.png      240×240, a white rounded square with the blue clock-and-book mark (sign-in, app icon)
+//   logo_min.jpg   60×43,  the blue mark on white (side menu)
+// Run: node resources/images/make-logos.mjs  (needs Debian's chromium; CHROMIUM_PATH to override)
+import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const BLUE = '#3484F0';
+
+// The mark on a 60×43 grid: a clock above an open book.
+const MARK = {
+  width: 60,
+  height: 43,
+  strokes: [
+    { d: 'M30 3.5a12.5 12.5 0 1 1 0 25a12.5 12.5 0 1 1 0-25z', width: 3.4 },
+    { d: 'M30 9.5V16h5.5', width: 3.2 },
+  ],
+  fills: [
+    'M28.8 32C23 28.2 13 27.2 3 28.6v9C13 36.2 23 37.2 28.8 41z',
+    'M31.2 32C37 28.2 47 27.2 57 28.6v9C47 36.2 37 37.2 31.2 41z',
+  ],
+};
+
+const page = `<!doctype html><html><body><script>
+const MARK = ${JSON.stringify(MARK)};
+function mark(ctx, x, y, scale, color) {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(scale, scale);
+  ctx.strokeStyle = color;
+  ctx.fillStyle = color;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  for (const s of MARK.strokes) { ctx.lineWidth = s.width; ctx.stroke(new Path2D(s.d)); }
+  for (const d of MARK.fills) ctx.fill(new Path2D(d));
+  ctx.restore();
+}
+function canvas(w, h) { const c = document.createElement('canvas'); c.width = w; c.height = h; return c; }
+
+const big = canvas(240, 240), b = big.getContext('2d');
+b.fillStyle = '#FFFFFF';
+b.beginPath(); b.roundRect(0, 0, 240, 240, 52); b.fill();
+const scale = 160 / MARK.width;
+mark(b, 40, (240 - MARK.height * scale) / 2, scale, '${BLUE}');
+
+const small = canvas(60, 43), s = small.getContext('2d');
+s.fillStyle = '#FFFFFF'; s.fillRect(0, 0, 60, 43);
+mark(s, 1, 1, 58 / 60, '${BLUE}');
+
+const out = document.createElement('pre');
+out.id = 'out';
+out.textContent = JSON.stringify({ png: big.toDataURL('image/png'), jpg: small.toDataURL('image/jpeg', 0.95) });
+document.body.appendChild(out);
+</script></body></html>`;
+
+const chromium = process.env.CHROMIUM_PATH || 'chromium';
+const dom = execFileSync(
+  chromium,
+  [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--dump-dom',
+    `data:text/html;base64,${Buffer.from(page).toString('base64')}`,
+  ],
+  { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, stdio: ['ignore', 'pipe', 'ignore'] },
+);
+const json = dom.match(/<pre id="out">([^<]*)<\/pre>/)?.[1];
+if (!json) throw new Error('chromium drew nothing');
+const { png, jpg } = JSON.parse(json.replace(/&quot;/g, '"'));
+const here = dirname(fileURLToPath(import.meta.url));
+const save = (name, dataUrl) => writeFileSync(join(here, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
+save('logo.png', png);
+save('logo_min.jpg', jpg);
+process.stdout.write('wrote logo.png and logo_min.jpg\n');

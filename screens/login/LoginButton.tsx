@@ -1,0 +1,39 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { ArrowRightIcon } from '../../shell/icons';
+import { widthSize } from '../../shell/metrics';
+import { colors } from '../../shell/theme';
+import { loginStyles as styles } from './loginStyles';
+
+interface LoginButtonProps {
+  /** A request is under way: a spinner instead of the label. Presses still reach the screen, which ignores them. */
+  spinner: boolean;
+  label: string;
+  onPress(): void;
+}
+
+/** The green button of both stages. */
+export function LoginButton({ spinner, label, onPress }: LoginButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID="login-next"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: spinner }}
+    >
+      {spinner ? (
+        <ActivityIndicator color={colors.white} testID="login-spinner" />
+      ) : (
+        <>
+          <Text style={styles.buttonLabel} allowFontScaling={false}>
+            {label}
+          </Text>
+          <ArrowRightIcon color={colors.white} size={widthSize(18)} />
+        </>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,227 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
+import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
+import { appStore } from '../../core/store/store';
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { colors } from '../../shell/theme';
+
+const PARENT = 79990000003;
+
+let app: TestApp;
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  setTopLevelNavigator(null);
+  app = await startTestApp();
+  fetchSpy = jest.spyOn(global, 'fetch');
+});
+
+afterEach(() => {
+  fetchSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Requests that went to a portal path. */
+const sentTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+
+/** Lets the in-process portal answer while the timers are fake. */
+async function replies(rounds = 20) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+// The field of the other stage is hidden, so it is looked for among hidden elements too.
+const frameIsRed = (name: 'phone' | 'code') => {
+  const frame = screen.getByTestId(`login-${name}-frame`, { includeHiddenElements: true });
+  const style = [frame.props.style].flat(Infinity);
+  return style.some((part) => part && part.borderColor === colors.error);
+};
+
+async function openLogin() {
+  await renderApp();
+  jest.useFakeTimers();
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+}
+
+function type(name: 'phone' | 'code', text: string) {
+  fireEvent.changeText(screen.getByTestId(`login-${name}`), text);
+}
+
+function press() {
+  fireEvent.press(screen.getByTestId('login-next'));
+}
+
+/** Stage 1 passed for the parent: the portal has sent a code. */
+async function askForCode() {
+  type('phone', String(PARENT));
+  press();
+  await replies();
+  expect(screen.getByTestId('login-code')).toBeTruthy();
+  expect(screen.queryByTestId('login-phone')).toBeNull();
+}
+
+describe('stage 1: the phone', () => {
+  it('keeps the digits of a pasted number as the number itself', async () => {
+    await openLogin();
+    type('phone', '+7 (999) 000-00-00');
+    expect(screen.getByTestId('login-phone').props.value).toBe('79990000000');
+  });
+
+  it('checks the field 2000 ms after the last keystroke, each keystroke starting the wait again', async () => {
+    await openLogin();
+    type('phone', '7999');
+    act(() => jest.advanceTimersByTime(1500));
+    type('phone', '79990');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(frameIsRed('phone')).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(frameIsRed('phone')).toBe(true);
+    // corrected, the frame turns back once the wait is over
+    type('phone', '79990000003');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(frameIsRed('phone')).toBe(false);
+  });
+
+  it('checks the field at once when editing ends', async () => {
+    await openLogin();
+    type('phone', '123');
+    fireEvent(screen.getByTestId('login-phone'), 'blur');
+    expect(frameIsRed('phone')).toBe(true);
+  });
+
+  it.each([
+    ['ten digits', '7999000000'],
+    ['a number beginning with 8', '89990000003'],
+    ['nothing', ''],
+  ])('with %s the press turns the frame red and sends nothing', async (_name, text) => {
+    await openLogin();
+    type('phone', text);
+    press();
+    expect(frameIsRed('phone')).toBe(true);
+    await replies();
+    expect(sentTo('/user/code')).toBe(0);
+    expect(screen.queryByTestId('login-code')).toBeNull();
+  });
+
+  it('shows the portal refusal and stays at stage 1', async () => {
+    await openLogin();
+    type('phone', '79995550000'); // nobody's number
+    press();
+    await replies();
+    expect(screen.getByText('Пользователь с таким номером телефона не найден')).toBeTruthy();
+    expect(screen.getByTestId('login-phone').props.value).toBe('79995550000');
+    expect(screen.queryByTestId('login-code')).toBeNull();
+  });
+
+  it.each([
+    ['the portal is down', { kind: 'refuse' as const }],
+    ['the reply is not JSON', { kind: 'notJson' as const }],
+  ])('when %s it shows "Произошла ошибка" and keeps the number', async (_name, fault) => {
+    app.portal.faults.set('/user/code', fault);
+    await openLogin();
+    type('phone', String(PARENT));
+    press();
+    await replies();
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.getByTestId('login-phone').props.value).toBe(String(PARENT));
+  });
+
+  it('ignores presses while the request is under way', async () => {
+    app.portal.faults.set('/user/code', { kind: 'delay', ms: 3000 });
+    await openLogin();
+    type('phone', String(PARENT));
+    press();
+    press();
+    await replies(3);
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    press();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await replies();
+    expect(sentTo('/user/code')).toBe(1);
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.getByText('ВОЙТИ')).toBeTruthy();
+  });
+
+  it('flips remember-me from the box and from its label', async () => {
+    await openLogin();
+    const box = () => screen.getByTestId('login-remember');
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText('Запомнить меня'));
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('stage 2: the code', () => {
+  it('turns only the code frame red for a seven-digit code and sends nothing', async () => {
+    await openLogin();
+    await askForCode();
+    expect(screen.queryByTestId('login-remember')).toBeNull();
+    type('code', '1234567');
+    press();
+    expect(frameIsRed('code')).toBe(true);
+    expect(frameIsRed('phone')).toBe(false);
+    await replies();
+    expect(sentTo('/user/login')).toBe(0);
+  });
+
+  it('keeps the digits and stage 2 after a refused code', async () => {
+    await openLogin();
+    await askForCode();
+    const right = Number(app.portal.codeFor(PARENT));
+    const wrong = String(right === 99999999 ? 88888888 : right + 1);
+    type('code', wrong);
+    press();
+    await replies();
+    expect(screen.getByText('Неверный код')).toBeTruthy();
+    expect(screen.getByTestId('login-code').props.value).toBe(wrong);
+    expect(screen.getByText('ВОЙТИ')).toBeTruthy();
+    expect(appStore().getState().authReducer.userAuthorized).toBe(false);
+  });
+
+  it('keeps stage 2 when the exchange fails', async () => {
+    await openLogin();
+    await askForCode();
+    app.portal.faults.set('/user/login', { kind: 'refuse' });
+    type('code', String(app.portal.codeFor(PARENT)));
+    press();
+    await replies();
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(screen.getByText('ВОЙТИ')).toBeTruthy();
+  });
+
+  it('signs in, asks for the push registration and opens the home screen', async () => {
+    const activate = jest.spyOn(app.push, 'activate');
+    await openLogin();
+    await askForCode();
+    type('code', String(app.portal.codeFor(PARENT)));
+    press();
+    await replies();
+    const auth = appStore().getState().authReducer;
+    expect(auth.userAuthorized).toBe(true);
+    expect(auth.userId).toBe(auth.userData.id);
+    expect(auth.userData.phone).toBe(String(PARENT));
+    expect(auth.userToken).toBe(auth.userData.token);
+    expect(activate).toHaveBeenCalledWith(auth.userToken);
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+});
+
+it('shows nothing and hands over to the home screen when already signed in', async () => {
+  await signIn(app.portal, PARENT);
+  await renderApp();
+  await openRoute('Login');
+  await settle();
+  expect(screen.queryByTestId('login-screen')).toBeNull();
+  expect(screen.getByTestId('main-screen')).toBeTruthy();
+});

@@ -1,0 +1,35 @@
+import * as React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { TickIcon } from '../../shell/icons';
+import { widthSize } from '../../shell/metrics';
+import { colors } from '../../shell/theme';
+import { loginStyles as styles } from './loginStyles';
+
+interface RememberRowProps {
+  checked: boolean;
+  label: string;
+  onPress(): void;
+}
+
+/** The remember-me box with its label; a press on either flips it. */
+export function RememberRow({ checked, label, onPress }: RememberRowProps) {
+  return (
+    <Pressable
+      style={styles.rememberRow}
+      onPress={onPress}
+      testID="login-remember"
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={8}
+    >
+      <View style={[styles.rememberBox, checked && styles.rememberBoxTicked]}>
+        {checked ? <TickIcon color={colors.accent} size={widthSize(18)} /> : null}
+      </View>
+      <Text style={styles.rememberLabel} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+
+// The sign-in screen: white on the accent blue, a column of fixed width.
+const COLUMN = 295;
+const FIELD_HEIGHT = 50;
+
+export const loginStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.accent },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: heightSize(96), paddingBottom: heightSize(24) },
+  logo: { width: widthSize(96), height: widthSize(96) },
+  name: { ...font('bold', 26, 32), color: colors.white, marginTop: heightSize(18), letterSpacing: 2, textAlign: 'center' },
+  tagline: { ...font('regular', 14, 18), color: colors.white, marginTop: heightSize(4), textAlign: 'center' },
+  form: { width: widthSize(COLUMN), marginTop: heightSize(48) },
+  frame: {
+    height: heightSize(FIELD_HEIGHT),
+    borderRadius: widthSize(8),
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    marginBottom: heightSize(16),
+  },
+  frameError: { borderColor: colors.error },
+  hidden: { display: 'none' },
+  input: {
+    ...font('semiBold', 16, 20),
+    color: colors.dark,
+    height: '100%',
+    paddingHorizontal: widthSize(16),
+    letterSpacing: 1,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: heightSize(24) },
+  rememberBox: {
+    width: widthSize(22),
+    height: widthSize(22),
+    borderRadius: widthSize(4),
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rememberBoxTicked: { backgroundColor: colors.white },
+  rememberLabel: { ...font('semiBold', 13, 16), color: colors.white, marginLeft: widthSize(10) },
+  button: {
+    height: heightSize(FIELD_HEIGHT),
+    borderRadius: widthSize(8),
+    backgroundColor: colors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { ...font('bold', 15, 20), color: colors.white, marginRight: widthSize(6), letterSpacing: 1 },
+  copyright: {
+    ...font('regular', 11, 14),
+    color: colors.white,
+    opacity: 0.8,
+    textAlign: 'center',
+    paddingVertical: heightSize(16),
+  },
+});

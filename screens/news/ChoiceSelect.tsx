@@ -1,0 +1,52 @@
+import { Picker } from '@react-native-picker/picker';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import type { Choice } from './newsChoices';
+
+export interface ChoiceSelectProps<V extends string> {
+  choices: readonly Choice<V>[];
+  /** '' shows the placeholder. */
+  value: V | '';
+  placeholder: string;
+  /** The chosen value, or '' for the placeholder. */
+  onChange: (value: string) => void;
+  testID: string;
+}
+
+/** A drop-down selector over a table of choices, with a placeholder entry first. */
+export function ChoiceSelect<V extends string>({ choices, value, placeholder, onChange, testID }: ChoiceSelectProps<V>) {
+  return (
+    <View style={styles.box}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={placeholder}
+        prompt={placeholder}
+        selectedValue={value}
+        onValueChange={(next) => onChange(String(next))}
+        style={styles.picker}
+        dropdownIconColor={colors.dark}
+      >
+        <Picker.Item label={placeholder} value="" color={colors.grey} />
+        {choices.map((choice) => (
+          <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={colors.dark} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    backgroundColor: colors.white,
+    minHeight: heightSize(44),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picker: { color: colors.dark, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: widthSize(8), minHeight: heightSize(44), ...font('regular', 14) },
+});

@@ -1,0 +1,61 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UploadedImage } from '../../core/api/types';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import { CrossIcon } from './CrossIcon';
+import { NEWS_TEXTS } from './newsTexts';
+
+export interface ComposerPhotosProps {
+  imgs: readonly UploadedImage[];
+  /** A photo is on its way to the portal. */
+  uploading: boolean;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}
+
+/** The uploaded photos, one row each with a red cross, and the button that adds one. */
+export function ComposerPhotos({ imgs, uploading, onAdd, onRemove }: ComposerPhotosProps) {
+  return (
+    <View style={styles.box}>
+      {imgs.map((img, index) => (
+        <View key={`${img.id}-${index}`} style={styles.photo} testID={`news-photo-${index}`}>
+          <Text style={styles.name} numberOfLines={1}>
+            {img.name}
+          </Text>
+          <Pressable
+            testID={`news-photo-remove-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${NEWS_TEXTS.removePhoto} ${img.name}`}
+            hitSlop={8}
+            onPress={() => onRemove(index)}
+          >
+            <CrossIcon color={colors.error} size={widthSize(18)} />
+          </Pressable>
+        </View>
+      ))}
+      <View style={styles.addRow}>
+        <Pressable testID="news-add-photo" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.addPhoto} onPress={onAdd}>
+          <Text style={styles.add}>{NEWS_TEXTS.addPhoto}</Text>
+        </Pressable>
+        {uploading ? <ActivityIndicator color={colors.accent} size="small" accessibilityLabel={NEWS_TEXTS.uploading} testID="news-photo-uploading" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: heightSize(12) },
+  photo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: heightSize(6),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rowLine,
+  },
+  name: { flex: 1, marginRight: widthSize(8), color: colors.dark, ...font('regular', 13) },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: widthSize(8), paddingVertical: heightSize(8) },
+  add: { color: colors.accent, ...font('semiBold', 14) },
+});

@@ -1,0 +1,13 @@
+import * as React from 'react';
+import { Path } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from '../../shell/icons';
+
+/** A cross: the close mark of a sheet (dark) or the remove mark of a row (red). */
+export function CrossIcon(props: IconProps) {
+  return (
+    <LineIcon strokeWidth={2} {...props}>
+      <Path d="m6.5 6.5 11 11m0-11-11 11" />
+    </LineIcon>
+  );
+}

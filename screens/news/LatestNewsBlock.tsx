@@ -1,0 +1,192 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as React from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { endpoints } from '../../core/api/endpoints';
+import { request } from '../../core/api/request';
+import { texts } from '../../core/i18n/catalogue';
+import { LoadCycle } from '../../core/load/LoadCycle';
+import { openByName } from '../../core/navigation/NavigationService';
+import type { UserData } from '../../core/store/types';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import { loadRecipients, type RecipientKind } from './loadRecipients';
+import { NewsComposer } from './NewsComposer';
+import { newsEntries, type NewsEntry } from './newsEntries';
+import { NewsItem } from './NewsItem';
+import { canPublishNews, newsHeaders } from './newsSession';
+import { NEWS_TEXTS } from './newsTexts';
+import type { PickerItem } from './pickerItems';
+
+export interface LatestNewsBlockProps {
+  /** Each time it turns from false to true the list is read again at once. */
+  reload: boolean;
+  navigation: NavigationProp<ParamListBase>;
+  currentLang: string;
+  userData: UserData;
+  userToken: string;
+}
+
+/** The list and the flags of the load cycle. */
+interface ListState {
+  news: NewsEntry[];
+  spinner_news: boolean;
+  load_news: boolean;
+  refreshing_news: boolean;
+  error_news: string;
+}
+
+interface State extends ListState {
+  allGroups: PickerItem[];
+  allStudents: PickerItem[];
+  /** The composer is shown. */
+  visible: boolean;
+}
+
+/**
+ * The five newest news items of the home screen. Below them readers get the
+ * link to the whole feed, and staff the button that opens the composer.
+ */
+export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State> {
+  private mounted = false;
+  private readonly cycle: LoadCycle;
+
+  constructor(props: LatestNewsBlockProps) {
+    super(props);
+    const host = {
+      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as ListState),
+      isMounted: () => this.mounted,
+    };
+    this.cycle = new LoadCycle(host, {
+      names: { list: 'news', spinner: 'spinner_news', load: 'load_news', refreshing: 'refreshing_news', error: 'error_news' },
+      fetch: () => request(endpoints.newsLatest, { headers: newsHeaders(this.props) }),
+      take: newsEntries,
+      failLog: 'error load news:',
+    });
+    this.state = { ...(this.cycle.initialState() as unknown as ListState), allGroups: [], allStudents: [], visible: false };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.loadStudents();
+    this.loadGroups();
+    this.cycle.mount();
+  }
+
+  componentDidUpdate(prevProps: LatestNewsBlockProps) {
+    this.cycle.update();
+    if (this.props.reload && !prevProps.reload) this._loadNews(true);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  _loadNews(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefreshNews = () => {
+    this.cycle.refresh();
+  };
+
+  private loadRecipientList(kind: RecipientKind, key: 'allStudents' | 'allGroups', failLog: string) {
+    void loadRecipients(kind, this.props, failLog).then((options) => {
+      if (options !== null && this.mounted) this.setState({ [key]: options } as Pick<State, typeof key>);
+    });
+  }
+
+  loadStudents() {
+    this.loadRecipientList('students', 'allStudents', 'error load students news:');
+  }
+
+  loadGroups() {
+    this.loadRecipientList('groups', 'allGroups', 'error load groups news:');
+  }
+
+  navigateNews = () => {
+    openByName(this.props.navigation, 'News', {});
+  };
+
+  private openArticle = (entry: NewsEntry) => {
+    if (entry.id !== null) openByName(this.props.navigation, 'NewsOnce', { id: entry.id });
+  };
+
+  private openModal = () => this.setState({ visible: true });
+
+  private closeModal = () => this.setState({ visible: false });
+
+  private onPublished = () => this._loadNews(true);
+
+  renderNewsItem = (entry: NewsEntry) => <NewsItem key={entry.key} entry={entry} onOpen={this.openArticle} />;
+
+  private renderButton(publisher: boolean) {
+    const label = publisher ? NEWS_TEXTS.addNews : texts(this.props.currentLang).news.more;
+    return (
+      <Pressable
+        testID={publisher ? 'latest-news-add' : 'latest-news-more'}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+        onPress={publisher ? this.openModal : this.navigateNews}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { currentLang, userData, userToken } = this.props;
+    const { news, spinner_news, refreshing_news, allGroups, allStudents, visible } = this.state;
+    const publisher = canPublishNews(userData);
+    return (
+      <View style={styles.box} testID="latest-news">
+        <Text style={styles.title}>{publisher ? NEWS_TEXTS.title : texts(currentLang).news.title}</Text>
+        {spinner_news ? <ActivityIndicator color={colors.accent} style={styles.spinner} testID="latest-news-spinner" /> : null}
+        <ScrollView
+          testID="latest-news-list"
+          nestedScrollEnabled
+          refreshControl={<RefreshControl refreshing={refreshing_news} onRefresh={this._onRefreshNews} colors={[colors.accent]} tintColor={colors.accent} />}
+        >
+          {news.map(this.renderNewsItem)}
+        </ScrollView>
+        {this.renderButton(publisher)}
+        {publisher ? (
+          <NewsComposer
+            visible={visible}
+            onClose={this.closeModal}
+            onPublished={this.onPublished}
+            allGroups={allGroups}
+            allStudents={allStudents}
+            currentLang={currentLang}
+            userData={userData}
+            userToken={userToken}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: widthSize(343),
+    alignSelf: 'center',
+    marginTop: heightSize(16),
+    marginBottom: heightSize(16),
+    padding: widthSize(16),
+    borderRadius: widthSize(12),
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 18) },
+  spinner: { marginVertical: heightSize(12) },
+  button: {
+    marginTop: heightSize(12),
+    minHeight: heightSize(44),
+    borderRadius: widthSize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  buttonText: { color: colors.white, ...font('semiBold', 14) },
+});

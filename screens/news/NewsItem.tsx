@@ -1,0 +1,59 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import { authorLabel } from './newsAuthor';
+import { newsStamp, type NewsEntry } from './newsEntries';
+import { NEWS_TEXTS } from './newsTexts';
+
+export interface NewsItemProps {
+  entry: NewsEntry;
+  /** The author chip; a director by role, everyone else by short name, unless given. */
+  label?: string;
+  /** Opens the article; the text is inert without it or without an id. */
+  onOpen?: (entry: NewsEntry) => void;
+  testID?: string;
+}
+
+/** One news item of a feed: time and date, the author chip, the NEW badge, the whole text. */
+export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key}` }: NewsItemProps) {
+  const canOpen = onOpen !== undefined && entry.id !== null;
+  return (
+    <View style={styles.item} testID={testID}>
+      <View style={styles.top}>
+        <Text style={styles.stamp}>{newsStamp(entry)}</Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} testID={`${testID}-author`}>
+            {label ?? authorLabel(entry.author)}
+          </Text>
+        </View>
+        {entry.isNew ? (
+          <View style={styles.badge} testID={`${testID}-new`}>
+            <Text style={styles.badgeText}>{NEWS_TEXTS.newBadge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole={canOpen ? 'link' : 'text'}
+        accessibilityLabel={entry.message}
+        disabled={!canOpen}
+        onPress={() => onOpen?.(entry)}
+      >
+        <Text style={styles.message}>{entry.message}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: heightSize(12), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: widthSize(8), marginBottom: heightSize(6) },
+  stamp: { color: colors.grey, ...font('regular', 12) },
+  chip: { paddingHorizontal: widthSize(8), paddingVertical: heightSize(2), borderRadius: widthSize(10), backgroundColor: colors.page },
+  chipText: { color: colors.dark, ...font('semiBold', 11) },
+  badge: { paddingHorizontal: widthSize(6), paddingVertical: heightSize(2), borderRadius: widthSize(4), backgroundColor: colors.accent },
+  badgeText: { color: colors.white, ...font('bold', 10) },
+  message: { color: colors.dark, ...font('regular', 14, 20) },
+});

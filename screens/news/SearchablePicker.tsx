@@ -1,0 +1,184 @@
+import * as React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ScrollViewProps } from 'react-native';
+
+import { CaretIcon } from '../../shell/icons';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import { filterPickerItems, initialPickerItem, type PickerItem, type PickerMatch } from './pickerItems';
+import { NEWS_TEXTS } from './newsTexts';
+
+export interface SearchablePickerProps {
+  items: readonly PickerItem[];
+  placeholder: string;
+  onItemSelect: (item: PickerItem) => void;
+  /** Starts with the item at this index when it is above 0 and inside the list. */
+  defaultIndex?: number;
+  /** Another match rule for the typed text; by default the name contains it, in any case. */
+  setSort?: PickerMatch;
+  onTextChange?: (text: string) => void;
+  /** Empties the field and reopens the list after every pick. */
+  resetValue?: boolean;
+  /** With `chip` and `selectedItems`: the chosen items as removable chips. */
+  multi?: boolean;
+  chip?: boolean;
+  selectedItems?: readonly PickerItem[];
+  onRemoveItem?: (item: PickerItem, index: number) => void;
+  /** Passed to the list (the composer turns on nested scrolling). */
+  listProps?: ScrollViewProps;
+  testID: string;
+}
+
+interface State {
+  current: PickerItem | null;
+  /** What the field shows. */
+  text: string;
+  /** What the offered list is narrowed by. */
+  query: string;
+  open: boolean;
+}
+
+/** A single-choice picker over items with `id` and `name`, narrowed by typing. */
+export class SearchablePicker extends React.Component<SearchablePickerProps, State> {
+  constructor(props: SearchablePickerProps) {
+    super(props);
+    const current = initialPickerItem(props.items, props.defaultIndex);
+    this.state = { current, text: current?.name ?? '', query: '', open: false };
+  }
+
+  private onFocus = () => {
+    this.setState({ current: null, text: '', query: '', open: true });
+  };
+
+  private onChangeText = (text: string) => {
+    this.setState({ text, query: text, open: true }, () => this.props.onTextChange?.(text));
+  };
+
+  private close = () => {
+    this.setState({ open: false });
+  };
+
+  private pick(item: PickerItem) {
+    Keyboard.dismiss();
+    if (this.props.resetValue) this.setState({ current: null, text: '', query: '', open: true });
+    else this.setState({ current: item, text: item.name, query: '', open: false });
+    this.props.onItemSelect(item);
+  }
+
+  private renderChips() {
+    const { multi, chip, selectedItems, onRemoveItem, testID } = this.props;
+    if (!multi || !chip || !selectedItems || selectedItems.length === 0) return null;
+    return (
+      <View style={styles.chips}>
+        {selectedItems.map((item, index) => (
+          <View key={`${item.id}-${index}`} style={styles.chip}>
+            <Text style={styles.chipText}>{item.name}</Text>
+            <Pressable
+              testID={`${testID}-chip-remove-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${NEWS_TEXTS.removeChip} ${item.name}`}
+              hitSlop={8}
+              onPress={() => onRemoveItem?.(item, index)}
+            >
+              <Text style={styles.chipText}>{NEWS_TEXTS.removeChip}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  private renderList() {
+    const { items, setSort, listProps, testID } = this.props;
+    if (!this.state.open) return null;
+    const offered = filterPickerItems(items, this.state.query, setSort);
+    return (
+      <ScrollView testID={`${testID}-list`} keyboardShouldPersistTaps="handled" style={styles.list} {...listProps}>
+        {offered.map((item) => (
+          <Pressable
+            key={item.id}
+            testID={`${testID}-item-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            style={styles.item}
+            onPress={() => this.pick(item)}
+          >
+            <Text style={styles.itemText}>{item.name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { placeholder, testID } = this.props;
+    return (
+      <View testID={testID}>
+        {this.renderChips()}
+        <View style={styles.field}>
+          <TextInput
+            testID={`${testID}-input`}
+            accessibilityLabel={placeholder}
+            style={styles.input}
+            placeholder={placeholder}
+            placeholderTextColor={colors.grey}
+            value={this.state.text}
+            autoCorrect={false}
+            autoComplete="off"
+            onFocus={this.onFocus}
+            onChangeText={this.onChangeText}
+          />
+          {this.state.open ? (
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel={NEWS_TEXTS.closeList}
+              hitSlop={8}
+              style={styles.toggle}
+              onPress={this.close}
+            >
+              <CaretIcon direction="up" color={colors.dark} size={widthSize(18)} />
+            </Pressable>
+          ) : null}
+        </View>
+        {this.renderList()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    backgroundColor: colors.white,
+    minHeight: heightSize(44),
+  },
+  input: { flex: 1, paddingHorizontal: widthSize(12), paddingVertical: heightSize(10), color: colors.dark, ...font('regular', 14) },
+  toggle: { paddingHorizontal: widthSize(10) },
+  list: {
+    maxHeight: heightSize(180),
+    marginTop: heightSize(4),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    backgroundColor: colors.white,
+  },
+  item: { paddingHorizontal: widthSize(12), paddingVertical: heightSize(10), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
+  itemText: { color: colors.dark, ...font('regular', 14) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: heightSize(6) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: widthSize(6),
+    paddingHorizontal: widthSize(10),
+    paddingVertical: heightSize(4),
+    marginRight: widthSize(6),
+    marginBottom: heightSize(4),
+    borderRadius: widthSize(14),
+    backgroundColor: colors.page,
+  },
+  chipText: { color: colors.dark, ...font('regular', 12) },
+});

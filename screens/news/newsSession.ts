@@ -1,0 +1,30 @@
+// What the news block and the composer know of the session, handed down by the
+// host screen: who may publish, the school id the publishing path needs, and
+// the request headers (built here, without the screen's token refresh).
+import { asNumber, field } from '../../core/api/read';
+import { blockHeaders } from '../../core/api/headers';
+import type { Headers } from '../../core/api/request';
+import type { UserData } from '../../core/store/types';
+
+export interface NewsSession {
+  currentLang: string;
+  userData: UserData;
+  userToken: string;
+}
+
+const PUBLISHERS: readonly string[] = ['admin', 'director', 'teacher'];
+
+/** Admins, directors and teachers publish news; everyone else reads. */
+export function canPublishNews(userData: UserData | null | undefined): boolean {
+  return typeof userData?.type === 'string' && PUBLISHERS.includes(userData.type);
+}
+
+/** `id` of the profile's `school`, or null when the profile has no usable school. */
+export function schoolIdOf(userData: UserData | null | undefined): number | null {
+  const id = asNumber(field(userData?.school, 'id'), Number.NaN);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+export function newsHeaders(session: NewsSession): Headers {
+  return blockHeaders(session.currentLang, session.userToken);
+}

@@ -1,0 +1,26 @@
+// The fixed texts of the latest-news block, the composer and the class/student picker.
+export const NEWS_TEXTS = {
+  title: 'Лента новостей',
+  addNews: 'Добавить новость',
+  newBadge: 'NEW',
+  composerTitle: 'Написать в ленту',
+  close: 'Закрыть',
+  audiencePlaceholder: 'Кто будет видеть новость',
+  classPlaceholder: 'Класс/Группа',
+  studentPlaceholder: 'Ученик',
+  typePlaceholder: 'Тип новости',
+  textPlaceholder: 'Описание',
+  addPhoto: 'Добавить фото >',
+  removePhoto: 'Удалить фото',
+  uploading: 'Фото загружается',
+  submit: 'Добавить Новость >',
+  uploadFailed: 'Не удалось загрузить файл',
+  noSchool: 'Публиковать новости нельзя: в вашем профиле не указана школа. Обратитесь к администратору школы.',
+  closeList: 'Закрыть список',
+  removeChip: 'X',
+  // Shown by chooser-style pickers; the library opens directly here.
+  pickerTitle: 'Добавить фото',
+  pickerCancel: 'Отмена',
+  pickerCamera: 'Камера',
+  pickerGallery: 'Галерея',
+} as const;

@@ -1,0 +1,133 @@
+import * as React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { blockHeaders } from '../../core/api/headers';
+import { texts } from '../../core/i18n/catalogue';
+import { LoadCycle } from '../../core/load/LoadCycle';
+import { log } from '../../core/log';
+import type { UserData } from '../../core/store/types';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, sizes } from '../../shell/theme';
+import { dayPayload, studentCards } from './dayRows';
+import { LessonCard } from './LessonCard';
+import { SchoolBadge } from './SchoolBadge';
+import { requestStudentDay } from './scheduleRole';
+import { scheduleStyles } from './scheduleStyles';
+
+export interface CalendarStudentTodayProps {
+  /** The pending push action; "new_lesson" reloads the day. The host clears it. */
+  actionName: string;
+  currentLang: string;
+  userData: UserData;
+  userToken: string;
+  userId: number;
+}
+
+interface State {
+  data: unknown[];
+  spinner_today: boolean;
+  load_today: boolean;
+  refreshing_today: boolean;
+  failed_today: boolean;
+  error_today: string;
+}
+
+/**
+ * The student's day on the home screen: the lessons as cards, grouped by
+ * school, with the lesson under way marked. It loads the day itself, with the
+ * session its host gives it (no token refresh from here).
+ */
+export class CalendarStudentToday extends React.Component<CalendarStudentTodayProps, State> {
+  private mounted = false;
+  private readonly cycle: LoadCycle;
+
+  constructor(props: CalendarStudentTodayProps) {
+    super(props);
+    const host = {
+      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as State),
+      isMounted: () => this.mounted,
+    };
+    this.cycle = new LoadCycle(host, {
+      names: { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' },
+      fetch: () => requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
+      take: dayPayload,
+      failLog: 'error:',
+    });
+    this.state = this.cycle.initialState() as unknown as State;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.cycle.mount();
+  }
+
+  componentDidUpdate(prevProps: CalendarStudentTodayProps) {
+    this.cycle.update();
+    if (this.props.actionName !== prevProps.actionName) this.actions();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  _loadCalendar(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefreshCalendar = () => {
+    this.cycle.refresh();
+  };
+
+  /** A pending push action: "new_lesson" reloads at once; the home screen clears it. */
+  private actions() {
+    const { actionName } = this.props;
+    if (!actionName) return;
+    log('action:', actionName);
+    if (actionName === 'new_lesson') this._loadCalendar(true);
+  }
+
+  render() {
+    const t = texts(this.props.currentLang).calendar;
+    const groups = studentCards(this.state.data, new Date());
+    return (
+      <View style={styles.block} testID="student-today">
+        <ScaledText style={[scheduleStyles.title, styles.title]} accessibilityRole="header">
+          {t.today}
+        </ScaledText>
+        <ScrollView
+          testID="student-today-list"
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={this.state.refreshing_today}
+              onRefresh={this._onRefreshCalendar}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+        >
+          {groups.map((group) => (
+            <View key={group.key} testID={group.key}>
+              <SchoolBadge text={group.badge} testID={`${group.key}-badge`} />
+              {group.rows.length === 0 ? (
+                <View style={styles.emptyCard} testID={group.emptyKey}>
+                  <ScaledText style={scheduleStyles.emptyLine}>{t.no_lessons_today}</ScaledText>
+                </View>
+              ) : (
+                group.rows.map((card) => <LessonCard key={card.key} card={card} />)
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { width: widthSize(sizes.bodyWidth), alignSelf: 'center', marginTop: heightSize(16) },
+  title: { marginBottom: heightSize(4) },
+  emptyCard: { marginBottom: heightSize(8), borderRadius: widthSize(12), backgroundColor: colors.white },
+});

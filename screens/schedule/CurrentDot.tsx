@@ -1,0 +1,18 @@
+import * as React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { scheduleStyles as styles } from './scheduleStyles';
+import { scheduleTexts } from './scheduleTexts';
+
+/** The green dot of the lesson under way. */
+export function CurrentDot({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      style={[styles.dot, style]}
+      testID="lesson-current"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={scheduleTexts.currentLesson}
+    />
+  );
+}

@@ -1,0 +1,233 @@
+import * as React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { SITE } from '../../core/config';
+import { LoadCycle } from '../../core/load/LoadCycle';
+import { log } from '../../core/log';
+import { openByName } from '../../core/navigation/NavigationService';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { CLEAR_ACTION } from '../../core/store/actions';
+import type { RootState } from '../../core/store/store';
+import { LatestNewsBlock } from '../news/LatestNewsBlock';
+import { TaskStudentToday } from '../tasks/TaskStudentToday';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { PageFrame } from '../../shell/PageFrame';
+import { SelectRole } from '../../shell/SelectRole';
+import { colors, sizes } from '../../shell/theme';
+import { CalendarStudentToday } from './CalendarStudentToday';
+import { DayGroupList } from './DayGroupList';
+import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
+import { ScheduleBox } from './ScheduleBox';
+import { requestDaySchedule, scheduleRole } from './scheduleRole';
+import { TaskChildrensToday } from './TaskChildrensTodayPending';
+
+interface MainProps extends ScreenProps {
+  /** The pending push action's name and data. */
+  actionName: string;
+  actionData: unknown;
+  CLEAR_ACTION: typeof CLEAR_ACTION;
+}
+
+interface MainState extends BaseState {
+  current: string;
+  data: unknown[];
+  spinner_today: boolean;
+  load_today: boolean;
+  refreshing_today: boolean;
+  failed_today: boolean;
+  error_today: string;
+  /** One-render signal to the news block to read its list again. */
+  reload: boolean;
+}
+
+/**
+ * The home screen: the day's schedule for the role (the student's timeline, the
+ * children's lessons, the teacher's lessons), the day's tasks, the latest news.
+ */
+class Main extends ScreenBase<MainProps, MainState> {
+  private readonly cycle: LoadCycle;
+  private readonly listeners: (() => void)[];
+  // The screen has been covered by another one at least once: until then every
+  // focus event is the one that comes with the mount.
+  private leftOnce = false;
+
+  constructor(props: MainProps) {
+    super(props);
+    const host = {
+      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as MainState),
+      isMounted: () => this.isMounted(),
+    };
+    this.cycle = new LoadCycle(host, {
+      names: { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' },
+      fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
+      take: dayPayload,
+      failLog: 'error calendar:',
+    });
+    this.state = { ...ScreenBase.baseState(), current: 'vantelo', ...(this.cycle.initialState() as unknown as MainState), reload: false };
+    this.listeners = [props.navigation.addListener('focus', this.onFocus), props.navigation.addListener('blur', this.onBlur)];
+  }
+
+  protected screenDidMount() {
+    if (scheduleRole(this.props.userData) === 'student') {
+      // The student's day is the timeline's own load; this screen only resets.
+      this.cycle.set({ list: [], spinner: true, load: false, refreshing: false, failed: false, error: '' });
+    } else {
+      this.cycle.mount();
+    }
+    void loadCountNotifications(this._makeHeaders(), 'error notifications:');
+  }
+
+  protected screenDidUpdate(prevProps: MainProps, prevState: MainState) {
+    this.cycle.update();
+    if (this.props.actionName !== prevProps.actionName) this.actions();
+    if (this.state.reload && !prevState.reload) this.setState({ reload: false });
+  }
+
+  protected screenWillUnmount() {
+    this.listeners.forEach((stop) => stop());
+  }
+
+  _loadCalendar(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefreshCalendar = () => {
+    this.cycle.refresh();
+  };
+
+  /** A return to the screen keeps the schedule as it is and has the news read again. */
+  private onFocus = () => {
+    if (!this.leftOnce || !this.isMounted() || !this.props.userAuthorized) return;
+    this.cycle.set({ refreshing: true, load: true, spinner: false });
+    this.setState({ reload: true });
+  };
+
+  private onBlur = () => {
+    this.leftOnce = true;
+  };
+
+  /** A pending push action is taken and cleared; "new_lesson" reloads the day at once. */
+  private actions() {
+    const { actionName, actionData } = this.props;
+    if (!actionName) return;
+    log('action:', actionName);
+    log('data:', actionData);
+    this.props.CLEAR_ACTION();
+    if (actionName === 'new_lesson') this._loadCalendar(true);
+  }
+
+  private openCalendar = () => {
+    openByName(this.props.navigation, 'Calendar');
+  };
+
+  renderCalendarParent(now: Date) {
+    return this.renderGroups(parentRows(this.state.data, now));
+  }
+
+  renderCalendarTeacher() {
+    return this.renderGroups(teacherRows(this.state.data));
+  }
+
+  private renderGroups(groups: GroupRows<LessonRow>[]) {
+    return { groups, list: <DayGroupList groups={groups} noLessonsToday={this.t.calendar.no_lessons_today} /> };
+  }
+
+  private renderSchedule(parent: boolean) {
+    const t = this.t.calendar;
+    const { groups, list } = parent ? this.renderCalendarParent(new Date()) : this.renderCalendarTeacher();
+    return (
+      <ScheduleBox
+        title={parent ? t.childrens : t.my}
+        spinner={this.state.spinner_today}
+        empty={groups.length === 0}
+        noLessons={t.no_lessons}
+        moreLabel={t.more}
+        onMore={this.openCalendar}
+      >
+        {list}
+      </ScheduleBox>
+    );
+  }
+
+  private renderBody() {
+    const { actionName, currentLang, userData, userToken, userId } = this.props;
+    const session = { currentLang, userData, userToken, userId };
+    switch (scheduleRole(userData)) {
+      case 'student':
+        return (
+          <>
+            <CalendarStudentToday actionName={actionName} {...session} />
+            <TaskStudentToday {...session} />
+          </>
+        );
+      case 'parent':
+        return (
+          <>
+            {this.renderSchedule(true)}
+            <TaskChildrensToday {...session} />
+          </>
+        );
+      case 'staff':
+        return this.renderSchedule(false);
+    }
+  }
+
+  protected renderScreen() {
+    const { navigation, currentLang, userData, userToken, newsCount } = this.props;
+    return (
+      <View style={styles.page} testID="main-screen">
+        <PageFrame
+          navigation={navigation}
+          lang={currentLang}
+          userData={userData}
+          count={newsCount}
+          current={this.state.current}
+          site={SITE}
+          roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
+          roomyBarOnIos
+        >
+          <ScrollView
+            testID="main-scroll"
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={this.state.refreshing_today}
+                onRefresh={this._onRefreshCalendar}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            }
+          >
+            {this.renderBody()}
+            <LatestNewsBlock
+              reload={this.state.reload}
+              navigation={navigation}
+              currentLang={currentLang}
+              userData={userData}
+              userToken={userToken}
+            />
+          </ScrollView>
+        </PageFrame>
+      </View>
+    );
+  }
+}
+
+export const MainScreen = connect(
+  (state: RootState) => ({
+    ...screenState(state),
+    actionName: state.actionReducer.value,
+    actionData: state.actionReducer.data,
+  }),
+  { CLEAR_ACTION },
+)(Main);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { width: widthSize(sizes.bodyWidth) },
+  content: { paddingBottom: heightSize(16) },
+});

@@ -1,0 +1,55 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font, sizes } from '../../shell/theme';
+import { scheduleStyles } from './scheduleStyles';
+
+interface ScheduleBoxProps {
+  title: string;
+  /** A load is wanted or under way. */
+  spinner: boolean;
+  /** The day's list is empty: the "Занятий нет" line instead. */
+  empty: boolean;
+  noLessons: string;
+  moreLabel: string;
+  onMore: () => void;
+  children: React.ReactNode;
+}
+
+/** The home screen's schedule of a parent or of staff: title, the day's list, the link to the Calendar. */
+export function ScheduleBox({ title, spinner, empty, noLessons, moreLabel, onMore, children }: ScheduleBoxProps) {
+  return (
+    <View style={scheduleStyles.box} testID="schedule-box">
+      <ScaledText style={scheduleStyles.title} accessibilityRole="header">
+        {title}
+      </ScaledText>
+      {spinner ? (
+        <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="schedule-spinner" />
+      ) : empty ? (
+        <ScaledText style={[scheduleStyles.emptyLine, styles.empty]} testID="schedule-empty">
+          {noLessons}
+        </ScaledText>
+      ) : null}
+      {children}
+      <Pressable style={styles.more} onPress={onMore} testID="schedule-more" accessibilityRole="button" accessibilityLabel={moreLabel}>
+        <ScaledText style={styles.moreText}>{moreLabel}</ScaledText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: widthSize(sizes.spinner), height: widthSize(sizes.spinner), alignSelf: 'center' },
+  empty: { color: colors.dark },
+  more: {
+    marginTop: heightSize(8),
+    minHeight: heightSize(44),
+    borderRadius: widthSize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  moreText: { color: colors.white, ...font('semiBold', 14, 18) },
+});

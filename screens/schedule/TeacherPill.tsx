@@ -1,0 +1,54 @@
+import * as React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font } from '../../shell/theme';
+import type { TeacherEntry } from './dayRows';
+import { scheduleTexts } from './scheduleTexts';
+
+/** One teacher of a lesson: a blue pill with the photo (when there is one) and the name. */
+export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID: string }) {
+  return (
+    <View style={[styles.pill, teacher.photo === '' && styles.pillNoPhoto]} testID={testID}>
+      {teacher.photo !== '' ? (
+        <Image
+          source={{ uri: teacher.photo }}
+          style={styles.photo}
+          testID={`${testID}-photo`}
+          accessibilityLabel={scheduleTexts.teacherPhoto}
+        />
+      ) : null}
+      <ScaledText style={styles.name} numberOfLines={1}>
+        {teacher.name}
+      </ScaledText>
+    </View>
+  );
+}
+
+const PHOTO = 20;
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: heightSize(PHOTO + 6),
+    marginTop: heightSize(6),
+    marginRight: widthSize(6),
+    paddingLeft: widthSize(3),
+    paddingRight: widthSize(10),
+    borderRadius: widthSize(13),
+    backgroundColor: colors.accent,
+  },
+  pillNoPhoto: { paddingLeft: widthSize(10) },
+  photo: {
+    width: widthSize(PHOTO),
+    height: widthSize(PHOTO),
+    borderRadius: widthSize(PHOTO / 2),
+    marginRight: widthSize(6),
+    backgroundColor: colors.white,
+  },
+  name: { flexShrink: 1, color: colors.white, ...font('semiBold', 11, 14) },
+});

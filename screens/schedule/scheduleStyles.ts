@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font, sizes } from '../../shell/theme';
+
+// The looks the schedule box and the student's timeline share.
+export const scheduleStyles = StyleSheet.create({
+  box: {
+    width: widthSize(sizes.bodyWidth),
+    alignSelf: 'center',
+    marginTop: heightSize(16),
+    padding: widthSize(16),
+    borderRadius: widthSize(12),
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.dark, marginBottom: heightSize(12), ...font('bold', 18, 22) },
+  badge: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: heightSize(4),
+    marginBottom: heightSize(8),
+    paddingHorizontal: widthSize(10),
+    paddingVertical: heightSize(4),
+    borderRadius: widthSize(12),
+    backgroundColor: colors.accent,
+  },
+  badgeText: { color: colors.white, ...font('semiBold', 12, 16) },
+  dot: { width: widthSize(8), height: widthSize(8), borderRadius: widthSize(4), backgroundColor: colors.greenDot },
+  emptyLine: { color: colors.grey, textAlign: 'center', paddingVertical: heightSize(10), ...font('semiBold', 13, 18) },
+});

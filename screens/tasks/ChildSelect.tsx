@@ -1,0 +1,62 @@
+import { Picker } from '@react-native-picker/picker';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors, font } from '../../shell/theme';
+import { taskPalette } from './taskPalette';
+import { TASK_TEXTS } from './taskTexts';
+
+export interface ChildOption {
+  label: string;
+  value: number;
+}
+
+export interface ChildSelectProps {
+  options: ChildOption[];
+  /** The chosen child's id; the placeholder shows while it is none of the options. */
+  selectedValue: number | null;
+  onSelect: (value: number) => void;
+  testID: string;
+}
+
+const PLACEHOLDER = '';
+
+/** The drop-down of the parent's children, with the placeholder "Ребёнок". */
+export function ChildSelect({ options, selectedValue, onSelect, testID }: ChildSelectProps) {
+  const shown = options.some((option) => option.value === selectedValue) ? String(selectedValue) : PLACEHOLDER;
+  // Values travel as texts (a web select knows no numbers); the position finds the child.
+  const choose = (_value: unknown, index: number) => {
+    const option = options[index - 1];
+    if (option) onSelect(option.value);
+  };
+  return (
+    <View style={styles.frame}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={TASK_TEXTS.child}
+        prompt={TASK_TEXTS.child}
+        mode="dropdown"
+        selectedValue={shown}
+        onValueChange={choose}
+        style={styles.picker}
+      >
+        <Picker.Item label={TASK_TEXTS.child} value={PLACEHOLDER} enabled={false} color={colors.grey} />
+        {options.map((option, index) => (
+          <Picker.Item key={`child-${index}`} label={option.label} value={String(option.value)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    marginTop: heightSize(14),
+    overflow: 'hidden',
+  },
+  picker: { ...font('regular', 14), color: taskPalette.text, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
+});

@@ -1,0 +1,34 @@
+import * as React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ScaledText } from '../../shell/ScaledText';
+import { font } from '../../shell/theme';
+import { ItemRow } from './ItemRow';
+import { taskPalette } from './taskPalette';
+import { isDone, type HomeworkItem } from './taskRecords';
+
+export interface HomeworkRowProps {
+  item: HomeworkItem;
+  testID: string;
+  onToggle?: () => void;
+  wholeRow?: boolean;
+}
+
+/** "Subject, homework": once done, the subject and its comma turn grey; the homework keeps its colour. */
+export function HomeworkRow({ item, testID, onToggle, wholeRow }: HomeworkRowProps) {
+  const done = isDone(item);
+  return (
+    <ItemRow testID={testID} done={done} label={`${item.lesson.name}, ${item.text}`} onToggle={onToggle} wholeRow={wholeRow}>
+      <ScaledText style={styles.text} testID={`${testID}-text`}>
+        <ScaledText style={[styles.lesson, done ? styles.done : null]}>{`${item.lesson.name}, `}</ScaledText>
+        {item.text}
+      </ScaledText>
+    </ItemRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...font('regular', 13, 18), color: taskPalette.text },
+  lesson: { ...font('semiBold', 13, 18), color: taskPalette.text },
+  done: { color: taskPalette.doneText },
+});

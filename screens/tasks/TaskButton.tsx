@@ -1,0 +1,50 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font } from '../../shell/theme';
+
+export interface TaskButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** Half opacity, and a tap does nothing. */
+  disabled?: boolean;
+  /** A white busy indicator in place of the label. */
+  busy?: boolean;
+}
+
+/** The blue full-width button of the task blocks, its label in capitals. */
+export function TaskButton({ label, onPress, testID, disabled = false, busy = false }: TaskButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, disabled ? styles.disabled : null]}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} testID={`${testID}-busy`} />
+      ) : (
+        <ScaledText style={styles.label}>{label}</ScaledText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: heightSize(44),
+    borderRadius: widthSize(8),
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: heightSize(16),
+  },
+  disabled: { opacity: 0.5 },
+  label: { ...font('bold', 13), color: colors.white, textTransform: 'uppercase', letterSpacing: 0.5 },
+});

@@ -1,0 +1,47 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TickIcon } from '../../shell/icons/TickIcon';
+import { widthSize } from '../../shell/metrics';
+import { taskPalette } from './taskPalette';
+
+export interface TaskCheckBoxProps {
+  checked: boolean;
+  /** What the box stands for, for screen readers. */
+  label: string;
+  testID: string;
+  /** Without it the box only shows the state. */
+  onPress?: () => void;
+}
+
+/** A small square: grey outline when not done, blue with a white tick when done. */
+export function TaskCheckBox({ checked, label, testID, onPress }: TaskCheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: !onPress }}
+      onPress={onPress}
+      disabled={!onPress}
+      hitSlop={widthSize(8)}
+      style={styles.hit}
+    >
+      <View style={[styles.box, checked ? styles.checked : null]}>{checked ? <TickIcon size={widthSize(14)} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hit: { marginRight: widthSize(10), paddingTop: widthSize(1) },
+  box: {
+    width: widthSize(18),
+    height: widthSize(18),
+    borderRadius: widthSize(3),
+    borderWidth: 1.5,
+    borderColor: taskPalette.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: taskPalette.checked, borderColor: taskPalette.checked },
+});

@@ -1,0 +1,82 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { heightSize, normalize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font, fonts } from '../../shell/theme';
+import type { TaskDatePickerProps } from './datePickerProps';
+import { isBeforeDay, localDayText, parseDayText } from './localDay';
+import { taskPalette } from './taskPalette';
+import { TASK_TEXTS } from './taskTexts';
+
+/**
+ * In the browser, where the phone pickers draw nothing: a panel under the date
+ * field with the browser's date input. A typed day before the earliest one is
+ * not accepted (the input's `min` only limits its calendar).
+ */
+export function TaskDatePicker({ visible, date, minimumDate, onConfirm, onCancel, testID }: TaskDatePickerProps) {
+  const [value, setValue] = React.useState(() => localDayText(date));
+  React.useEffect(() => {
+    if (visible) setValue(localDayText(date));
+  }, [visible, date]);
+  if (!visible) return null;
+
+  const picked = parseDayText(value, date);
+  const usable = picked !== null && !isBeforeDay(picked, minimumDate);
+  return (
+    <View style={styles.panel} testID={testID}>
+      <ScaledText style={styles.title}>{TASK_TEXTS.pickerTitle}</ScaledText>
+      <input
+        type="date"
+        data-testid={`${testID}-input`}
+        aria-label={TASK_TEXTS.pickerTitle}
+        min={localDayText(minimumDate)}
+        value={value}
+        onChange={(event) => setValue(event.currentTarget.value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} testID={`${testID}-cancel`} accessibilityRole="button" accessibilityLabel={TASK_TEXTS.cancel}>
+          <ScaledText style={styles.cancel}>{TASK_TEXTS.cancel}</ScaledText>
+        </Pressable>
+        <Pressable
+          onPress={() => picked && usable && onConfirm(picked)}
+          disabled={!usable}
+          testID={`${testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityLabel={TASK_TEXTS.confirm}
+          accessibilityState={{ disabled: !usable }}
+          style={usable ? null : styles.off}
+        >
+          <ScaledText style={styles.confirm}>{TASK_TEXTS.confirm}</ScaledText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle = {
+  fontFamily: fonts.regular,
+  fontSize: normalize(15),
+  color: taskPalette.text,
+  padding: widthSize(8),
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colors.border,
+  borderRadius: widthSize(6),
+  backgroundColor: colors.white,
+} as const;
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: heightSize(8),
+    padding: widthSize(12),
+    borderRadius: widthSize(8),
+    backgroundColor: colors.page,
+  },
+  title: { ...font('semiBold', 14), color: taskPalette.text, marginBottom: heightSize(8) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: heightSize(10), gap: widthSize(20) },
+  cancel: { ...font('semiBold', 14), color: colors.grey },
+  confirm: { ...font('semiBold', 14), color: colors.accent },
+  off: { opacity: 0.5 },
+});

@@ -1,0 +1,256 @@
+import * as React from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { endpoints } from '../../core/api/endpoints';
+import { texts } from '../../core/i18n/catalogue';
+import { log } from '../../core/log';
+import { CaretIcon } from '../../shell/icons/CaretIcon';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font } from '../../shell/theme';
+import { ChildSelect, type ChildOption } from './ChildSelect';
+import { CloseIcon } from './CloseIcon';
+import { dottedDay } from './localDay';
+import { postStatus } from './postStatus';
+import { TaskButton } from './TaskButton';
+import { TaskDatePicker } from './TaskDatePicker';
+import { FORM_CHECK_MS, TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
+import { taskPalette } from './taskPalette';
+import { TASK_TEXTS } from './taskTexts';
+
+export interface TaskEditorProps {
+  visible: boolean;
+  currentLang: string;
+  userToken: string;
+  /** The children offered by the selector. */
+  options: ChildOption[];
+  /** The chosen child's id; the host keeps it from one opening to the next. */
+  selectedValue: number | null;
+  /** A child was chosen. */
+  onSelect: (value: number) => void;
+  /** The close control or the backdrop was tapped. */
+  onClose: () => void;
+  /** The portal stored the task; the host closes the sheet and reloads its list. */
+  onSaved: () => void;
+}
+
+interface State {
+  disabled: boolean;
+  date: Date;
+  text: string;
+  openDate: boolean;
+  /** The earliest day the picker offers: the moment it was opened. */
+  minimumDate: Date;
+  spinner_save: boolean;
+}
+
+function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
+  return { disabled: true, date: new Date(), text: '', openDate: false };
+}
+
+/**
+ * The sheet "Новая задача": a child, a day from today on, a text of at most 500
+ * characters. The button is enabled by the form check, which runs 2000 ms after
+ * the last keystroke, when editing ends, after a child is chosen and after a
+ * date is confirmed. One save at a time; a failed save keeps everything typed.
+ */
+export class TaskEditor extends React.Component<TaskEditorProps, State> {
+  private mounted = false;
+  private saving = false;
+  private check: ReturnType<typeof setTimeout> | null = null;
+
+  state: State = { ...freshForm(), minimumDate: new Date(), spinner_save: false };
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentDidUpdate(previous: TaskEditorProps) {
+    // Opening and closing both start the form afresh; the chosen child stays.
+    if (previous.visible !== this.props.visible) {
+      this.cancelCheck();
+      this.setState(freshForm());
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.cancelCheck();
+  }
+
+  private cancelCheck() {
+    if (this.check !== null) clearTimeout(this.check);
+    this.check = null;
+  }
+
+  checkForm(selectedValue: number | null = this.props.selectedValue) {
+    const { date, text } = this.state;
+    this.setState({ disabled: taskFormDisabled({ selectedValue, date, text }) });
+  }
+
+  setSelected = (value: number) => {
+    this.props.onSelect(value);
+    this.checkForm(value);
+  };
+
+  openDate = () => {
+    this.setState((state) => ({ openDate: !state.openDate, minimumDate: new Date() }));
+  };
+
+  onConfirm = (date: Date) => {
+    this.setState({ date, openDate: false }, () => this.checkForm());
+  };
+
+  onCancelDate = () => {
+    this.setState({ openDate: false });
+  };
+
+  _onChangeInput = (text: string) => {
+    this.setState({ text: text.slice(0, TASK_TEXT_MAX) });
+    this.cancelCheck();
+    this.check = setTimeout(() => {
+      this.check = null;
+      this.checkForm();
+    }, FORM_CHECK_MS);
+  };
+
+  _onEndEditing = () => {
+    this.cancelCheck();
+    this.checkForm();
+  };
+
+  save = async () => {
+    const { selectedValue } = this.props;
+    if (this.saving || this.state.disabled || selectedValue === null) return;
+    this.saving = true;
+    this.setState({ spinner_save: true });
+    const { date, text } = this.state;
+    const outcome = await postStatus(endpoints.taskSave, this.props, taskSaveBody(selectedValue, date, text));
+    this.saving = false;
+    if (!this.mounted) return;
+    this.setState({ spinner_save: false });
+    if (!outcome.ok) log('error:', outcome.error);
+    else log('save response:', outcome.reply);
+    if (outcome.ok && outcome.status) this.props.onSaved();
+    else Toast.show({ type: 'error', text1: texts(this.props.currentLang).an_error_occurred });
+  };
+
+  render() {
+    const { visible, options, selectedValue, onClose } = this.props;
+    const { date, text, openDate, minimumDate, disabled, spinner_save } = this.state;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+        <View style={styles.screen}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            testID="task-editor-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={TASK_TEXTS.close}
+          />
+          <View style={styles.sheet} testID="task-editor">
+            <View style={styles.head}>
+              <ScaledText style={styles.title} accessibilityRole="header">
+                {TASK_TEXTS.editorTitle}
+              </ScaledText>
+              <Pressable
+                onPress={onClose}
+                testID="task-editor-close"
+                accessibilityRole="button"
+                accessibilityLabel={TASK_TEXTS.close}
+                hitSlop={widthSize(8)}
+              >
+                <CloseIcon size={widthSize(22)} />
+              </Pressable>
+            </View>
+            <ChildSelect options={options} selectedValue={selectedValue} onSelect={this.setSelected} testID="task-editor-child" />
+            <Pressable
+              style={styles.date}
+              onPress={this.openDate}
+              testID="task-editor-date"
+              accessibilityRole="button"
+              accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
+            >
+              <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
+              <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
+            </Pressable>
+            <TaskDatePicker
+              visible={openDate}
+              date={date}
+              minimumDate={minimumDate}
+              onConfirm={this.onConfirm}
+              onCancel={this.onCancelDate}
+              testID="task-editor-picker"
+            />
+            <TextInput
+              style={styles.text}
+              value={text}
+              onChangeText={this._onChangeInput}
+              onEndEditing={this._onEndEditing}
+              onBlur={this._onEndEditing}
+              placeholder={TASK_TEXTS.textPlaceholder}
+              placeholderTextColor={colors.grey}
+              maxLength={TASK_TEXT_MAX}
+              multiline
+              submitBehavior="newline"
+              autoCorrect={false}
+              autoComplete="off"
+              spellCheck={false}
+              autoFocus={false}
+              testID="task-editor-text"
+              accessibilityLabel={TASK_TEXTS.textPlaceholder}
+            />
+            <TaskButton
+              label={TASK_TEXTS.addTask}
+              onPress={this.save}
+              disabled={disabled}
+              busy={spinner_save}
+              testID="task-editor-submit"
+            />
+          </View>
+        </View>
+        <Toast />
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: taskPalette.backdrop },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: widthSize(16),
+    borderTopRightRadius: widthSize(16),
+    paddingHorizontal: widthSize(16),
+    paddingTop: heightSize(18),
+    paddingBottom: heightSize(28),
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...font('bold', 17), color: taskPalette.text },
+  date: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    paddingHorizontal: widthSize(12),
+    height: heightSize(40),
+    marginTop: heightSize(12),
+  },
+  dateText: { ...font('regular', 14), color: taskPalette.text },
+  text: {
+    ...font('regular', 14, 19),
+    color: taskPalette.text,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    paddingHorizontal: widthSize(12),
+    paddingTop: heightSize(10),
+    paddingBottom: heightSize(10),
+    minHeight: heightSize(96),
+    marginTop: heightSize(12),
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,45 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { font } from '../../shell/theme';
+import { taskPalette } from './taskPalette';
+
+export type GroupTone = 'homework' | 'task';
+
+export interface TaskGroupProps {
+  label: string;
+  /** Pale blue for a school's homework, pale yellow for the parents' tasks. */
+  tone: GroupTone;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/** A group of rows under a label on a coloured chip. */
+export function TaskGroup({ label, tone, testID, children }: TaskGroupProps) {
+  return (
+    <View style={styles.group} testID={testID}>
+      <View style={[styles.chip, tone === 'homework' ? styles.homework : styles.task]}>
+        <ScaledText style={styles.label} testID={`${testID}-label`}>
+          {label}
+        </ScaledText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: heightSize(12) },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: widthSize(6),
+    paddingHorizontal: widthSize(8),
+    paddingVertical: heightSize(3),
+    marginBottom: heightSize(6),
+  },
+  homework: { backgroundColor: taskPalette.homeworkChip },
+  task: { backgroundColor: taskPalette.taskChip },
+  label: { ...font('semiBold', 12), color: taskPalette.text },
+});

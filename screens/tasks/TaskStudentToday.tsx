@@ -1,0 +1,130 @@
+import * as React from 'react';
+
+import { endpoints } from '../../core/api/endpoints';
+import { blockHeaders } from '../../core/api/headers';
+import { envelope } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { log } from '../../core/log';
+import type { TaskBlockProps } from './blockProps';
+import { markStudentToday, type DoneValue, type ItemKind } from './doneMarks';
+import { HomeworkRow } from './HomeworkRow';
+import { postStatus } from './postStatus';
+import { TaskBlock } from './TaskBlock';
+import { TaskGroup } from './TaskGroup';
+import { emptyStudentToday, isDone, readStudentToday, type HomeworkGroup, type HomeworkItem, type StudentToday, type TaskItem } from './taskRecords';
+import { TaskRow } from './TaskRow';
+import { TASK_TEXTS } from './taskTexts';
+import { todayCycle, type TodayFlags } from './todayCycle';
+
+interface State extends TodayFlags {
+  data: StudentToday;
+}
+
+/**
+ * The student's "Задачи на день" on the home screen: today's homework by school
+ * and the tasks the parents set, each ticked done through the portal. A box
+ * changes only once the portal has confirmed; a refusal or a failure leaves it.
+ */
+export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
+  private mounted = false;
+  private readonly cycle: LoadCycle;
+
+  constructor(props: TaskBlockProps) {
+    super(props);
+    this.cycle = todayCycle<TaskBlockProps, State>(this, () => this.mounted, {
+      fetch: () => request(endpoints.taskStudentToday, { headers: blockHeaders(this.props.currentLang, this.props.userToken) }),
+      take: (reply) => readStudentToday(envelope(reply).payload),
+      failLog: 'error task students:',
+      empty: emptyStudentToday,
+    });
+    this.state = this.cycle.initialState() as unknown as State;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.cycle.mount();
+  }
+
+  componentDidUpdate() {
+    this.cycle.update();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  _loadTask(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefreshTask() {
+    this.cycle.refresh();
+  }
+
+  setDone(id: number, kind: ItemKind, groupIndex?: number) {
+    void this.changeDone(id, kind, 1, groupIndex);
+  }
+
+  unsetDone(id: number, kind: ItemKind, groupIndex?: number) {
+    void this.changeDone(id, kind, 0, groupIndex);
+  }
+
+  private async changeDone(id: number, kind: ItemKind, done: DoneValue, groupIndex?: number) {
+    const outcome = await postStatus(done ? endpoints.homeworkDone : endpoints.homeworkUnactive, this.props, { id });
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      log('error:', outcome.error);
+      return;
+    }
+    if (!outcome.status) return;
+    this.cycle.set({ list: markStudentToday(this.cycle.get('list') as StudentToday, kind, id, done, groupIndex) });
+  }
+
+  private toggle(item: { id: number; done: number }, kind: ItemKind, groupIndex?: number) {
+    if (isDone(item)) this.unsetDone(item.id, kind, groupIndex);
+    else this.setDone(item.id, kind, groupIndex);
+  }
+
+  boxItemHomework(item: HomeworkItem, group: HomeworkGroup, groupIndex: number, index: number) {
+    return (
+      <HomeworkRow
+        key={`homework-${groupIndex}-${index}`}
+        item={item}
+        testID={`homework-${group.id}-${item.id}`}
+        onToggle={() => this.toggle(item, 'homework', groupIndex)}
+      />
+    );
+  }
+
+  boxItemTask(item: TaskItem, index: number) {
+    return <TaskRow key={`task-${index}`} item={item} testID={`task-${item.id}`} onToggle={() => this.toggle(item, 'task')} />;
+  }
+
+  groupHomework() {
+    return this.state.data.homework.map((group, groupIndex) => (
+      <TaskGroup key={`group-${groupIndex}`} label={group.name} tone="homework" testID={`homework-group-${groupIndex}`}>
+        {group.tasks.map((item, index) => this.boxItemHomework(item, group, groupIndex, index))}
+      </TaskGroup>
+    ));
+  }
+
+  groupTask() {
+    const { task } = this.state.data;
+    if (task.length === 0) return null;
+    return (
+      <TaskGroup label={TASK_TEXTS.parents} tone="task" testID="parents-group">
+        {task.map((item, index) => this.boxItemTask(item, index))}
+      </TaskGroup>
+    );
+  }
+
+  render() {
+    return (
+      <TaskBlock testID="task-student-today">
+        {this.groupHomework()}
+        {this.groupTask()}
+      </TaskBlock>
+    );
+  }
+}

@@ -1,0 +1,116 @@
+// Test helpers of the task blocks: a signed-in session against the in-process
+// portal, a record of what the blocks sent, and fixtures written into the
+// portal's data. Only tests import this file.
+import { act } from '@testing-library/react-native';
+
+import { appStore } from '../../core/store/store';
+import { doneKey, newId } from '../../portal/db/PortalDb';
+import { classPlansOn, userByPhone } from '../../portal/db/queries';
+import { dateText, weekdayOf } from '../../portal/time/localDate';
+import { signIn, startTestApp } from '../../test/startTestApp';
+import type { TestPortal } from '../../test/portal';
+import type { TaskBlockProps } from './blockProps';
+
+export const PHONES = { student: 79990000001, parentOfOne: 79990000002, parentOfTwo: 79990000003 } as const;
+
+let inFlight = 0;
+
+/** Counts the requests under way, so that `flush` knows when the portal has answered. */
+function countInFlight(): void {
+  const portalFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    inFlight += 1;
+    try {
+      return await portalFetch(input, init);
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof fetch;
+}
+
+const tick = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+
+/**
+ * Lets the in-process portal answer everything under way and the blocks take
+ * the replies. It waits on real `setImmediate`, so fake timers do not stand
+ * still; a request held by a delay fault is given up on after a while.
+ */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 400 && inFlight > 0; i += 1) await tick();
+  for (let i = 0; i < 4; i += 1) await tick();
+}
+
+export interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** Every request the app sends from now on, in order (the portal still answers). */
+export function recordRequests(): Sent[] {
+  const sent: Sent[] = [];
+  const portalFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ method: init?.method ?? 'GET', path: url.pathname.replace(/^\/api/, ''), body });
+    return portalFetch(input, init);
+  }) as typeof fetch;
+  return sent;
+}
+
+/** Replies to one path with the given body; every other request goes to the portal. */
+export function replyWith(path: string, body: string): void {
+  const portalFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(String(input)).pathname === `/api${path}`) return new Response(body, { status: 200 });
+    return portalFetch(input, init);
+  }) as typeof fetch;
+}
+
+export interface Session {
+  portal: TestPortal;
+  props: TaskBlockProps;
+}
+
+/** A fresh app signed in with a demo phone; `props` are what the home screen would pass. */
+export async function sessionFor(phone: number): Promise<Session> {
+  const { portal } = await startTestApp();
+  inFlight = 0;
+  countInFlight();
+  const profile = await signIn(portal, phone);
+  const { userToken, userId } = appStore().getState().authReducer;
+  return { portal, props: { currentLang: 'ru', userData: profile, userToken, userId } };
+}
+
+/**
+ * Makes a pupil's homework for today exactly one entry per given text, on the
+ * first lessons of the day; the ids in order. `done` ticks the entries for the pupil.
+ */
+export function homeworkToday(portal: TestPortal, phone: number, tasks: string[], done = false): number[] {
+  const { db } = portal;
+  const pupil = userByPhone(db, String(phone));
+  if (!pupil || pupil.class_id === null) throw new Error('not a pupil');
+  const today = new Date();
+  const date = dateText(today);
+  const plans = classPlansOn(db, pupil.class_id, weekdayOf(today));
+  const planIds = new Set(plans.map((plan) => plan.id));
+  db.homework = db.homework.filter((item) => !(item.date === date && planIds.has(item.plan_id)));
+  return tasks.map((task, index) => {
+    const plan = plans[index];
+    if (!plan) throw new Error('not enough lessons today');
+    const homework = { id: newId(db), plan_id: plan.id, date, task };
+    db.homework.push(homework);
+    if (done) db.homeworkDone.add(doneKey(homework.id, pupil.id));
+    return homework.id;
+  });
+}
+
+/** The pupil's homework entry is recorded done on the portal. */
+export function homeworkIsDone(portal: TestPortal, phone: number, id: number): boolean {
+  const pupil = userByPhone(portal.db, String(phone));
+  return pupil !== undefined && portal.db.homeworkDone.has(doneKey(id, pupil.id));
+}

@@ -1,0 +1,31 @@
+// Builds the web app with Expo's exporter. The settings (EXPO_PUBLIC_*) are read
+// from the environment at build time. Usage: node scripts/build-web.mjs [outDir]
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export function buildWeb(outDir = 'dist', env = {}) {
+  // Each output gets a bundler cache of its own: builds for different settings
+  // may run side by side, and --clear must not pull the cache from under another.
+  const tmp = path.join(os.tmpdir(), `vantelo-build-${outDir.replace(/[^\w-]+/g, '_')}`);
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      // Keep the CLI off the network and quiet.
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      CI: '1',
+      TMPDIR: tmp,
+      ...env,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb(process.argv[2] ?? 'dist');
+}

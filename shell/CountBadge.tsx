@@ -1,0 +1,42 @@
+import * as React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { heightSize, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { colors, font, sizes, type FontWeightName } from './theme';
+
+interface CountBadgeProps {
+  count: number;
+  testID: string;
+  weight?: FontWeightName;
+  /** Where the pill sits on its host. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A red pill with an unread count; it widens to fit the number and is absent for 0. */
+export function CountBadge({ count, testID, weight = 'bold', style }: CountBadgeProps) {
+  if (!(count > 0)) return null;
+  return (
+    <View style={[styles.pill, style]} testID={testID} pointerEvents="none">
+      <ScaledText style={[styles.count, font(weight, 10)]} numberOfLines={1}>
+        {count}
+      </ScaledText>
+    </View>
+  );
+}
+
+const height = heightSize(sizes.badgeHeight);
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    height,
+    minWidth: widthSize(sizes.badgeHeight),
+    borderRadius: height / 2,
+    paddingHorizontal: widthSize(4),
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: colors.white, textAlign: 'center', includeFontPadding: false },
+});

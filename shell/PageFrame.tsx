@@ -1,0 +1,138 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import * as React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UserData } from '../core/store/types';
+import { HeaderBar } from './HeaderBar';
+import { bodyHeight, heightSize, metrics, widthSize } from './metrics';
+import type { ScreenKey } from './screenKeys';
+import { shellTexts } from './shellTexts';
+import { SideMenu } from './SideMenu';
+import { TabBar } from './TabBar';
+import { colors, drawerShadow, sizes } from './theme';
+
+export interface PageFrameProps {
+  navigation: NavigationProp<ParamListBase>;
+  lang: string;
+  userData: UserData;
+  /** Unread notifications, for the bell and the menu's news entry. */
+  count: number;
+  /** The screen's key, by which the tab bar and the menu highlight it. */
+  current: ScreenKey;
+  /** The role switcher for the side menu. */
+  roleSwitcher?: React.ReactNode;
+  /** The maker's site (policy and rules pages). */
+  site: string;
+  /** A title row between the header and the body. */
+  titleRow?: React.ReactNode;
+  /** Height the title row takes with its margins, in reference points (32 + 16 above + 4, 16 or 23 below). */
+  titleRowSpace?: number;
+  /** The home and Schools screens allow 65 for the tab bar on iOS instead of 55. */
+  roomyBarOnIos?: boolean;
+  children?: React.ReactNode;
+}
+
+// When closed the menu lies this far beyond the left edge, so its shadow stays off-screen.
+const CLOSED_OVERHANG = 3;
+
+/**
+ * What every screen but sign-in stands in: status bar, colour bands, header,
+ * a fixed-height body, tab bar, and the side menu in a drawer over them.
+ */
+export function PageFrame({
+  navigation,
+  lang,
+  userData,
+  count,
+  current,
+  roleSwitcher,
+  site,
+  titleRow,
+  titleRowSpace,
+  roomyBarOnIos = false,
+  children,
+}: PageFrameProps) {
+  const [open, setOpen] = React.useState(false);
+  const openMenu = React.useCallback(() => setOpen(true), []);
+  const closeMenu = React.useCallback(() => setOpen(false), []);
+
+  const barAllowance = roomyBarOnIos && Platform.OS === 'ios' ? sizes.tabBarHeightIosHome : sizes.tabBarHeight;
+  const height = bodyHeight(titleRow ? (titleRowSpace ?? sizes.titleRow + 16) : 0, barAllowance);
+  const windowWidth = metrics().window.width;
+
+  // While open, only a swipe that starts in the right-most fifth closes the menu.
+  const configureGesture = React.useCallback<
+    NonNullable<React.ComponentProps<typeof Drawer>['configureGestureHandler']>
+  >((gesture) => (open ? gesture.hitSlop({ right: 0, width: windowWidth / 5 }) : gesture), [open, windowWidth]);
+
+  return (
+    <SafeAreaView style={[styles.safe, { width: windowWidth }]}>
+      {/* Edge to edge: the status bar is see-through and the blue band behind it gives its colour. */}
+      <StatusBar style="dark" />
+      <View style={styles.bandTop} />
+      <View style={styles.bandBottom} />
+      <Drawer
+        open={open}
+        onOpen={openMenu}
+        onClose={closeMenu}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayStyle={styles.fade}
+        overlayAccessibilityLabel={shellTexts.closeMenu}
+        configureGestureHandler={configureGesture}
+        style={styles.drawerHost}
+        renderDrawerContent={() => (
+          <SideMenu
+            close={closeMenu}
+            navigation={navigation}
+            count={count}
+            lang={lang}
+            current={current}
+            user={userData}
+            roleSwitcher={roleSwitcher}
+            site={site}
+          />
+        )}
+      >
+        <View style={styles.outer}>
+          <HeaderBar navigation={navigation} lang={lang} open={openMenu} close={closeMenu} count={count} />
+          {titleRow}
+          <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
+            {children}
+          </View>
+          <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />
+        </View>
+      </Drawer>
+    </SafeAreaView>
+  );
+}
+
+const band = heightSize(sizes.band);
+const overhang = heightSize(sizes.bandOverhang);
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.transparent },
+  bandTop: { position: 'absolute', left: 0, right: 0, top: -overhang, height: band, backgroundColor: colors.accent },
+  bandBottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -overhang,
+    height: band,
+    backgroundColor: colors.white,
+  },
+  drawerHost: { overflow: 'hidden' },
+  drawer: {
+    width: widthSize(sizes.menuWidth) + CLOSED_OVERHANG,
+    marginLeft: -CLOSED_OVERHANG,
+    paddingLeft: CLOSED_OVERHANG,
+    backgroundColor: colors.white,
+    boxShadow: drawerShadow,
+  },
+  fade: { backgroundColor: colors.drawerFade },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
+  body: { width: widthSize(sizes.bodyWidth), overflow: 'hidden' },
+});

@@ -1,0 +1,109 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, waitFor } from '@testing-library/react-native';
+
+import { setTopLevelNavigator } from '../core/navigation/NavigationService';
+import { appStore } from '../core/store/store';
+import { writeIdentity } from '../push/deviceIdentity';
+import { renderApp, screen, settle } from '../test/renderApp';
+import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
+
+const TEACHER_PARENT = 79990000005;
+const TEACHER = 79990000004;
+
+let app: TestApp;
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  setTopLevelNavigator(null);
+  app = await startTestApp();
+  // as the push service would have reported this device
+  writeIdentity('push-token-of-this-phone', 'device-of-this-phone');
+  fetchSpy = jest.spyOn(global, 'fetch');
+});
+
+afterEach(() => fetchSpy.mockRestore());
+
+/** [path, Authorization] of the push registration requests, in the order they went out. */
+const pushCalls = () =>
+  fetchSpy.mock.calls
+    .map(([url, init]) => [String(url).replace(/^.*\/api/, ''), new Headers((init as RequestInit)?.headers).get('Authorization')])
+    .filter(([path]) => path.startsWith('/user/push/'));
+
+async function openSwitcher(phone: number) {
+  const profile = await signIn(app.portal, phone);
+  await renderApp();
+  await settle();
+  fireEvent.press(screen.getByTestId('select-role-current'));
+  return profile;
+}
+
+describe('the role switcher', () => {
+  it('shows the role signed in, and the other one once opened', async () => {
+    await openSwitcher(TEACHER_PARENT);
+    expect(screen.getByText('Преподаватель')).toBeTruthy();
+    expect(screen.getByText('Родитель')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-role-current'));
+    expect(screen.queryByTestId('select-role-second')).toBeNull();
+  });
+
+  it.each([
+    ['a teacher only', TEACHER],
+    ['a parent only', 79990000003],
+  ])('takes no room for %s', async (_name, phone) => {
+    await signIn(app.portal, phone);
+    await renderApp();
+    await settle();
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.queryByTestId('select-role')).toBeNull();
+  });
+
+  it('switches to the parent role, moving the push registration from the old session to the new one', async () => {
+    const teacher = await openSwitcher(TEACHER_PARENT);
+    fireEvent.press(screen.getByTestId('select-role-second'));
+    await waitFor(() => expect(appStore().getState().authReducer.userData.type).toBe('parent'));
+    await settle(10);
+    const auth = appStore().getState().authReducer;
+    expect(auth.userAuthorized).toBe(true);
+    expect(auth.userToken).not.toBe(teacher.token);
+    expect(auth.userId).toBe(teacher.id);
+    expect(pushCalls()).toEqual([
+      ['/user/push/remove-token', `JWT ${teacher.token}`],
+      ['/user/push/add-token', `JWT ${auth.userToken}`],
+    ]);
+    expect(appStore().getState().pushReducer.value).toBe(true);
+    // the parent's home screen: four tabs, and the switcher offers the teacher role
+    expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
+    expect(screen.getByTestId('tab-tasks')).toBeTruthy();
+    expect(screen.getByTestId('select-role-current').props.accessibilityLabel).toBe('Родитель');
+  });
+
+  it.each([
+    ['refuses with a message', { kind: 'refusal' as const, message: 'Смена роли сейчас недоступна' }, 'Смена роли сейчас недоступна'],
+    ['is down', { kind: 'refuse' as const }, 'Произошла ошибка'],
+    ['answers with no JSON', { kind: 'notJson' as const }, 'Произошла ошибка'],
+  ])('when the portal %s it tells the user and shows a fresh home screen in the old role', async (_name, fault, text) => {
+    const teacher = await openSwitcher(TEACHER_PARENT);
+    app.portal.faults.set('/user/switch_role', fault);
+    fireEvent.press(screen.getByTestId('select-role-second'));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await settle();
+    const auth = appStore().getState().authReducer;
+    expect(auth.userToken).toBe(teacher.token);
+    expect(auth.userData.type).toBe('teacher');
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
+    expect(screen.queryByTestId('select-role-second')).toBeNull();
+    expect(pushCalls()).toEqual([]);
+  });
+
+  it('ignores presses while a switch is under way', async () => {
+    await openSwitcher(TEACHER_PARENT);
+    app.portal.faults.set('/user/switch_role', { kind: 'delay', ms: 30 });
+    fireEvent.press(screen.getByTestId('select-role-second'));
+    expect(screen.getByTestId('select-role-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-role-second'));
+    await waitFor(() => expect(appStore().getState().authReducer.userData.type).toBe('parent'));
+    await settle(10);
+    expect(fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/user/switch_role'))).toHaveLength(1);
+  });
+});

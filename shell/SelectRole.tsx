@@ -1,0 +1,162 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../core/api/endpoints';
+import { asText, envelope } from '../core/api/read';
+import { request } from '../core/api/request';
+import { globals } from '../core/globals';
+import { log } from '../core/log';
+import { replaceWith } from '../core/navigation/NavigationService';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../core/screen/ScreenBase';
+import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import type { RootState } from '../core/store/store';
+import type { UserData } from '../core/store/types';
+import { loginPayload } from '../screens/login/loginPayload';
+import { canSwitchRole } from './canSwitchRole';
+import { CaretIcon } from './icons';
+import { heightSize, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { roleLabel, secondRoleOf, type SwitchRole } from './selectRoleRules';
+import { colors, font } from './theme';
+
+interface SelectRoleOwnProps {
+  /** The session record the menu was built with. */
+  user: UserData;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+interface SelectRoleProps extends ScreenProps, SelectRoleOwnProps {
+  SET_LOGIN: typeof SET_LOGIN;
+  SET_LOGOUT: typeof SET_LOGOUT;
+}
+
+interface SelectRoleState extends BaseState {
+  showList: boolean;
+  currentRole: string;
+  secondRole: SwitchRole;
+  showSpinner: boolean;
+}
+
+/** Moves this device's push registration from the session left to the new one, in that order. */
+async function movePushRegistration(oldToken: string, newToken: string): Promise<void> {
+  try {
+    await globals.push.deactivate(oldToken);
+    await globals.push.activate(newToken);
+  } catch (error) {
+    log('error:', error);
+  }
+}
+
+/**
+ * The side menu's role switcher for a person who is both teacher and parent:
+ * the role signed in, and under it, once opened, the other role to switch to.
+ */
+class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
+  // Set at once on a press, ahead of the re-render that shows the spinner.
+  private switching = false;
+
+  constructor(props: SelectRoleProps) {
+    super(props);
+    const currentRole = asText(props.user?.type);
+    this.state = { ...ScreenBase.baseState(), showList: false, currentRole, secondRole: secondRoleOf(currentRole), showSpinner: false };
+  }
+
+  private toggleList = () => this.setState((state) => ({ showList: !state.showList }));
+
+  private back(message: string) {
+    this.switching = false;
+    this.setState({ showSpinner: false });
+    if (message !== '') Toast.show({ type: 'error', text1: message });
+    // The session is unchanged, so Login hands over at once to a fresh home screen.
+    replaceWith(this.props.navigation, 'Login');
+  }
+
+  switchRole = async () => {
+    if (this.switching) return;
+    this.switching = true;
+    this.setState({ showSpinner: true });
+    const outcome = await request(endpoints.userSwitchRole, { headers: this._makeHeaders(), body: { role: this.state.secondRole } });
+    if (!this.isMounted()) return;
+    if (!outcome.ok) {
+      log('error:', outcome.error);
+      return this.back(this.t.an_error_occurred);
+    }
+    log('response switch_role:', outcome.reply);
+    const { status, payload, message } = envelope(outcome.reply);
+    if (!status) return this.back(message);
+    const session = loginPayload(payload);
+    if (!session) {
+      log('error:', new Error('the switch reply holds no session'));
+      return this.back(this.t.an_error_occurred);
+    }
+    const oldToken = this.props.userToken;
+    this.props.SET_LOGOUT(0);
+    void movePushRegistration(oldToken, session.token);
+    this.props.SET_LOGIN(session);
+    replaceWith(this.props.navigation, 'Main');
+  };
+
+  protected renderScreen() {
+    if (!canSwitchRole(this.props.user)) return null;
+    const { showList, currentRole, secondRole, showSpinner } = this.state;
+    const current = roleLabel(currentRole);
+    const second = roleLabel(secondRole);
+    return (
+      <View testID="select-role">
+        <Pressable
+          style={styles.button}
+          onPress={this.toggleList}
+          testID="select-role-current"
+          accessibilityRole="button"
+          accessibilityLabel={current}
+          accessibilityState={{ expanded: showList }}
+        >
+          <ScaledText style={styles.label} numberOfLines={1}>
+            {current}
+          </ScaledText>
+          <CaretIcon direction={showList ? 'up' : 'down'} size={widthSize(18)} />
+        </Pressable>
+        {showList ? (
+          <Pressable
+            style={[styles.button, styles.second]}
+            onPress={this.switchRole}
+            testID="select-role-second"
+            accessibilityRole="button"
+            accessibilityLabel={second}
+            accessibilityState={{ busy: showSpinner }}
+          >
+            <ScaledText style={styles.label} numberOfLines={1}>
+              {second}
+            </ScaledText>
+          </Pressable>
+        ) : null}
+        {showSpinner ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.spinner} testID="select-role-spinner" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const SelectRole = connect((state: RootState) => screenState(state), { SET_LOGIN, SET_LOGOUT })(SelectRoleView);
+
+const styles = StyleSheet.create({
+  button: {
+    height: heightSize(36),
+    width: '100%',
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: widthSize(12),
+  },
+  second: { marginTop: heightSize(6) },
+  label: { color: colors.white, marginRight: widthSize(6), ...font('semiBold', 16, 20) },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

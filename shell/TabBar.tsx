@@ -1,0 +1,84 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pushKey } from '../core/navigation/entryKey';
+import { navigate } from '../core/navigation/NavigationService';
+import type { UserData } from '../core/store/types';
+import { heightSize, widthSize } from './metrics';
+import type { NavEntry } from './NavEntry';
+import { ScaledText } from './ScaledText';
+import type { ScreenKey } from './screenKeys';
+import { tabsFor, tabWidth } from './tabsFor';
+import { colors, font, sizes } from './theme';
+
+export interface TabBarProps {
+  /** Not used by the bar; tabs open through NavigationService. */
+  navigation?: NavigationProp<ParamListBase>;
+  lang: string;
+  userData: UserData;
+  current: ScreenKey;
+}
+
+/** The bar at the foot of every screen but sign-in; each press pushes a fresh entry of the tab's route. */
+export function TabBar({ lang, userData, current }: TabBarProps) {
+  const tabs = tabsFor(userData, lang);
+  const width = widthSize(tabWidth(tabs.length));
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((tab, index) => (
+          <React.Fragment key={tab.key}>
+            {index > 0 && <View style={styles.divider} />}
+            <Tab tab={tab} width={width} active={tab.key === current} />
+          </React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Tab({ tab, width, active }: { tab: NavEntry; width: number; active: boolean }) {
+  const { Icon } = tab;
+  return (
+    <Pressable
+      style={[styles.tab, { width }]}
+      onPress={() => navigate(tab.route, {}, '', pushKey())}
+      testID={`tab-${tab.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected: active }}
+    >
+      <Icon active={active} />
+      <ScaledText style={[styles.label, active && styles.active]} numberOfLines={1}>
+        {tab.label}
+      </ScaledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: heightSize(sizes.tabBarHeight),
+    width: '100%',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    alignItems: 'center',
+  },
+  row: {
+    width: widthSize(sizes.tabRowWidth),
+    height: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  tab: {
+    height: '100%',
+    alignItems: 'center',
+    paddingTop: heightSize(8),
+  },
+  divider: { width: 1, height: heightSize(35), backgroundColor: colors.divider },
+  label: { color: colors.dark, textAlign: 'center', ...font('semiBold', 11, 14) },
+  active: { color: colors.accent },
+});

@@ -1,0 +1,67 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../core/navigation/NavigationService';
+import { ArrowRightIcon } from './icons';
+import { heightSize, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { colors, font, sizes } from './theme';
+
+export const BACK_LABEL = 'Назад';
+
+interface TitleRowProps {
+  title: string;
+  /** A back button (left arrow) that pops this screen. */
+  back?: boolean;
+  testID?: string;
+}
+
+/** The row between the header and the body: 32 tall, 16 above and 16 below, the body's width. */
+export function TitleRow({ title, back = false, testID = 'title-row' }: TitleRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {back ? (
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          testID="title-back"
+          accessibilityRole="button"
+          accessibilityLabel={BACK_LABEL}
+          hitSlop={8}
+        >
+          <View style={styles.flip}>
+            <ArrowRightIcon color={colors.dark} />
+          </View>
+        </Pressable>
+      ) : null}
+      <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </ScaledText>
+    </View>
+  );
+}
+
+/** What the row takes of the body's height, in reference points. */
+export const TITLE_ROW_SPACE = 32 + 16 + 16;
+
+const styles = StyleSheet.create({
+  row: {
+    width: widthSize(sizes.bodyWidth),
+    height: heightSize(32),
+    marginTop: heightSize(16),
+    marginBottom: heightSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: {
+    width: widthSize(32),
+    height: widthSize(32),
+    borderRadius: widthSize(16),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: widthSize(12),
+  },
+  flip: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, color: colors.dark, ...font('bold', 18, 24) },
+});

@@ -1,0 +1,40 @@
+import * as React from 'react';
+import Svg, { G } from 'react-native-svg';
+
+import { widthSize } from '../metrics';
+import { colors, sizes } from '../theme';
+
+export interface IconProps {
+  /** The accent-blue variant, for the tab or menu entry of the screen being shown. */
+  active?: boolean;
+  /** Overrides the dark / accent colour. */
+  color?: string;
+  /** Side in layout units; 24 reference points by default. */
+  size?: number;
+}
+
+interface LineIconProps extends IconProps {
+  children: React.ReactNode;
+  viewBox?: string;
+  strokeWidth?: number;
+}
+
+/** The frame of our line icons: a 24-unit square drawn with rounded strokes in one colour. */
+export function LineIcon({
+  active = false,
+  color,
+  size,
+  children,
+  viewBox = '0 0 24 24',
+  strokeWidth = 1.7,
+}: LineIconProps) {
+  const side = size ?? widthSize(sizes.icon);
+  const stroke = color ?? (active ? colors.accent : colors.dark);
+  return (
+    <Svg width={side} height={side} viewBox={viewBox} fill="none">
+      <G stroke={stroke} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none">
+        {children}
+      </G>
+    </Svg>
+  );
+}

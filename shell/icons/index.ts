@@ -1,0 +1,13 @@
+export { ArrowRightIcon } from './ArrowRightIcon';
+export { BellIcon } from './BellIcon';
+export { CalendarIcon } from './CalendarIcon';
+export { CaretIcon } from './CaretIcon';
+export { HomeIcon } from './HomeIcon';
+export { type IconProps, LineIcon } from './LineIcon';
+export { MarksIcon } from './MarksIcon';
+export { MenuIcon } from './MenuIcon';
+export { NewsIcon } from './NewsIcon';
+export { SchoolIcon } from './SchoolIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { TasksIcon } from './TasksIcon';
+export { TickIcon } from './TickIcon';

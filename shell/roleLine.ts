@@ -1,0 +1,18 @@
+import { roleText, type Texts } from '../core/i18n/catalogue';
+import type { UserData } from '../core/store/types';
+
+function schoolName(user: UserData): string {
+  const name: unknown = user.school?.name;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
+/**
+ * The side menu's role line: a director's and a teacher's role text is followed by
+ * their school's name; other roles show the role text alone, and a role the
+ * catalogue lacks shows nothing.
+ */
+export function roleLine(user: UserData | null | undefined, t: Texts): string {
+  if (!user) return '';
+  const role = roleText(t.menu.roles, user.type);
+  return user.type === 'director' || user.type === 'teacher' ? role + schoolName(user) : role;
+}

@@ -1,0 +1,92 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { fontFamily, normalize } from './metrics';
+
+// The app's colours, typefaces and the shell's reference sizes. Components take
+// their colours from here; none writes a colour literal of its own.
+
+export const colors = {
+  /** Status bar, header, active tab and menu labels, role switcher, sign-in background. */
+  accent: '#3484F0',
+  /** Unread counts on the bell and the news entry. */
+  badge: '#F5090E',
+  /** Behind the page body. */
+  page: '#F0F0F0',
+  dark: '#111111',
+  grey: '#B1B1B1',
+  /** Top border of the tab bar, right border of the side menu. */
+  border: '#E2E2E2',
+  /** Lines between tabs. */
+  divider: '#E7E7E7',
+  /** Lines under the side menu's entries. */
+  rowLine: '#F4F5F5',
+  green: '#00D456',
+  error: '#FF5652',
+  /** The lesson under way. */
+  greenDot: '#41D447',
+  spinner: '#DDDDDD',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /**
+   * Laid over the screen while the side menu opens: white at half strength over
+   * a white page reads as the screen fading to half its opacity.
+   */
+  drawerFade: 'rgba(255, 255, 255, 0.5)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Family names under which the Montserrat weights are loaded (see fonts.ts). */
+export const fonts = {
+  regular: 'Montserrat-Regular',
+  semiBold: 'Montserrat-SemiBold',
+  bold: 'Montserrat-Bold',
+} as const;
+
+export type FontWeightName = keyof typeof fonts;
+
+const weights: Record<FontWeightName, TextStyle['fontWeight']> = {
+  regular: '400',
+  semiBold: '600',
+  bold: '700',
+};
+
+/** A text style of one weight at a reference font size (and line height), scaled to the user's font scale. */
+export function font(weight: FontWeightName, size: number, lineHeight?: number): TextStyle {
+  const style: TextStyle = {
+    fontFamily: fontFamily(fonts[weight]),
+    fontWeight: weights[weight],
+    fontSize: normalize(size),
+  };
+  if (lineHeight !== undefined) style.lineHeight = normalize(lineHeight);
+  return style;
+}
+
+/** The shell's measures in reference points (pass them through widthSize / heightSize). */
+export const sizes = {
+  headerHeight: 64,
+  tabBarHeight: 55,
+  /** The home and Schools screens allow this much for the tab bar on iOS. */
+  tabBarHeightIosHome: 65,
+  bodyWidth: 343,
+  tabRowWidth: 359,
+  tabWidth: 103,
+  tabWidthOfFour: 75,
+  icon: 24,
+  menuWidth: 300,
+  menuColumnWidth: 236,
+  menuRowHeight: 44,
+  badgeHeight: 17,
+  band: 120,
+  bandOverhang: 32,
+  spinner: 50,
+  /** A title row between the header and the body, without its bottom margin. */
+  titleRow: 32 + 16,
+} as const;
+
+/** The side menu's shadow: strong on Android, faint on iOS. */
+export const drawerShadow = Platform.select({
+  ios: '0px 0px 3px rgba(0, 0, 0, 0.1)',
+  default: '0px 0px 3px rgba(0, 0, 0, 0.8)',
+});
