@@ -1,7 +1,6 @@
 // npm run bench: the web bundle's size and the start-up times of the app, each
 // beside the same figure for a blank page (one Text) built by the same
 // toolchain. Runs are interleaved and the medians are printed as ratios.
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { startPortal, waitUp } from '../scripts/portalProcess.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
@@ -42,23 +42,7 @@ function bundleSize(dir) {
 }
 
 function servePortal(root, port) {
-  const child = spawn('npx', ['tsx', 'portal/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root, PORTAL_QUIET: '1' },
-  });
-  return child;
-}
-
-async function waitUp(base) {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${base} did not start`);
+  return startPortal({ HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root });
 }
 
 async function demoSession() {
@@ -152,7 +136,7 @@ async function main() {
       console.log(`${name.padEnd(36)}${a.padStart(12)}${b.padStart(12)}${ratio.toFixed(2).padStart(9)}  ${verdict}`);
     }
   } finally {
-    servers.forEach((server) => server.kill('SIGTERM'));
+    await Promise.all(servers.map((server) => server.stop()));
   }
 }
 

@@ -3,7 +3,7 @@ import { apiSession, DEMO, expect, registerDevice, sendPush, storeSession, test 
 test('a fresh start shows the sign-in screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByText('ВАНТЕЛО')).toBeVisible();
+  await expect(page.getByText('ВАНТЕЛО', { exact: true })).toBeVisible();
 });
 
 test('a stored session survives a reload and opens the home screen', async ({ page, request }) => {

@@ -11,7 +11,11 @@ export const test = base.extend<{ guard: void }>({
         return loopback ? route.continue() : route.abort();
       });
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        // failed loads are reported below with their address
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use();

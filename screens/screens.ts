@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation/routes';
 import { LoginScreen } from './login/LoginScreen';
+import { MainScreen } from './schedule/MainScreen';
 import { SettingsScreen } from './school/SettingsScreen';
 import { standIn } from './StandInScreen';
 
 // The screen behind each route.
 export const screens: Record<RouteName, ComponentType<any>> = {
-  Main: standIn('Main', 'Вантело'),
+  Main: MainScreen,
   Schools: standIn('Schools', 'Школы'),
   Calendar: standIn('Calendar', 'Расписание'),
   Settings: SettingsScreen,

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { StyleSheet, Text } from 'react-native';

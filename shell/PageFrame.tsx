@@ -60,7 +60,7 @@ export function PageFrame({
   const closeMenu = React.useCallback(() => setOpen(false), []);
 
   const barAllowance = roomyBarOnIos && Platform.OS === 'ios' ? sizes.tabBarHeightIosHome : sizes.tabBarHeight;
-  const height = bodyHeight(titleRow ? (titleRowSpace ?? sizes.titleRow + 16) : 0, barAllowance);
+  const height = bodyHeight(titleRow ? (titleRowSpace ?? sizes.titleRowSpace) : 0, barAllowance);
   const windowWidth = metrics().window.width;
 
   // While open, only a swipe that starts in the right-most fifth closes the menu.

@@ -59,8 +59,11 @@ describe('the role switcher', () => {
 
   it('switches to the parent role, moving the push registration from the old session to the new one', async () => {
     const teacher = await openSwitcher(TEACHER_PARENT);
+    // a slow deregistration must still end before the registration starts
+    app.portal.faults.set('/user/push/remove-token', { kind: 'delay', ms: 30 });
     fireEvent.press(screen.getByTestId('select-role-second'));
     await waitFor(() => expect(appStore().getState().authReducer.userData.type).toBe('parent'));
+    await waitFor(() => expect(pushCalls()).toHaveLength(2));
     await settle(10);
     const auth = appStore().getState().authReducer;
     expect(auth.userAuthorized).toBe(true);

@@ -7,5 +7,4 @@ export const shellTexts = {
   rules: 'Правила использования',
   openMenu: 'Открыть меню',
   closeMenu: 'Закрыть меню',
-  unread: 'Непрочитанных уведомлений: ',
 } as const;

@@ -81,8 +81,8 @@ export const sizes = {
   band: 120,
   bandOverhang: 32,
   spinner: 50,
-  /** A title row between the header and the body, without its bottom margin. */
-  titleRow: 32 + 16,
+  /** A title row between the header and the body with its usual margins: 32 tall, 16 above, 16 below. */
+  titleRowSpace: 32 + 16 + 16,
 } as const;
 
 /** The side menu's shadow: strong on Android, faint on iOS. */

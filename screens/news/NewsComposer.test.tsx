@@ -282,6 +282,7 @@ describe('submitting', () => {
     await type(TEN);
     app.portal.faults.set('/news/:school/add', { kind: 'delay', ms: 20 });
     fireEvent.press(screen.getByTestId('news-submit'));
+    fireEvent.press(screen.getByTestId('news-submit'));
     await ticks(2);
     expect(screen.getByTestId('news-submit-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('news-submit'));

@@ -30,14 +30,18 @@ interface MainProps extends ScreenProps {
   CLEAR_ACTION: typeof CLEAR_ACTION;
 }
 
-interface MainState extends BaseState {
-  current: string;
+/** The day's list and the flags of its load cycle. */
+interface ListState {
   data: unknown[];
   spinner_today: boolean;
   load_today: boolean;
   refreshing_today: boolean;
   failed_today: boolean;
   error_today: string;
+}
+
+interface MainState extends BaseState, ListState {
+  current: string;
   /** One-render signal to the news block to read its list again. */
   reload: boolean;
 }
@@ -56,8 +60,8 @@ class Main extends ScreenBase<MainProps, MainState> {
   constructor(props: MainProps) {
     super(props);
     const host = {
-      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as MainState),
-      isMounted: () => this.isMounted(),
+      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as ListState),
+      isMounted: this.isMounted.bind(this),
     };
     this.cycle = new LoadCycle(host, {
       names: { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' },
@@ -65,7 +69,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       take: dayPayload,
       failLog: 'error calendar:',
     });
-    this.state = { ...ScreenBase.baseState(), current: 'vantelo', ...(this.cycle.initialState() as unknown as MainState), reload: false };
+    this.state = { ...ScreenBase.baseState(), current: 'vantelo', ...(this.cycle.initialState() as unknown as ListState), reload: false };
     this.listeners = [props.navigation.addListener('focus', this.onFocus), props.navigation.addListener('blur', this.onBlur)];
   }
 
@@ -122,31 +126,28 @@ class Main extends ScreenBase<MainProps, MainState> {
     openByName(this.props.navigation, 'Calendar');
   };
 
-  renderCalendarParent(now: Date) {
-    return this.renderGroups(parentRows(this.state.data, now));
+  /** The children's lessons of the day, one group per child. */
+  renderCalendarParent() {
+    return this.renderSchedule(this.t.calendar.childrens, parentRows(this.state.data, new Date()));
   }
 
+  /** The staff's lessons of the day, one group per school. */
   renderCalendarTeacher() {
-    return this.renderGroups(teacherRows(this.state.data));
+    return this.renderSchedule(this.t.calendar.my, teacherRows(this.state.data));
   }
 
-  private renderGroups(groups: GroupRows<LessonRow>[]) {
-    return { groups, list: <DayGroupList groups={groups} noLessonsToday={this.t.calendar.no_lessons_today} /> };
-  }
-
-  private renderSchedule(parent: boolean) {
+  private renderSchedule(title: string, groups: GroupRows<LessonRow>[]) {
     const t = this.t.calendar;
-    const { groups, list } = parent ? this.renderCalendarParent(new Date()) : this.renderCalendarTeacher();
     return (
       <ScheduleBox
-        title={parent ? t.childrens : t.my}
+        title={title}
         spinner={this.state.spinner_today}
         empty={groups.length === 0}
         noLessons={t.no_lessons}
         moreLabel={t.more}
         onMore={this.openCalendar}
       >
-        {list}
+        <DayGroupList groups={groups} noLessonsToday={t.no_lessons_today} />
       </ScheduleBox>
     );
   }
@@ -165,12 +166,12 @@ class Main extends ScreenBase<MainProps, MainState> {
       case 'parent':
         return (
           <>
-            {this.renderSchedule(true)}
+            {this.renderCalendarParent()}
             <TaskChildrensToday {...session} />
           </>
         );
       case 'staff':
-        return this.renderSchedule(false);
+        return this.renderCalendarTeacher();
     }
   }
 

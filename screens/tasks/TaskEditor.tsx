@@ -122,10 +122,15 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 
   save = async () => {
     const { selectedValue } = this.props;
-    if (this.saving || this.state.disabled || selectedValue === null) return;
+    if (this.saving || this.state.disabled) return;
+    const { date, text } = this.state;
+    // The text may have been emptied since the last check: check again instead of sending it.
+    if (selectedValue === null || taskFormDisabled({ selectedValue, date, text })) {
+      this._onEndEditing();
+      return;
+    }
     this.saving = true;
     this.setState({ spinner_save: true });
-    const { date, text } = this.state;
     const outcome = await postStatus(endpoints.taskSave, this.props, taskSaveBody(selectedValue, date, text));
     this.saving = false;
     if (!this.mounted) return;

@@ -1,0 +1,179 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, getDefaultNormalizer, waitFor } from '@testing-library/react-native';
+
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { SET_LOGIN, SET_PUSH, SET_PUSH_TYPE } from '../../core/store/actions';
+import { appStore } from '../../core/store/store';
+import type { PushTypes } from '../../core/store/types';
+import { writeIdentity } from '../../push/deviceIdentity';
+import { logLines } from '../../test/logCapture';
+import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
+import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
+
+const PARENT = 79990000003;
+
+let app: TestApp;
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  setTopLevelNavigator(null);
+  app = await startTestApp();
+  fetchSpy = jest.spyOn(global, 'fetch');
+});
+
+afterEach(() => fetchSpy.mockRestore());
+
+const callsTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
+const postedTypes = () => callsTo('/user/push/types').map(([, init]) => String((init as RequestInit).body));
+const marked = () =>
+  (['event', 'food', 'notice'] as const).filter((name) => screen.getByTestId(`settings-push-${name}`).props.accessibilityState.checked);
+const tap = (name: keyof PushTypes) => fireEvent.press(screen.getByTestId(`settings-push-${name}`));
+
+async function openSettings(phone = PARENT) {
+  const profile = await signIn(app.portal, phone);
+  await renderApp();
+  await openRoute('Settings');
+  await settle();
+  expect(screen.getByTestId('settings-screen')).toBeTruthy();
+  return profile;
+}
+
+describe('push types', () => {
+  it('shows all three marked on a fresh installation and loads the unread count on opening', async () => {
+    await openSettings();
+    expect(marked()).toEqual(['event', 'food', 'notice']);
+    expect(callsTo('/notifications/count').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('menu-entry-settings').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('posts food 0 for a tap on "Питание" and drops the mark only once the portal confirms', async () => {
+    const profile = await openSettings();
+    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    tap('food');
+    expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}']);
+    expect(marked()).toEqual(['event', 'food', 'notice']);
+    await waitFor(() => expect(marked()).toEqual(['event', 'notice']));
+    expect(app.portal.db.pushTypes.get(profile.id as number)).toEqual({ event: true, food: false, notice: true });
+  });
+
+  it('keeps both changes of two quick taps on different boxes', async () => {
+    const profile = await openSettings();
+    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    tap('food');
+    tap('notice');
+    await waitFor(() => expect(marked()).toEqual(['event']));
+    expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}', '{"event":1,"food":0,"notice":0}']);
+    expect(app.portal.db.pushTypes.get(profile.id as number)).toEqual({ event: true, food: false, notice: false });
+    expect(appStore().getState().pushReducer.type).toEqual({ event: true, food: false, notice: false });
+  });
+
+  it('takes a double tap on one box as one change', async () => {
+    await openSettings();
+    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    tap('food');
+    tap('food');
+    await waitFor(() => expect(marked()).toEqual(['event', 'notice']));
+    await settle();
+    expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}']);
+  });
+
+  it.each([
+    ['refuses', { kind: 'refusal' as const, message: 'Нельзя' }, false],
+    ['is down', { kind: 'refuse' as const }, true],
+    ['answers with no JSON', { kind: 'notJson' as const }, true],
+  ])('leaves the marks as they were when the portal %s', async (_name, fault, logged) => {
+    await openSettings();
+    app.portal.faults.set('/user/push/types', fault);
+    tap('event');
+    await waitFor(() => expect(postedTypes()).toHaveLength(1));
+    await settle();
+    expect(marked()).toEqual(['event', 'food', 'notice']);
+    expect(logLines.some((line) => line.startsWith('error:'))).toBe(logged);
+    // the refused change is not sent again by the next tap
+    app.portal.faults.clear();
+    tap('notice');
+    await waitFor(() => expect(marked()).toEqual(['event', 'food']));
+    expect(postedTypes()[1]).toBe('{"event":1,"food":1,"notice":0}');
+  });
+
+  it('posts event 1, food 0, notice 0 for a tap on "События" when no flags are stored', async () => {
+    await openSettings();
+    appStore().dispatch(SET_PUSH_TYPE(undefined as unknown as PushTypes));
+    await settle();
+    expect(marked()).toEqual([]);
+    tap('event');
+    expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":0}']);
+    await waitFor(() => expect(marked()).toEqual(['event']));
+  });
+
+  it('leaves the label out of the controls', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('Питание'));
+    await settle();
+    expect(postedTypes()).toEqual([]);
+  });
+});
+
+describe('the user box', () => {
+  const line = (text: string) => screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) });
+
+  it("shows a parent's role, full name and telephone with a plus", async () => {
+    const profile = await openSettings();
+    expect(line('Роль: Родитель')).toBeTruthy();
+    expect(line(`ФИО: ${profile.last_name} ${profile.first_name}`)).toBeTruthy();
+    expect(line(`Тел: +${PARENT}`)).toBeTruthy();
+  });
+
+  it.each([
+    [79990000006, 'Роль: Директор школы '],
+    [79990000007, 'Роль: Админнистратор'],
+  ])('shows the role of %i as %j, with nothing appended', async (phone, text) => {
+    await openSettings(phone);
+    expect(line(text)).toBeTruthy();
+  });
+
+  it('shows "Тел:" with nothing after it for a profile without a telephone', async () => {
+    const profile = await openSettings();
+    const { phone: _phone, ...rest } = profile;
+    appStore().dispatch(SET_LOGIN({ profile: rest, token: String(profile.token), exp: String(profile.exp), time: 0 }));
+    await settle();
+    expect(line('Тел: ')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  it('deregisters the device under the old token when push is registered, and shows Login', async () => {
+    writeIdentity('push-token-of-this-phone', 'device-of-this-phone');
+    const profile = await openSettings();
+    appStore().dispatch(SET_PUSH(true));
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    const auth = appStore().getState().authReducer;
+    expect(auth).toMatchObject({ userAuthorized: false, userToken: '', userId: 0, userData: {} });
+    const removals = callsTo('/user/push/remove-token');
+    expect(removals).toHaveLength(1);
+    expect(new Headers((removals[0][1] as RequestInit).headers).get('Authorization')).toBe(`JWT ${profile.token}`);
+    await waitFor(() => expect(appStore().getState().pushReducer.value).toBe(false));
+    // the push types outlive the session
+    expect(appStore().getState().pushReducer.type).toEqual({ event: true, food: true, notice: true });
+  });
+
+  it('makes no push call when the device is not registered', async () => {
+    writeIdentity('push-token-of-this-phone', 'device-of-this-phone');
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(callsTo('/user/push/remove-token')).toHaveLength(0);
+  });
+});
+
+it('sends a signed-out visitor to Login', async () => {
+  await renderApp();
+  await openRoute('Settings');
+  await settle();
+  expect(screen.queryByTestId('settings-screen')).toBeNull();
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+});

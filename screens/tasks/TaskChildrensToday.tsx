@@ -1,0 +1,187 @@
+import * as React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { endpoints } from '../../core/api/endpoints';
+import { blockHeaders } from '../../core/api/headers';
+import { envelope } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import { texts } from '../../core/i18n/catalogue';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { log } from '../../core/log';
+import type { TaskBlockProps } from './blockProps';
+import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
+import type { ChildOption } from './ChildSelect';
+import { HomeworkRow } from './HomeworkRow';
+import { postStatus } from './postStatus';
+import { TaskBlock } from './TaskBlock';
+import { TaskButton } from './TaskButton';
+import { TaskEditor } from './TaskEditor';
+import { TaskGroup } from './TaskGroup';
+import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
+import { TaskRow } from './TaskRow';
+import { TASK_TEXTS } from './taskTexts';
+import { todayCycle, type TodayFlags } from './todayCycle';
+
+interface State extends TodayFlags {
+  data: ChildToday[];
+  schools: ChildRecord[];
+  /** The editor sheet is open. */
+  visible: boolean;
+  /** The child the editor saves for. */
+  selectedValue: number | null;
+}
+
+/**
+ * The parent's "Задачи на день" on the home screen: every child's homework,
+ * then the tasks the parents set, each removable with "[X]"; the button under
+ * the list opens the task editor. The parent sees the done state only.
+ */
+export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
+  private mounted = false;
+  private readonly cycle: LoadCycle;
+
+  constructor(props: TaskBlockProps) {
+    super(props);
+    this.cycle = todayCycle<TaskBlockProps, State>(this, () => this.mounted, {
+      fetch: () => request(endpoints.taskChildrensToday, { headers: this.headers() }),
+      take: (reply) => {
+        const { payload } = envelope(reply);
+        log('_loadTask:', payload);
+        return readChildrenToday(payload);
+      },
+      failLog: 'error task childrens:',
+    });
+    this.state = { ...(this.cycle.initialState() as unknown as TodayFlags & { data: ChildToday[] }), schools: [], visible: false, selectedValue: null };
+  }
+
+  private headers() {
+    return blockHeaders(this.props.currentLang, this.props.userToken);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setState({ schools: [] });
+    this.cycle.mount();
+    void this._loadChildrens();
+  }
+
+  componentDidUpdate() {
+    const reloads = this.cycle.get('refreshing') === true && this.cycle.get('load') === false && this.cycle.get('spinner') === true;
+    this.cycle.update();
+    if (reloads) void this._loadChildrens();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  _loadTask(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  async _loadChildrens() {
+    const outcome = await request(endpoints.parentChildrens, { headers: this.headers() });
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      log('error load childrens task:', outcome.error);
+      this.setState({ schools: [] });
+      return;
+    }
+    const schools = readChildRecords(envelope(outcome.reply).payload);
+    this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
+  }
+
+  _onRefreshTask() {
+    this.cycle.refresh();
+    this.setState({ schools: [] });
+  }
+
+  removeTask(id: number, kind: 'task', taskIndex: number, childIndex: number) {
+    void this.sendRemove(id, kind, taskIndex, childIndex);
+  }
+
+  private async sendRemove(id: number, kind: 'task', taskIndex: number, childIndex: number) {
+    const outcome = await postStatus(endpoints.taskRemove, this.props, { id });
+    if (!this.mounted) return;
+    if (!outcome.ok) log('error:', outcome.error);
+    if (outcome.ok && outcome.status) this.removeTaskItem(id, kind, taskIndex, childIndex);
+    else Toast.show({ type: 'error', text1: texts(this.props.currentLang).an_error_occurred });
+  }
+
+  removeTaskItem(id: number, _kind: 'task', _taskIndex: number, childIndex: number) {
+    this.cycle.set({ list: withoutTask(this.cycle.get('list') as ChildToday[], childIndex, id) });
+  }
+
+  addTask = () => {
+    this.setState({ visible: true });
+  };
+
+  toggleModal = () => {
+    this.setState((state) => ({ visible: !state.visible }));
+  };
+
+  setSelected = (value: number) => {
+    this.setState({ selectedValue: value });
+  };
+
+  private onSaved = () => {
+    this.toggleModal();
+    this._loadTask(true);
+  };
+
+  boxItemHomework(item: HomeworkItem, section: ChildHomeworkSection, index: number) {
+    return <HomeworkRow key={`homework-${index}`} item={item} testID={`child-homework-${section.childIndex}-${item.id}`} />;
+  }
+
+  boxItemTask(item: TaskItem, section: ChildTaskSection, index: number) {
+    return (
+      <TaskRow
+        key={`task-${index}`}
+        item={item}
+        testID={`child-task-${section.childIndex}-${item.id}`}
+        onRemove={() => this.removeTask(item.id, 'task', index, section.childIndex)}
+      />
+    );
+  }
+
+  groupHomework(sections: ChildHomeworkSection[]) {
+    return sections.map((section) => (
+      <TaskGroup key={section.key} label={section.label} tone="homework" testID={`group-${section.key}`}>
+        {section.group.tasks.map((item, index) => this.boxItemHomework(item, section, index))}
+      </TaskGroup>
+    ));
+  }
+
+  groupTask(sections: ChildTaskSection[]) {
+    return sections.map((section) => (
+      <TaskGroup key={section.key} label={section.label} tone="task" testID={`group-${section.key}`}>
+        {section.tasks.map((item, index) => this.boxItemTask(item, section, index))}
+      </TaskGroup>
+    ));
+  }
+
+  private childOptions(): ChildOption[] {
+    return this.state.data.map((child) => ({ label: child.first_name, value: child.id }));
+  }
+
+  render() {
+    const { data, visible, selectedValue } = this.state;
+    return (
+      <TaskBlock testID="task-childrens-today">
+        {this.groupHomework(childHomeworkSections(data))}
+        {this.groupTask(childTaskSections(data))}
+        <TaskButton label={TASK_TEXTS.addTask} onPress={this.addTask} testID="task-add" />
+        <TaskEditor
+          visible={visible}
+          currentLang={this.props.currentLang}
+          userToken={this.props.userToken}
+          options={this.childOptions()}
+          selectedValue={selectedValue}
+          onSelect={this.setSelected}
+          onClose={this.toggleModal}
+          onSaved={this.onSaved}
+        />
+      </TaskBlock>
+    );
+  }
+}

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import Toast from 'react-native-toast-message';
+
+import type { Fault } from '../../portal/http/faults';
+import { flush, PHONES, recordRequests, replyWith, sessionFor, type Session } from './taskTestKit';
+import { TaskChildrensToday } from './TaskChildrensToday';
+
+// The editor as the parent meets it: opened from the children's block.
+
+const submit = () => screen.getByTestId('task-editor-submit');
+const textField = () => screen.getByTestId('task-editor-text');
+
+async function openEditor(session: Session) {
+  render(<TaskChildrensToday {...session.props} />);
+  await flush();
+  fireEvent.press(screen.getByTestId('task-add'));
+  await flush();
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const saves = (sent: { path: string; body: unknown }[]) => sent.filter((request) => request.path === '/task/save');
+
+function useClock(now: Date) {
+  jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the form check', () => {
+  it('enables the button 2000 ms after the last keystroke, each keystroke starting the wait again', async () => {
+    useClock(new Date(2025, 4, 5, 12, 0));
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(textField(), 'Купить');
+    await advance(1999);
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(textField(), 'Купить хлеб');
+    await advance(1999);
+    expect(submit()).toBeDisabled();
+    await advance(1);
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each([
+    ['ending the edit', (field: ReturnType<typeof textField>) => fireEvent(field, 'endEditing')],
+    ['leaving the field', (field: ReturnType<typeof textField>) => fireEvent(field, 'blur')],
+  ])('%s checks at once; a text of one space counts as filled', async (_case, end) => {
+    useClock(new Date(2025, 4, 5, 12, 0));
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    fireEvent.changeText(textField(), ' ');
+    end(textField());
+    expect(submit()).toBeEnabled();
+    fireEvent.changeText(textField(), '');
+    end(textField());
+    expect(submit()).toBeDisabled();
+  });
+
+  it('takes 500 characters and no 501st', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    expect(textField().props.maxLength).toBe(500);
+    fireEvent.changeText(textField(), 'а'.repeat(501));
+    expect(textField().props.value).toHaveLength(500);
+  });
+
+  it('choosing a child checks at once and keeps that child for the save', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    await openEditor(session);
+    fireEvent.changeText(textField(), 'Полить цветы');
+    expect(submit()).toBeDisabled();
+    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    await flush();
+    expect(saves(sent)[0]?.body).toMatchObject({ student: 30, text: 'Полить цветы' });
+  });
+
+  it('a parent without children gets no options and a button that stays disabled', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    replyWith('/parent/childrens', '{"status":true,"payload":[]}');
+    replyWith('/task/childrens/today', '{"status":true,"payload":[]}');
+    await openEditor(session);
+    fireEvent.changeText(textField(), 'Полить цветы');
+    fireEvent(textField(), 'endEditing');
+    expect(submit()).toBeDisabled();
+  });
+});
+
+describe('saving', () => {
+  it('sends one save however often the button is tapped, then closes, reloads and opens afresh', async () => {
+    useClock(new Date(2025, 4, 5, 12, 0));
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    await openEditor(session);
+    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
+    fireEvent.changeText(textField(), 'Вынести мусор');
+    fireEvent(textField(), 'endEditing');
+    session.portal.faults.set('/task/save', { kind: 'delay', ms: 1000 });
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await flush();
+    expect(screen.getByTestId('task-editor-submit-busy')).toBeTruthy();
+    fireEvent.press(submit());
+    await advance(1000);
+    await flush();
+    expect(saves(sent)).toEqual([{ method: 'POST', path: '/task/save', body: { student: 30, date: '2025-05-05', text: 'Вынести мусор' } }]);
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    expect(sent.filter((r) => r.path === '/task/childrens/today')).toHaveLength(2);
+    expect(screen.getByText('Вынести мусор')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('task-add'));
+    expect(textField().props.value).toBe('');
+    expect(screen.getByText('05.05.2025')).toBeTruthy();
+    expect(screen.getByTestId('task-editor-child').props.selectedValue).toBe('30');
+    expect(submit()).toBeDisabled();
+  });
+
+  it.each<[string, Fault]>([
+    ['refuses', { kind: 'refusal', message: 'Поле «text» заполнено неверно' }],
+    ['cannot be reached', { kind: 'refuse' }],
+    ['answers with a page that is not JSON', { kind: 'notJson' }],
+  ])('when the portal %s, "Произошла ошибка" shows and the sheet keeps what was typed', async (_case, fault) => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    session.portal.faults.set('/task/save', fault);
+    fireEvent.changeText(textField(), 'Купить хлеб');
+    fireEvent(textField(), 'endEditing');
+    fireEvent.press(submit());
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(screen.getByTestId('task-editor')).toBeTruthy();
+    expect(textField().props.value).toBe('Купить хлеб');
+    expect(submit()).toBeEnabled();
+  });
+
+  it('the list failing does not stop a save for the first child', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    session.portal.faults.set('/task/childrens/today', { kind: 'refuse' });
+    const sent = recordRequests();
+    await openEditor(session);
+    expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
+    fireEvent.changeText(textField(), 'Купить хлеб');
+    fireEvent(textField(), 'endEditing');
+    fireEvent.press(submit());
+    await flush();
+    expect(saves(sent)[0]?.body).toMatchObject({ student: 20 });
+  });
+});
+
+describe('the day of the task', () => {
+  it('is the local calendar day, also late in the evening, and no day before today can be picked', async () => {
+    const evening = new Date(2025, 4, 5, 23, 30);
+    useClock(evening);
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    await openEditor(session);
+    expect(screen.getByText('05.05.2025')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-editor-date'));
+    const picker = screen.UNSAFE_getByType(DateTimePickerModal);
+    expect(picker.props.isVisible).toBe(true);
+    expect(picker.props.mode).toBe('date');
+    expect(picker.props.minimumDate.getTime()).toBe(evening.getTime());
+
+    act(() => picker.props.onConfirm(new Date(2025, 4, 6, 23, 30)));
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(screen.getByText('06.05.2025')).toBeTruthy();
+    fireEvent.changeText(textField(), 'Собрать рюкзак');
+    fireEvent(textField(), 'endEditing');
+    fireEvent.press(submit());
+    await flush();
+    expect(saves(sent)[0]?.body).toMatchObject({ date: '2025-05-06' });
+  });
+
+  it('cancelling the picker changes nothing', async () => {
+    useClock(new Date(2025, 4, 6, 0, 20));
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    fireEvent.press(screen.getByTestId('task-editor-date'));
+    act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onCancel());
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(screen.getByText('06.05.2025')).toBeTruthy();
+  });
+});
