@@ -16,3 +16,6 @@ if (process.env.VANTELO_BLANK_PAGE === '1') {
 }
 
 module.exports = config;
+
+// Modules run when first used, not all at start-up.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import 'react-native-gesture-handler';
+import './gestures';
 
 import { configProblem, portalConfig } from './config';
 import { AppRoot } from './root/AppRoot';

@@ -21,6 +21,7 @@ async function drawnPng(page: import('@playwright/test').Page): Promise<Buffer> 
 test('a teacher publishes a news item with a photo for one class and sees it among the latest', async ({ page, request }) => {
   const profile = await apiSession(request, DEMO.teacher);
   await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   const block = page.getByTestId('latest-news');
@@ -32,10 +33,15 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   await page.getByTestId('latest-news-add').click();
   const sheet = page.getByTestId('news-composer');
   await expect(sheet.getByText('Написать в ленту')).toBeVisible();
+  await expect(page.getByTestId('news-submit')).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByTestId('news-audience').selectOption('class');
   await page.getByTestId('news-class-picker-input').click();
   await page.getByTestId('news-class-picker-input').fill('5');
+  await expect(page.getByTestId('news-class-picker-list').getByText('7Б')).toHaveCount(0);
+  // Only for the picture: the sheet's fade-in is still running.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/news-class-picker.png' });
   await page.getByText('5А', { exact: true }).click();
   await expect(page.getByTestId('news-class-picker-input')).toHaveValue('5А');
   await page.getByTestId('news-type').selectOption('announcement');
@@ -43,13 +49,15 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   const text = `Экскурсия для 5А в краеведческий музей в среду, ${Date.now()}`;
   await page.getByTestId('news-text').fill(text);
 
+  const png = await drawnPng(page);
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('news-add-photo').click();
-  await page.getByTestId('file-input').setInputFiles({ name: 'muzei.png', mimeType: 'image/png', buffer: await drawnPng(page) });
+  await (await chooser).setFiles({ name: 'muzei.png', mimeType: 'image/png', buffer: png });
   await expect(sheet.getByText(/-muzei\.png$/)).toBeVisible();
 
   // Leaving the text field checks the form at once.
   await page.getByText('Написать в ленту').click();
-  await expect(page.getByTestId('news-submit')).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.getByTestId('news-submit')).not.toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: '/tmp/news-composer.png' });
 
   const added = page.waitForResponse((response) => /\/api\/news\/\d+\/add$/.test(response.url()));
@@ -76,6 +84,7 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
 test('a student reads the latest news and goes to the whole feed', async ({ page, request }) => {
   const profile = await apiSession(request, DEMO.student);
   await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   const block = page.getByTestId('latest-news');

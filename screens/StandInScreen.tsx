@@ -16,7 +16,17 @@ import { TITLE_ROW_SPACE, TitleRow } from '../shell/TitleRow';
 // run the sign-in gate and, as the real screens will, the count loader.
 
 // The screens whose title row carries a back button.
-const WITH_BACK: readonly RouteName[] = ['Calendar', 'Settings', 'News', 'NewsOnce', 'Lesson', 'Notifications', 'Tasks', 'Progress', 'Messages'];
+const WITH_BACK: readonly RouteName[] = [
+  'Calendar',
+  'Settings',
+  'News',
+  'NewsOnce',
+  'Lesson',
+  'Notifications',
+  'Tasks',
+  'Progress',
+  'Messages',
+];
 // The article loads the count only after it is marked seen; the lesson never does.
 const NO_COUNT_ON_MOUNT: readonly RouteName[] = ['NewsOnce', 'Lesson'];
 
@@ -31,12 +41,11 @@ export function standIn(route: RouteName, title: string) {
 
     protected screenDidMount() {
       if (NO_COUNT_ON_MOUNT.includes(route)) return;
-      void loadCountNotifications(this._makeHeaders(), route === 'Main' ? 'error notifications:' : 'error:');
+      void loadCountNotifications(this._makeHeaders());
     }
 
     protected renderScreen() {
       const { navigation, currentLang, userData, newsCount } = this.props;
-      const isHome = route === 'Main';
       return (
         <View style={styles.page} testID={`${route.toLowerCase()}-screen`}>
           <PageFrame
@@ -47,9 +56,9 @@ export function standIn(route: RouteName, title: string) {
             current={screenKeyOf(route)}
             site={SITE}
             roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
-            titleRow={isHome ? undefined : <TitleRow title={title} back={WITH_BACK.includes(route)} />}
+            titleRow={<TitleRow title={title} back={WITH_BACK.includes(route)} />}
             titleRowSpace={TITLE_ROW_SPACE}
-            roomyBarOnIos={isHome || route === 'Schools'}
+            roomyBarOnIos={route === 'Schools'}
           />
         </View>
       );

@@ -1,17 +1,23 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './schedule/MainScreen';
-import { SettingsScreen } from './school/SettingsScreen';
-import { standIn } from './StandInScreen';
 
-// The screen behind each route.
+const standIn = (route: RouteName, title: string) =>
+  lazyScreen(() => import('./StandInScreen').then((m) => m.standIn(route, title)));
+
+
+export { MainScreen };
+
+// The screen behind each route. Sign-in is in the start-up bundle; every other
+// screen's code loads when it is first opened.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Main: MainScreen,
   Schools: standIn('Schools', 'Школы'),
   Calendar: standIn('Calendar', 'Расписание'),
-  Settings: SettingsScreen,
+  Settings: lazyScreen(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
   News: standIn('News', 'Лента новостей'),
   NewsOnce: standIn('NewsOnce', 'Новость'),
   Lesson: standIn('Lesson', 'Урок'),

@@ -20,6 +20,9 @@ export function buildWeb(outDir = 'dist', env = {}) {
       EXPO_UNSTABLE_HEADLESS: '1',
       CI: '1',
       TMPDIR: tmp,
+      // Drop the exports nobody imports (react-native-web is large and mostly unused).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       ...env,
     },
   });

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setTopLevelNavigator } from '../core/navigation/NavigationService';
@@ -26,8 +25,11 @@ afterEach(() => fetchSpy.mockRestore());
 /** [path, Authorization] of the push registration requests, in the order they went out. */
 const pushCalls = () =>
   fetchSpy.mock.calls
-    .map(([url, init]) => [String(url).replace(/^.*\/api/, ''), new Headers((init as RequestInit)?.headers).get('Authorization')])
-    .filter(([path]) => path.startsWith('/user/push/'));
+    .map(([url, init]) => [
+      String(url).replace(/^.*\/api/, ''),
+      new Headers((init as RequestInit)?.headers).get('Authorization'),
+    ])
+    .filter(([path]) => String(path).startsWith('/user/push/'));
 
 async function openSwitcher(phone: number) {
   const profile = await signIn(app.portal, phone);
@@ -81,23 +83,30 @@ describe('the role switcher', () => {
   });
 
   it.each([
-    ['refuses with a message', { kind: 'refusal' as const, message: 'Смена роли сейчас недоступна' }, 'Смена роли сейчас недоступна'],
+    [
+      'refuses with a message',
+      { kind: 'refusal' as const, message: 'Смена роли сейчас недоступна' },
+      'Смена роли сейчас недоступна',
+    ],
     ['is down', { kind: 'refuse' as const }, 'Произошла ошибка'],
     ['answers with no JSON', { kind: 'notJson' as const }, 'Произошла ошибка'],
-  ])('when the portal %s it tells the user and shows a fresh home screen in the old role', async (_name, fault, text) => {
-    const teacher = await openSwitcher(TEACHER_PARENT);
-    app.portal.faults.set('/user/switch_role', fault);
-    fireEvent.press(screen.getByTestId('select-role-second'));
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    await settle();
-    const auth = appStore().getState().authReducer;
-    expect(auth.userToken).toBe(teacher.token);
-    expect(auth.userData.type).toBe('teacher');
-    expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
-    expect(screen.queryByTestId('select-role-second')).toBeNull();
-    expect(pushCalls()).toEqual([]);
-  });
+  ])(
+    'when the portal %s it tells the user and shows a fresh home screen in the old role',
+    async (_name, fault, text) => {
+      const teacher = await openSwitcher(TEACHER_PARENT);
+      app.portal.faults.set('/user/switch_role', fault);
+      fireEvent.press(screen.getByTestId('select-role-second'));
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      await settle();
+      const auth = appStore().getState().authReducer;
+      expect(auth.userToken).toBe(teacher.token);
+      expect(auth.userData.type).toBe('teacher');
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
+      expect(screen.queryByTestId('select-role-second')).toBeNull();
+      expect(pushCalls()).toEqual([]);
+    },
+  );
 
   it('ignores presses while a switch is under way', async () => {
     await openSwitcher(TEACHER_PARENT);

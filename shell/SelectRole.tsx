@@ -61,7 +61,13 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
   constructor(props: SelectRoleProps) {
     super(props);
     const currentRole = asText(props.user?.type);
-    this.state = { ...ScreenBase.baseState(), showList: false, currentRole, secondRole: secondRoleOf(currentRole), showSpinner: false };
+    this.state = {
+      ...ScreenBase.baseState(),
+      showList: false,
+      currentRole,
+      secondRole: secondRoleOf(currentRole),
+      showSpinner: false,
+    };
   }
 
   private toggleList = () => this.setState((state) => ({ showList: !state.showList }));
@@ -78,7 +84,10 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
     if (this.switching) return;
     this.switching = true;
     this.setState({ showSpinner: true });
-    const outcome = await request(endpoints.userSwitchRole, { headers: this._makeHeaders(), body: { role: this.state.secondRole } });
+    const outcome = await request(endpoints.userSwitchRole, {
+      headers: this._makeHeaders(),
+      body: { role: this.state.secondRole },
+    });
     if (!this.isMounted()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
@@ -112,7 +121,7 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
           testID="select-role-current"
           accessibilityRole="button"
           accessibilityLabel={current}
-          accessibilityState={{ expanded: showList }}
+          aria-expanded={showList}
         >
           <ScaledText style={styles.label} numberOfLines={1}>
             {current}
@@ -126,7 +135,7 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
             testID="select-role-second"
             accessibilityRole="button"
             accessibilityLabel={second}
-            accessibilityState={{ busy: showSpinner }}
+            aria-busy={showSpinner}
           >
             <ScaledText style={styles.label} numberOfLines={1}>
               {second}
@@ -158,5 +167,13 @@ const styles = StyleSheet.create({
   },
   second: { marginTop: heightSize(6) },
   label: { color: colors.white, marginRight: widthSize(6), ...font('semiBold', 16, 20) },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

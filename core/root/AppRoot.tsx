@@ -12,11 +12,13 @@ import { setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { appPersistor, appStore } from '../store/store';
 import { PhoneColumn } from './PhoneColumn';
+import { useAppFonts } from './useAppFonts';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The root: providers, the persistence gate, the navigator, toasts and push banners. */
 export function AppRoot() {
+  const fontsReady = useAppFonts();
   React.useEffect(() => {
     globals.push.setEvents();
     return () => globals.push.unsetEvents();
@@ -27,9 +29,11 @@ export function AppRoot() {
       <Provider store={appStore()}>
         <PersistGate loading={null} persistor={appPersistor()}>
           <PhoneColumn>
-            <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
-              <AppNavigator />
-            </NavigationContainer>
+            {fontsReady ? (
+              <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+                <AppNavigator />
+              </NavigationContainer>
+            ) : null}
             <PushBanner />
             <Toast />
           </PhoneColumn>

@@ -22,7 +22,7 @@ export function LoginButton({ spinner, label, onPress }: LoginButtonProps) {
       testID="login-next"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: spinner }}
+      aria-busy={spinner}
     >
       {spinner ? (
         <ActivityIndicator color={colors.white} testID="login-spinner" />

@@ -18,13 +18,17 @@ interface LoginInputProps {
 }
 
 /** A digits-only field in a frame that turns red while the field is in error. */
-export function LoginInput({ testID, accessibilityLabel, field, hidden, placeholder, onChangeText, onBlur }: LoginInputProps) {
+export function LoginInput({
+  testID,
+  accessibilityLabel,
+  field,
+  hidden,
+  placeholder,
+  onChangeText,
+  onBlur,
+}: LoginInputProps) {
   return (
-    <View
-      style={[styles.frame, field.error && styles.frameError, hidden && styles.hidden]}
-      testID={`${testID}-frame`}
-      accessibilityState={{ disabled: hidden }}
-    >
+    <View style={[styles.frame, field.error && styles.frameError, hidden && styles.hidden]} testID={`${testID}-frame`}>
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel}

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
@@ -11,11 +10,21 @@ const PARENT = 79990000003;
 
 let app: TestApp;
 let fetchSpy: jest.SpyInstance;
+let inFlight = 0;
 
 beforeEach(async () => {
   setTopLevelNavigator(null);
   app = await startTestApp();
-  fetchSpy = jest.spyOn(global, 'fetch');
+  const portalFetch = global.fetch;
+  inFlight = 0;
+  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+    inFlight += 1;
+    try {
+      return await portalFetch(...args);
+    } finally {
+      inFlight -= 1;
+    }
+  });
 });
 
 afterEach(() => {
@@ -26,13 +35,16 @@ afterEach(() => {
 /** Requests that went to a portal path. */
 const sentTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
-/** Lets the in-process portal answer while the timers are fake. */
-async function replies(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+async function tick() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Lets the in-process portal answer every request under way (the timers are fake), and the screen take the replies. */
+async function replies() {
+  for (let i = 0; i < 5000 && inFlight > 0; i += 1) await tick();
+  for (let i = 0; i < 10; i += 1) await tick();
 }
 
 // The field of the other stage is hidden, so it is looked for among hidden elements too.
@@ -138,7 +150,7 @@ describe('stage 1: the phone', () => {
     type('phone', String(PARENT));
     press();
     press();
-    await replies(3);
+    for (let i = 0; i < 3; i += 1) await tick();
     expect(screen.getByTestId('login-spinner')).toBeTruthy();
     press();
     await act(async () => {

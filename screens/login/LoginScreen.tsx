@@ -123,7 +123,8 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     Toast.show({ type: 'error', text1: message || this.t.an_error_occurred });
   }
 
-  private async sendCode() {
+  // Arrow properties: they read the screen base's own mounted flag.
+  private sendCode = async () => {
     this.begin();
     log('send:', endpoints.userCode.route);
     const outcome = await request(endpoints.userCode, {
@@ -139,9 +140,9 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     if (token === '') return this.failed(new Error('the code reply holds no sign-in token'));
     this.busy = false;
     this.setState({ showSpinner: false, stage: 2, token });
-  }
+  };
 
-  private async sendLogin() {
+  private sendLogin = async () => {
     this.begin();
     log('send:', endpoints.userLogin.route);
     const outcome = await request(endpoints.userLogin, {
@@ -159,7 +160,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     this._setField('code', { value: '' });
     this.busy = false;
     this.setState({ showSpinner: false, stage: 1 }, () => this.signedIn(session));
-  }
+  };
 
   private signedIn(session: LoginPayload) {
     this.props.SET_LOGIN(session);
@@ -180,7 +181,13 @@ class Login extends ScreenBase<LoginProps, LoginState> {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
           <Text style={styles.name}>{t.app_name}</Text>
           <Text style={styles.tagline}>{t.app_tagline}</Text>
           <View style={styles.form}>

@@ -21,7 +21,7 @@ export function RememberRow({ checked, label, onPress }: RememberRowProps) {
       testID="login-remember"
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
     >
       <View style={[styles.rememberBox, checked && styles.rememberBoxTicked]}>

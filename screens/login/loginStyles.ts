@@ -10,9 +10,15 @@ const FIELD_HEIGHT = 50;
 export const loginStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.accent },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: heightSize(96), paddingBottom: heightSize(24) },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: heightSize(40) },
   logo: { width: widthSize(96), height: widthSize(96) },
-  name: { ...font('bold', 26, 32), color: colors.white, marginTop: heightSize(18), letterSpacing: 2, textAlign: 'center' },
+  name: {
+    ...font('bold', 26, 32),
+    color: colors.white,
+    marginTop: heightSize(18),
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
   tagline: { ...font('regular', 14, 18), color: colors.white, marginTop: heightSize(4), textAlign: 'center' },
   form: { width: widthSize(COLUMN), marginTop: heightSize(48) },
   frame: {

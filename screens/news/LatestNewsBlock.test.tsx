@@ -24,7 +24,7 @@ describe('latest news', () => {
     const setup = await signedIn(DEMO.student);
     answerWith(LATEST, { status: true, payload: FIVE });
     await renderBlock(setup);
-    const items = screen.getAllByTestId(/^news-item-[^-]+-\d+-\d+$/);
+    const items = screen.getAllByTestId(/^news-item-\d+-\d+$/);
     expect(items).toHaveLength(5);
     const shown = items.map((item) => ({
       stamp: within(item).getByText(/^\d\d:\d\d /).props.children,
@@ -146,16 +146,40 @@ describe('latest news', () => {
 });
 
 describe('recipients and a profile without a school', () => {
-  it('loads classes and students once for every role with a school', async () => {
-    const setup = await signedIn(DEMO.student);
+  it('loads classes and students once, for a publisher only', async () => {
+    const teacher = await signedIn(DEMO.teacher);
     const sent = recordRequests();
-    const view = await renderBlock(setup);
+    const view = await renderBlock(teacher);
     await view.rerender({ reload: true });
-    const school = setup.profile.school?.id;
+    const school = teacher.profile.school?.id;
     expect(sent.filter((request) => request.path.startsWith('/school/')).map((request) => request.path)).toEqual([
       `/school/${school}/students`,
       `/school/${school}/classes`,
     ]);
+
+    const student = await signedIn(DEMO.student);
+    const read = recordRequests();
+    await renderBlock(student);
+    expect(read.filter((request) => request.path.startsWith('/school/'))).toEqual([]);
+  });
+
+  it.each([
+    ['refuse', { kind: 'refuse' as const }, 'error load students news:'],
+    ['refusal', { kind: 'refusal' as const, message: 'Нет доступа' }, null],
+  ])('recipients that fail to load (%s) leave the picker empty', async (_case, fault, line) => {
+    const setup = await signedIn(DEMO.teacher);
+    setup.app.portal.faults.set('/school/:id/students', fault);
+    await renderBlock(setup);
+    fireEvent.press(screen.getByText('Добавить новость'));
+    await flush();
+    fireEvent(screen.getByTestId('news-audience'), 'valueChange', 'student');
+    fireEvent(screen.getByTestId('news-student-picker-input'), 'focus');
+    expect(screen.queryAllByTestId(/^news-student-picker-item-/)).toHaveLength(0);
+    expect(logLines.some((entry) => entry.startsWith('error load students news:'))).toBe(line !== null);
+    // The classes came all the same.
+    fireEvent(screen.getByTestId('news-audience'), 'valueChange', 'class');
+    fireEvent(screen.getByTestId('news-class-picker-input'), 'focus');
+    expect(screen.queryAllByTestId(/^news-class-picker-item-/).length).toBeGreaterThan(0);
   });
 
   it('requests no recipients, opens no composer and posts nothing, and says why', async () => {

@@ -68,8 +68,11 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
 
   componentDidMount() {
     this.mounted = true;
-    this.loadStudents();
-    this.loadGroups();
+    // Only the composer offers the recipients, and only publishers get it.
+    if (canPublishNews(this.props.userData)) {
+      this.loadStudents();
+      this.loadGroups();
+    }
     this.cycle.mount();
   }
 

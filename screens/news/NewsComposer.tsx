@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import type { UploadedImage } from '../../core/api/types';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -151,7 +150,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
   }
 
   removeImg = (index: number) => {
-    this.setState((state) => ({ imgs: state.imgs.filter((_img: UploadedImage, at: number) => at !== index) }));
+    this.setState((state) => ({ imgs: state.imgs.filter((_img, at) => at !== index) }));
   };
 
   save = async () => {
@@ -208,8 +207,9 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
         accessibilityRole="button"
         accessibilityLabel={NEWS_TEXTS.submit}
         accessibilityState={{ disabled, busy: spinner_save }}
+        disabled={disabled}
         style={[styles.submit, disabled && styles.inert]}
-        onPress={disabled ? undefined : this.save}
+        onPress={this.save}
       >
         {spinner_save ? <ActivityIndicator color={colors.white} testID="news-submit-spinner" /> : <Text style={styles.submitText}>{NEWS_TEXTS.submit}</Text>}
       </Pressable>

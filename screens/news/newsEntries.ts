@@ -43,7 +43,7 @@ export function readAuthor(value: unknown): NewsAuthor {
 export function readNewsEntry(rec: Rec, index: number): NewsEntry {
   const id = newsId(rec.id);
   return {
-    key: `news-${index}-${id ?? 'none'}`,
+    key: `${index}-${id ?? 'none'}`,
     id,
     time: asText(rec.time),
     date: asText(rec.date),

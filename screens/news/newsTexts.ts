@@ -18,9 +18,4 @@ export const NEWS_TEXTS = {
   noSchool: 'Публиковать новости нельзя: в вашем профиле не указана школа. Обратитесь к администратору школы.',
   closeList: 'Закрыть список',
   removeChip: 'X',
-  // Shown by chooser-style pickers; the library opens directly here.
-  pickerTitle: 'Добавить фото',
-  pickerCancel: 'Отмена',
-  pickerCamera: 'Камера',
-  pickerGallery: 'Галерея',
 } as const;

@@ -49,7 +49,14 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
       isMounted: () => this.mounted,
     };
     this.cycle = new LoadCycle(host, {
-      names: { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' },
+      names: {
+        list: 'data',
+        spinner: 'spinner_today',
+        load: 'load_today',
+        refreshing: 'refreshing_today',
+        failed: 'failed_today',
+        error: 'error_today',
+      },
       fetch: () => requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
       take: dayPayload,
       failLog: 'error:',

@@ -13,10 +13,12 @@ interface DayGroupListProps {
   groups: GroupRows<LessonRow>[];
   /** The line of a group without lessons ("Сегодня занятий нет"). */
   noLessonsToday: string;
+  /** The list can mark the lesson under way (the parent's); the staff's never does. */
+  marksCurrent: boolean;
 }
 
 /** Today's lessons of the parent's children or of the staff, group by group. */
-export function DayGroupList({ groups, noLessonsToday }: DayGroupListProps) {
+export function DayGroupList({ groups, noLessonsToday, marksCurrent }: DayGroupListProps) {
   return (
     <>
       {groups.map((group) => (
@@ -27,7 +29,7 @@ export function DayGroupList({ groups, noLessonsToday }: DayGroupListProps) {
               {noLessonsToday}
             </ScaledText>
           ) : (
-            group.rows.map((row) => <LessonLine key={row.key} row={row} />)
+            group.rows.map((row) => <LessonLine key={row.key} row={row} marksCurrent={marksCurrent} />)
           )}
         </View>
       ))}
@@ -35,10 +37,10 @@ export function DayGroupList({ groups, noLessonsToday }: DayGroupListProps) {
   );
 }
 
-function LessonLine({ row }: { row: LessonRow }) {
+function LessonLine({ row, marksCurrent }: { row: LessonRow; marksCurrent: boolean }) {
   return (
     <View style={styles.row} testID={row.key} accessible accessibilityLabel={`${row.start} ${row.title}`}>
-      <View style={styles.dotSlot}>{row.current ? <CurrentDot /> : null}</View>
+      {marksCurrent ? <View style={styles.dotSlot}>{row.current ? <CurrentDot /> : null}</View> : null}
       <ScaledText style={styles.start}>{row.start}</ScaledText>
       <ScaledText style={styles.title} numberOfLines={2}>
         {row.title}

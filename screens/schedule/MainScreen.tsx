@@ -10,6 +10,7 @@ import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../..
 import { CLEAR_ACTION } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { LatestNewsBlock } from '../news/LatestNewsBlock';
+import { TaskChildrensToday } from '../tasks/TaskChildrensToday';
 import { TaskStudentToday } from '../tasks/TaskStudentToday';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -21,7 +22,6 @@ import { DayGroupList } from './DayGroupList';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
-import { TaskChildrensToday } from './TaskChildrensTodayPending';
 
 interface MainProps extends ScreenProps {
   /** The pending push action's name and data. */
@@ -64,13 +64,28 @@ class Main extends ScreenBase<MainProps, MainState> {
       isMounted: this.isMounted.bind(this),
     };
     this.cycle = new LoadCycle(host, {
-      names: { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' },
+      names: {
+        list: 'data',
+        spinner: 'spinner_today',
+        load: 'load_today',
+        refreshing: 'refreshing_today',
+        failed: 'failed_today',
+        error: 'error_today',
+      },
       fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
       take: dayPayload,
       failLog: 'error calendar:',
     });
-    this.state = { ...ScreenBase.baseState(), current: 'vantelo', ...(this.cycle.initialState() as unknown as ListState), reload: false };
-    this.listeners = [props.navigation.addListener('focus', this.onFocus), props.navigation.addListener('blur', this.onBlur)];
+    this.state = {
+      ...ScreenBase.baseState(),
+      current: 'vantelo',
+      ...(this.cycle.initialState() as unknown as ListState),
+      reload: false,
+    };
+    this.listeners = [
+      props.navigation.addListener('focus', this.onFocus),
+      props.navigation.addListener('blur', this.onBlur),
+    ];
   }
 
   protected screenDidMount() {
@@ -128,15 +143,15 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   /** The children's lessons of the day, one group per child. */
   renderCalendarParent() {
-    return this.renderSchedule(this.t.calendar.childrens, parentRows(this.state.data, new Date()));
+    return this.renderSchedule(this.t.calendar.childrens, parentRows(this.state.data, new Date()), true);
   }
 
   /** The staff's lessons of the day, one group per school. */
   renderCalendarTeacher() {
-    return this.renderSchedule(this.t.calendar.my, teacherRows(this.state.data));
+    return this.renderSchedule(this.t.calendar.my, teacherRows(this.state.data), false);
   }
 
-  private renderSchedule(title: string, groups: GroupRows<LessonRow>[]) {
+  private renderSchedule(title: string, groups: GroupRows<LessonRow>[], marksCurrent: boolean) {
     const t = this.t.calendar;
     return (
       <ScheduleBox
@@ -147,7 +162,7 @@ class Main extends ScreenBase<MainProps, MainState> {
         moreLabel={t.more}
         onMore={this.openCalendar}
       >
-        <DayGroupList groups={groups} noLessonsToday={t.no_lessons_today} />
+        <DayGroupList groups={groups} noLessonsToday={t.no_lessons_today} marksCurrent={marksCurrent} />
       </ScheduleBox>
     );
   }

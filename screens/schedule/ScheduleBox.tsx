@@ -33,7 +33,13 @@ export function ScheduleBox({ title, spinner, empty, noLessons, moreLabel, onMor
         </ScaledText>
       ) : null}
       {children}
-      <Pressable style={styles.more} onPress={onMore} testID="schedule-more" accessibilityRole="button" accessibilityLabel={moreLabel}>
+      <Pressable
+        style={styles.more}
+        onPress={onMore}
+        testID="schedule-more"
+        accessibilityRole="button"
+        accessibilityLabel={moreLabel}
+      >
         <ScaledText style={styles.moreText}>{moreLabel}</ScaledText>
       </Pressable>
     </View>

@@ -64,7 +64,10 @@ describe('studentCards', () => {
         school,
         lessons: [
           lesson(1, 'Алгебра', S - 2701, S - 1, { day: 3, teachers: [{ name: 'Иванова А.', photo: '' }] }),
-          lesson(2, 'Химия', S - 600, S + 2100, { day: 3, teachers: [{ name: 'Петров Б.', photo: 'http://127.0.0.1/p.jpg' }] }),
+          lesson(2, 'Химия', S - 600, S + 2100, {
+            day: 3,
+            teachers: [{ name: 'Петров Б.', photo: 'http://127.0.0.1/p.jpg' }],
+          }),
           lesson(3, 'Физика', S + 3600, S + 9000, { day: 3 }),
         ],
       },
@@ -82,7 +85,10 @@ describe('studentCards', () => {
   });
 
   it('after midnight yesterday’s lessons are neither current nor finished', () => {
-    const [group] = studentCards([{ children: { id: 9 }, school, lessons: [lesson(1, 'Алгебра', S - 86400, S - 86400 + 2700, { day: 2 })] }], NOW);
+    const [group] = studentCards(
+      [{ children: { id: 9 }, school, lessons: [lesson(1, 'Алгебра', S - 86400, S - 86400 + 2700, { day: 2 })] }],
+      NOW,
+    );
     expect(group.rows[0]).toMatchObject({ current: false, finished: false, duration: '45 мин' });
   });
 });
@@ -93,7 +99,10 @@ describe('malformed replies', () => {
     42,
     'text',
     { children: { id: 1, name: 'Маша' }, school: null, number: '3', lessons: null },
-    { children: { id: 2, name: 'Петя' }, lessons: [null, { lesson: null }, { lesson: { id: 5 }, timestamp: 'soon', teachers: 'none' }] },
+    {
+      children: { id: 2, name: 'Петя' },
+      lessons: [null, { lesson: null }, { lesson: { id: 5 }, timestamp: 'soon', teachers: 'none' }],
+    },
   ];
 
   it.each([
@@ -113,7 +122,14 @@ describe('malformed replies', () => {
     }
     const [, second] = studentCards(junk, NOW);
     expect(second.rows).toHaveLength(2);
-    expect(second.rows[1]).toMatchObject({ subject: '', cabinet: '', current: false, finished: false, duration: '', teachers: [] });
+    expect(second.rows[1]).toMatchObject({
+      subject: '',
+      cabinet: '',
+      current: false,
+      finished: false,
+      duration: '',
+      teachers: [],
+    });
     expect(parentRows(junk, NOW)[0]).toMatchObject({ badge: ' (Маша)', rows: [] });
   });
 });

@@ -123,7 +123,13 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 /** A lesson record, `from` and `to` in seconds from now. */
 export function lessonAt(id: number, name: string, from: number, to: number, extra: Record<string, unknown> = {}) {
   const now = nowSeconds();
-  return { lesson: { id, name }, start: `0${id}:00`, cabinet: `${200 + id}`, timestamp: { start: now + from, end: now + to }, ...extra };
+  return {
+    lesson: { id, name },
+    start: `0${id}:00`,
+    cabinet: `${200 + id}`,
+    timestamp: { start: now + from, end: now + to },
+    ...extra,
+  };
 }
 
 export const today = () => weekdayOf(new Date());

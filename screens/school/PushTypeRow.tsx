@@ -25,7 +25,7 @@ export function PushTypeRow({ name, label, checked, onPress }: PushTypeRowProps)
         testID={`settings-push-${name}`}
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
       >
         {checked ? <TickIcon size={widthSize(18)} /> : null}

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, getDefaultNormalizer, waitFor } from '@testing-library/react-native';
 
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -26,7 +25,9 @@ afterEach(() => fetchSpy.mockRestore());
 const callsTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
 const postedTypes = () => callsTo('/user/push/types').map(([, init]) => String((init as RequestInit).body));
 const marked = () =>
-  (['event', 'food', 'notice'] as const).filter((name) => screen.getByTestId(`settings-push-${name}`).props.accessibilityState.checked);
+  (['event', 'food', 'notice'] as const).filter(
+    (name) => screen.getByTestId(`settings-push-${name}`).props.accessibilityState.checked,
+  );
 const tap = (name: keyof PushTypes) => fireEvent.press(screen.getByTestId(`settings-push-${name}`));
 
 async function openSettings(phone = PARENT) {
@@ -88,7 +89,7 @@ describe('push types', () => {
     await waitFor(() => expect(postedTypes()).toHaveLength(1));
     await settle();
     expect(marked()).toEqual(['event', 'food', 'notice']);
-    expect(logLines.some((line) => line.startsWith('error:'))).toBe(logged);
+    await waitFor(() => expect(logLines.some((line) => line.startsWith('error:'))).toBe(logged));
     // the refused change is not sent again by the next tap
     app.portal.faults.clear();
     tap('notice');
@@ -152,8 +153,8 @@ describe('sign-out', () => {
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     const auth = appStore().getState().authReducer;
     expect(auth).toMatchObject({ userAuthorized: false, userToken: '', userId: 0, userData: {} });
+    await waitFor(() => expect(callsTo('/user/push/remove-token')).toHaveLength(1));
     const removals = callsTo('/user/push/remove-token');
-    expect(removals).toHaveLength(1);
     expect(new Headers((removals[0][1] as RequestInit).headers).get('Authorization')).toBe(`JWT ${profile.token}`);
     await waitFor(() => expect(appStore().getState().pushReducer.value).toBe(false));
     // the push types outlive the session

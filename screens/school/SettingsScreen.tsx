@@ -67,7 +67,10 @@ class Settings extends ScreenBase<SettingsProps> {
 
   async save(flags: PushTypes) {
     this.saving = true;
-    const outcome = await request(endpoints.userPushTypes, { headers: this._makeHeaders(), body: pushTypesBody(flags) });
+    const outcome = await request(endpoints.userPushTypes, {
+      headers: this._makeHeaders(),
+      body: pushTypesBody(flags),
+    });
     this.saving = false;
     let confirmed = this.confirmed();
     if (!outcome.ok) {

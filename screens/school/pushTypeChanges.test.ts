@@ -1,4 +1,12 @@
-import { nextTypes, pushTypesBody, settleTypes, storedTypes, tapType, wantedTypes, type PendingTypes } from './pushTypeChanges';
+import {
+  nextTypes,
+  pushTypesBody,
+  settleTypes,
+  storedTypes,
+  tapType,
+  wantedTypes,
+  type PendingTypes,
+} from './pushTypeChanges';
 
 const ALL = { event: true, food: true, notice: true };
 

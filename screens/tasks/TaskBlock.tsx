@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font } from '../../shell/theme';
+import { colors, font, sizes } from '../../shell/theme';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 
@@ -21,11 +21,12 @@ export function TaskBlock({ testID, children }: { testID: string; children?: Rea
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.white,
-    borderRadius: widthSize(10),
-    paddingHorizontal: widthSize(16),
-    paddingVertical: heightSize(14),
+    width: widthSize(sizes.bodyWidth),
+    alignSelf: 'center',
     marginTop: heightSize(16),
+    padding: widthSize(16),
+    borderRadius: widthSize(12),
+    backgroundColor: colors.white,
   },
-  title: { ...font('bold', 16, 20), color: taskPalette.text },
+  title: { ...font('bold', 18, 22), color: taskPalette.text },
 });

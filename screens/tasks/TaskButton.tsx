@@ -25,7 +25,8 @@ export function TaskButton({ label, onPress, testID, disabled = false, busy = fa
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
     >
       {busy ? (
         <ActivityIndicator color={colors.white} testID={`${testID}-busy`} />

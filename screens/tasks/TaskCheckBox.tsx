@@ -21,7 +21,8 @@ export function TaskCheckBox({ checked, label, testID, onPress }: TaskCheckBoxPr
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: !onPress }}
+      aria-checked={checked}
+      aria-disabled={!onPress}
       onPress={onPress}
       disabled={!onPress}
       hitSlop={widthSize(8)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +7,10 @@ import { flush, PHONES, recordRequests, replyWith, sessionFor, type Session } fr
 import { TaskChildrensToday } from './TaskChildrensToday';
 
 const TODAY = '/task/childrens/today';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 async function show(session: Session) {
   const view = render(<TaskChildrensToday {...session.props} />);
@@ -80,7 +84,7 @@ describe('removing a task', () => {
     ['answers with a page that is not JSON', { kind: 'notJson' }],
   ])('when the portal %s, the task stays and "Произошла ошибка" shows', async (_case, fault) => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await show(session);
     session.portal.faults.set('/task/remove', fault);
     const id = taskId(session, 'Купить тетради в клетку');
@@ -88,6 +92,23 @@ describe('removing a task', () => {
     await flush();
     expect(screen.getByTestId(`child-task-0-${id}`)).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+  });
+});
+
+describe('a refresh from the host', () => {
+  it('empties the list and reloads both the list and the children', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    const block = React.createRef<TaskChildrensToday>();
+    render(<TaskChildrensToday ref={block} {...session.props} />);
+    await flush();
+    session.portal.faults.set('/task/childrens/today', { kind: 'delay', ms: 50 });
+    React.act(() => block.current?._onRefreshTask());
+    expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
+    session.portal.faults.clear();
+    await flush();
+    const gets = sent.filter((request) => request.method === 'GET').map((request) => request.path);
+    expect(gets.sort()).toEqual(['/parent/childrens', '/parent/childrens', '/task/childrens/today', '/task/childrens/today']);
   });
 });
 

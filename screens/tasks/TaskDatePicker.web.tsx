@@ -14,13 +14,13 @@ import { TASK_TEXTS } from './taskTexts';
  * field with the browser's date input. A typed day before the earliest one is
  * not accepted (the input's `min` only limits its calendar).
  */
-export function TaskDatePicker({ visible, date, minimumDate, onConfirm, onCancel, testID }: TaskDatePickerProps) {
-  const [value, setValue] = React.useState(() => localDayText(date));
-  React.useEffect(() => {
-    if (visible) setValue(localDayText(date));
-  }, [visible, date]);
-  if (!visible) return null;
+export function TaskDatePicker({ visible, ...panel }: TaskDatePickerProps) {
+  // The panel is made anew at each opening, so it starts on the date it is given.
+  return visible ? <DatePanel {...panel} /> : null;
+}
 
+function DatePanel({ date, minimumDate, onConfirm, onCancel, testID }: Omit<TaskDatePickerProps, 'visible'>) {
+  const [value, setValue] = React.useState(() => localDayText(date));
   const picked = parseDayText(value, date);
   const usable = picked !== null && !isBeforeDay(picked, minimumDate);
   return (
@@ -45,7 +45,7 @@ export function TaskDatePicker({ visible, date, minimumDate, onConfirm, onCancel
           testID={`${testID}-confirm`}
           accessibilityRole="button"
           accessibilityLabel={TASK_TEXTS.confirm}
-          accessibilityState={{ disabled: !usable }}
+          aria-disabled={!usable}
           style={usable ? null : styles.off}
         >
           <ScaledText style={styles.confirm}>{TASK_TEXTS.confirm}</ScaledText>

@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
@@ -53,6 +54,17 @@ describe('the form check', () => {
     expect(submit()).toBeDisabled();
     await advance(1);
     expect(submit()).toBeEnabled();
+  });
+
+  it('a check still pending when the block goes is cancelled', async () => {
+    useClock(new Date(2025, 4, 5, 12, 0));
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await openEditor(session);
+    const before = jest.getTimerCount();
+    fireEvent.changeText(textField(), 'Купить');
+    expect(jest.getTimerCount()).toBe(before + 1);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
   });
 
   it.each([
@@ -114,7 +126,7 @@ describe('saving', () => {
     session.portal.faults.set('/task/save', { kind: 'delay', ms: 1000 });
     fireEvent.press(submit());
     fireEvent.press(submit());
-    await flush();
+    await flush(50);
     expect(screen.getByTestId('task-editor-submit-busy')).toBeTruthy();
     fireEvent.press(submit());
     await advance(1000);
@@ -127,7 +139,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('task-add'));
     expect(textField().props.value).toBe('');
     expect(screen.getByText('05.05.2025')).toBeTruthy();
-    expect(screen.getByTestId('task-editor-child').props.selectedValue).toBe('30');
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('30');
     expect(submit()).toBeDisabled();
   });
 

@@ -148,7 +148,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
       <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
         <View style={styles.screen}>
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={styles.backdrop}
             onPress={onClose}
             testID="task-editor-backdrop"
             accessibilityRole="button"
@@ -222,7 +222,8 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: taskPalette.backdrop },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.5 },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: widthSize(16),

@@ -8,6 +8,10 @@ import { TaskStudentToday } from './TaskStudentToday';
 
 const TODAY = '/task/student/today';
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 async function show(session: Session) {
   const view = render(<TaskStudentToday {...session.props} />);
   await flush();
@@ -63,7 +67,7 @@ describe('the student ticks homework and parents’ tasks', () => {
   ])('when the portal %s, the box stays as it was and no message shows', async (_case, fault) => {
     const session = await sessionFor(PHONES.student);
     const id = openTask(session);
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await show(session);
     session.portal.faults.set('/homework/done', fault);
     fireEvent.press(screen.getByTestId(`task-${id}-check`));

@@ -7,13 +7,10 @@ export const taskPalette = {
   outline: colors.grey,
   doneText: colors.grey,
   text: colors.dark,
-  white: colors.white,
   /** The school groups' chip. */
   homeworkChip: '#E3EEFD',
   /** The parents' group chip. */
   taskChip: '#FFF4CC',
   /** The "[X]" that removes a task. */
   remove: '#C60202',
-  /** Behind the editor sheet. */
-  backdrop: 'rgba(0, 0, 0, 0.5)',
 } as const;

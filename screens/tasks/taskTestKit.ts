@@ -33,13 +33,21 @@ const tick = () =>
     await new Promise((resolve) => setImmediate(resolve));
   });
 
+// Taken before any test fakes the clock: fake timers replace process.hrtime too.
+const realClock = process.hrtime.bigint;
+
+/** Real milliseconds, whatever the test did to the clock. */
+const realMs = () => Number(realClock() / 1_000_000n);
+
 /**
  * Lets the in-process portal answer everything under way and the blocks take
  * the replies. It waits on real `setImmediate`, so fake timers do not stand
- * still; a request held by a delay fault is given up on after a while.
+ * still; a request still under way after `patienceMs` (one held by a delay
+ * fault while the clock is fake) is left running.
  */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 400 && inFlight > 0; i += 1) await tick();
+export async function flush(patienceMs = 5000): Promise<void> {
+  const deadline = realMs() + patienceMs;
+  while (inFlight > 0 && realMs() < deadline) await tick();
   for (let i = 0; i < 4; i += 1) await tick();
 }
 

@@ -1,0 +1,2 @@
+// Phones: the gesture system must be set up before anything else renders.
+import 'react-native-gesture-handler';

@@ -1,0 +1,180 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoCode, DEMO, expect, test } from './support';
+
+// A new user's road: sign-in, the home screen's frame, the menu, Settings,
+// sign-out, and the role switch of a teacher who is also a parent.
+
+const MONTHS = [
+  'Января',
+  'Февраля',
+  'Марта',
+  'Апреля',
+  'Мая',
+  'Июня',
+  'Июля',
+  'Августа',
+  'Сентября',
+  'Октября',
+  'Ноября',
+  'Декабря',
+];
+const RED = 'rgb(255, 86, 82)';
+
+async function demo(api: APIRequestContext, path: string, body: unknown = {}): Promise<void> {
+  const reply = await api.post(`/api/__demo/${path}`, { data: body });
+  expect(((await reply.json()) as { status: boolean }).status).toBe(true);
+}
+
+/** How many devices a push to this phone reaches: the portal's registrations of its user. */
+async function registeredDevices(api: APIRequestContext, phone: number): Promise<number> {
+  const reply = await api.post('/api/__demo/push', { data: { phone: String(phone), title: 'Проверка' } });
+  return ((await reply.json()) as { payload: { devices: number } }).payload.devices;
+}
+
+/** Requests the page sent to a portal path. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) count += 1;
+  });
+  return () => count;
+}
+
+const borderColor = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).borderTopColor);
+
+/** Opens the side menu and waits until it has slid all the way in. */
+async function openMenu(page: Page) {
+  await page.getByTestId('header-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => Math.round((await menu.boundingBox())?.x ?? -1000)).toBeGreaterThanOrEqual(-3);
+  await page.waitForTimeout(200);
+  return menu;
+}
+
+async function enterPhone(page: Page, phone: string) {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-next').click();
+}
+
+async function signIn(page: Page, api: APIRequestContext, phone: number) {
+  await page.goto('/');
+  await enterPhone(page, String(phone));
+  await expect(page.getByTestId('login-code')).toBeVisible();
+  await page.getByTestId('login-code').fill(await demoCode(api, phone));
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await demo(request, 'faults/clear');
+});
+
+test('a parent signs in with the phone typed loosely and sees the home frame', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-stage1.png' });
+  await page.getByTestId('login-phone').fill('+7 (999) 000-00-03');
+  await expect(page.getByTestId('login-phone')).toHaveValue('79990000003');
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('login-code')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeHidden();
+  await expect(page.getByText('ВОЙТИ')).toBeVisible();
+  await page.getByTestId('login-code').fill(await demoCode(request, DEMO.parentOfTwo));
+  await page.getByTestId('login-next').click();
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const today = new Date();
+  await expect(page.getByTestId('header-title')).toHaveText(
+    `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`,
+  );
+  await expect(page.getByTestId('header-badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
+});
+
+test('a ten-digit phone turns the frame red and sends nothing', async ({ page }) => {
+  const codeRequests = countRequests(page, '/user/code');
+  await page.goto('/');
+  await enterPhone(page, '7999000000');
+  await expect.poll(() => borderColor(page, 'login-phone-frame')).toBe(RED);
+  await page.waitForTimeout(300);
+  expect(codeRequests()).toBe(0);
+  await expect(page.getByTestId('login-code')).toBeHidden();
+  await page.screenshot({ path: '/tmp/login-phone-error.png' });
+});
+
+test('a refused code keeps the digits and the code stage', async ({ page, request }) => {
+  await page.goto('/');
+  await enterPhone(page, String(DEMO.parentOfOne));
+  await expect(page.getByTestId('login-code')).toBeVisible();
+  // The portal's refusal as it would answer a wrong code (the journey's guard
+  // fails any HTTP error reply, and a real wrong code is answered with 400).
+  await demo(request, 'fault', { route: '/user/login', fault: { kind: 'refusal', message: 'Неверный код' } });
+  await page.getByTestId('login-code').fill('12345678');
+  await page.getByTestId('login-next').click();
+  await expect(page.getByText('Неверный код')).toBeVisible();
+  await expect(page.getByTestId('login-code')).toHaveValue('12345678');
+  await expect(page.getByText('ВОЙТИ')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-refused-code.png' });
+});
+
+test('with the portal down the user is told "Произошла ошибка" and keeps the number', async ({ page, request }) => {
+  await page.goto('/');
+  await demo(request, 'fault', { route: '/user/code', fault: { kind: 'refuse' } });
+  await enterPhone(page, String(DEMO.parentOfTwo));
+  await expect(page.getByText('Произошла ошибка')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toHaveValue(String(DEMO.parentOfTwo));
+  await expect(page.getByTestId('login-spinner')).toHaveCount(0);
+});
+
+test('Settings follows the portal, and sign-out deregisters the device', async ({ page, request }) => {
+  await signIn(page, request, DEMO.parentOfTwo);
+  const menu = await openMenu(page);
+  await menu.getByTestId('menu-entry-settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByText('Роль: Родитель')).toBeVisible();
+  await expect(settings.getByText(`Тел: +${DEMO.parentOfTwo}`)).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-settings.png' });
+
+  const food = settings.getByTestId('settings-push-food');
+  await expect(food).toHaveAttribute('aria-checked', 'true');
+  await demo(request, 'fault', { route: '/user/push/types', fault: { kind: 'delay', ms: 1500 } });
+  const confirmed = page.waitForResponse((response) => response.url().endsWith('/api/user/push/types'));
+  await food.click();
+  await page.waitForTimeout(500);
+  await expect(food).toHaveAttribute('aria-checked', 'true');
+  await confirmed;
+  await expect(food).toHaveAttribute('aria-checked', 'false');
+  await expect(settings.getByTestId('settings-push-event')).toHaveAttribute('aria-checked', 'true');
+  await demo(request, 'faults/clear');
+
+  // Other journeys' browsers may be registered for this parent too: this one must go.
+  const before = await registeredDevices(request, DEMO.parentOfTwo);
+  expect(before).toBeGreaterThan(0);
+  await settings.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => registeredDevices(request, DEMO.parentOfTwo)).toBe(before - 1);
+});
+
+test('a teacher who is also a parent switches to the parent role', async ({ page, request }) => {
+  await signIn(page, request, DEMO.teacherParent);
+  await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(3);
+  const menu = await openMenu(page);
+  await expect(menu.getByTestId('select-role-current')).toHaveText('Преподаватель');
+  await expect(menu.getByText('Мои Задачи')).toHaveCount(0);
+  await menu.getByTestId('select-role-current').click();
+  await page.screenshot({ path: '/tmp/login-main-menu.png' });
+  await menu.getByTestId('select-role-second').click();
+
+  await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
+  await expect(page.getByTestId('main-screen')).toHaveCount(1);
+  const parentMenu = await openMenu(page);
+  await expect(parentMenu.getByTestId('select-role-current')).toHaveText('Родитель');
+  await expect(parentMenu.getByText('Мои Задачи')).toBeVisible();
+  await expect(page.getByTestId('menu-role-line')).toHaveText('Родитель');
+  await page.screenshot({ path: '/tmp/login-parent-menu.png' });
+});

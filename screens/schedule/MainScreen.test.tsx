@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { goBack } from '../../core/navigation/NavigationService';
+import { SET_ACTION, SET_TOKEN } from '../../core/store/actions';
+import { appStore } from '../../core/store/store';
+import type { Fault } from '../../portal/http/faults';
+import { logLines } from '../../test/logCapture';
+import { openRoute } from '../../test/renderApp';
+import {
+  countOf,
+  dayPaths,
+  flush,
+  forgetRequests,
+  homeFor,
+  lessonAt,
+  otherDay,
+  paths,
+  PHONES,
+  replyWith,
+  today,
+} from './scheduleTestKit';
+
+const COUNT = '/notifications/count';
+const NEWS = '/news/my?limit=5';
+const isSchedule = (path: string) => path.startsWith('/shedule');
+
+/** What a subtree draws: its host elements with their test ids, styles and texts. */
+function shape(node: ReactTestInstance | string): unknown {
+  if (typeof node === 'string') return node;
+  const children = node.children.map(shape);
+  if (typeof node.type !== 'string') return children;
+  return { type: node.type, testID: node.props.testID, style: node.props.style, children };
+}
+
+const pullToRefresh = async (testID: string) => {
+  await act(async () => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
+  await flush();
+};
+
+const sendAction = async (type: string) => {
+  await act(async () => {
+    appStore().dispatch(SET_ACTION({ type, data: { lesson: 1 } }));
+  });
+  await flush();
+};
+
+describe('the requests of the home screen on mount', () => {
+  it.each([
+    ['a student', PHONES.student, 'student'],
+    ['a parent', PHONES.parentOfTwo, 'parent'],
+    ['a teacher', PHONES.teacher, 'teacher'],
+    ['a director', PHONES.director, 'teacher'],
+    ['an admin', PHONES.admin, 'teacher'],
+  ] as const)('%s: the role’s day schedule and the count, each once, and nothing twice', async (_who, phone, kind) => {
+    const { profile } = await homeFor(phone);
+    // The student's day is requested by the timeline; the screen itself asks for none.
+    expect(paths().filter(isSchedule)).toEqual([dayPaths(profile)[kind]]);
+    expect(countOf(COUNT)).toBe(1);
+    expect(countOf(NEWS)).toBe(1);
+    expect(new Set(paths()).size).toBe(paths().length);
+  });
+
+  it('the student’s timeline loads without the token refresh that the screen’s own requests start', async () => {
+    // Three days left: every header built by the screen starts a refresh.
+    const soon = new Date(Date.now() + 3 * 86400000).toISOString();
+    const { profile } = await homeFor(PHONES.student, ({ props }) => {
+      appStore().dispatch(SET_TOKEN({ token: props.userToken, exp: soon }));
+    });
+    const refreshes = countOf('/users/refresh');
+    // The count request is the screen's only one: one refresh for it, none for the timeline.
+    expect(refreshes).toBe(1);
+    expect(countOf(dayPaths(profile).student)).toBe(1);
+  });
+});
+
+describe('the parent’s list', () => {
+  it('shows a badge per child, skips groups without a child, and marks the lesson under way', async () => {
+    const school = { id: 1, name: 'Школа №5' };
+    await homeFor(PHONES.parentOfTwo, () =>
+      replyWith('/shedule/parent', {
+        status: true,
+        payload: [
+          {
+            children: { id: 11, name: 'Дарья' },
+            school,
+            number: today(),
+            lessons: [lessonAt(1, 'Алгебра', -3600, -900), lessonAt(2, 'Химия', -600, 2100)],
+          },
+          { school, number: today(), lessons: [lessonAt(3, 'Скрытый', -600, 2100)] },
+          { children: null, school, number: today(), lessons: [] },
+          {
+            children: { id: 12, name: 'Артём' },
+            school: { id: 2, name: 'Гимназия №12' },
+            number: today(),
+            lessons: [],
+          },
+          {
+            children: { id: 13, name: 'Вера' },
+            school,
+            number: otherDay(),
+            lessons: [lessonAt(4, 'Физика', -600, 2100)],
+          },
+        ],
+      }),
+    );
+    expect(screen.getByText('Расписание детей')).toBeTruthy();
+    expect(screen.getByTestId('children-11-badge')).toHaveTextContent('Школа №5 (Дарья)');
+    expect(screen.getByTestId('children-12-badge')).toHaveTextContent('Гимназия №12 (Артём)');
+    expect(screen.queryByText(/Скрытый/)).toBeNull();
+    expect(within(screen.getByTestId('children-12')).getByText('Сегодня занятий нет')).toBeTruthy();
+    // one dot: today's lesson under way, not the one of a group of another weekday
+    expect(screen.getAllByTestId('lesson-current')).toHaveLength(1);
+    const rows = within(screen.getByTestId('children-11')).getAllByLabelText(/Алгебра|Химия/);
+    expect(rows.map((row) => within(row).queryByTestId('lesson-current') !== null)).toEqual([false, true]);
+    expect(within(rows[1]).getByText('Химия, 202')).toBeTruthy();
+    expect(screen.queryByTestId('schedule-empty')).toBeNull();
+  });
+
+  it('opens the Calendar from "Все расписание"', async () => {
+    await homeFor(PHONES.parentOfOne);
+    fireEvent.press(screen.getByTestId('schedule-more'));
+    await flush();
+    expect(screen.getByTestId('calendar-screen')).toBeTruthy();
+  });
+});
+
+describe('the staff list', () => {
+  it('shows every school group with its lessons and no current-lesson mark', async () => {
+    await homeFor(PHONES.teacher, ({ profile }) =>
+      replyWith(dayPaths(profile).teacher.split('?')[0], {
+        status: true,
+        payload: [
+          {
+            school: { id: 1, name: 'Школа №5' },
+            lessons: [lessonAt(1, 'Алгебра', -600, 2100), lessonAt(2, 'Геометрия', 2400, 5100)],
+          },
+          { school: { id: 2, name: 'Гимназия №12' }, lessons: [] },
+        ],
+      }),
+    );
+    expect(screen.getByText('Мое расписание')).toBeTruthy();
+    expect(screen.getByTestId('box-1-0-badge')).toHaveTextContent('Школа №5');
+    expect(screen.getByTestId('school-1-1-0-0')).toHaveTextContent(/01:00.*Алгебра, 201/);
+    expect(screen.getByTestId('school-1-2-0-1')).toHaveTextContent(/Геометрия, 202/);
+    expect(screen.getByTestId('school-empty-2-1')).toHaveTextContent('Сегодня занятий нет');
+    expect(screen.queryByTestId('lesson-current')).toBeNull();
+  });
+});
+
+describe('an empty day and a failed load', () => {
+  const boxOf = async (setUp: (path: string, portal: Awaited<ReturnType<typeof homeFor>>['portal']) => void) => {
+    await homeFor(PHONES.teacher, ({ profile, portal }) => setUp(dayPaths(profile).teacher, portal));
+    const box = screen.getByTestId('schedule-box');
+    expect(within(box).getByText('Занятий нет')).toBeTruthy();
+    expect(within(box).getByText('Все расписание')).toBeTruthy();
+    expect(within(box).queryByTestId('schedule-spinner')).toBeNull();
+    return shape(box);
+  };
+
+  it('look exactly alike, whatever went wrong', async () => {
+    const empty = await boxOf((path) => replyWith(path, { status: true, payload: [] }));
+    const faults: Fault[] = [{ kind: 'refuse' }, { kind: 'notJson' }, { kind: 'refusal', message: 'Нет доступа' }];
+    for (const fault of faults) {
+      expect(await boxOf((path, portal) => portal.faults.set(path, fault))).toEqual(empty);
+    }
+    expect(logLines.some((line) => line.startsWith('error calendar:'))).toBe(true);
+  });
+});
+
+describe('malformed replies never break the screen', () => {
+  it.each([
+    ['a reply without payload', { status: true }],
+    ['a payload that is not a list', { status: true, payload: 'none' }],
+    [
+      'null lessons and a null school',
+      { payload: [{ children: { id: 1, name: 'Дарья' }, school: null, number: 3, lessons: null }] },
+    ],
+    [
+      'a lesson without timestamp or subject',
+      { payload: [{ children: { id: 1, name: 'Дарья' }, school: { id: 1 }, lessons: [{ start: '08:00' }, null, 7] }] },
+    ],
+    ['groups that are not records', { payload: [null, 'x', 3, []] }],
+  ])('a parent given %s', async (_case, reply) => {
+    await homeFor(PHONES.parentOfOne, () => replyWith('/shedule/parent', reply));
+    expect(screen.getByTestId('schedule-box')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-current')).toBeNull();
+  });
+
+  it('a student whose timeline gets null lessons, a lesson without timestamp and teachers that are not a list', async () => {
+    await homeFor(PHONES.student, ({ profile }) =>
+      replyWith(dayPaths(profile).student, {
+        payload: [
+          {
+            children: { id: 1 },
+            school: { id: 1, name: 'Школа №5' },
+            lessons: [{ lesson: { id: 1, name: 'Алгебра' }, start: '08:00', day: today(), teachers: 'none' }],
+          },
+          { children: { id: 2 }, school: null, lessons: null },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('children-1-1')).toHaveTextContent(/08:00.*Алгебра/);
+    expect(screen.getByTestId('children-1-1-duration')).toHaveTextContent('');
+    expect(screen.getByTestId('children-empty-2')).toHaveTextContent('Сегодня занятий нет');
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('reloads the schedule and clears the indicator', async () => {
+    const { profile } = await homeFor(PHONES.teacher);
+    await pullToRefresh('main-scroll');
+    expect(countOf(dayPaths(profile).teacher)).toBe(2);
+    expect(screen.getByTestId('main-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('on a student’s screen asks for the student’s day, which this screen does not show', async () => {
+    const { profile } = await homeFor(PHONES.student);
+    forgetRequests();
+    await pullToRefresh('main-scroll');
+    expect(paths().filter(isSchedule)).toEqual([dayPaths(profile).student]);
+  });
+});
+
+describe('coming back to the home screen', () => {
+  it('reloads the news block but not the schedule; the mount’s own focus reloads nothing', async () => {
+    const { profile } = await homeFor(PHONES.parentOfOne);
+    expect(countOf(NEWS)).toBe(1);
+    await openRoute('Calendar');
+    await flush();
+    await act(async () => goBack());
+    await flush();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(countOf(NEWS)).toBe(2);
+    expect(countOf(dayPaths(profile).parent)).toBe(1);
+    expect(screen.queryByTestId('schedule-spinner')).toBeNull();
+    expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Алексей/);
+    // a second return reloads the news again
+    await openRoute('Calendar');
+    await act(async () => goBack());
+    await flush();
+    expect(countOf(NEWS)).toBe(3);
+    expect(countOf(dayPaths(profile).parent)).toBe(1);
+  });
+});
+
+describe('a pending push action', () => {
+  const action = () => appStore().getState().actionReducer;
+
+  it('"new_lesson" reloads the schedule at once and is cleared', async () => {
+    const { profile } = await homeFor(PHONES.parentOfTwo);
+    // a forced reload goes out even while another load is under way
+    await sendAction('new_lesson');
+    expect(countOf(dayPaths(profile).parent)).toBe(2);
+    expect(action()).toEqual({ value: '', data: undefined });
+    expect(logLines).toEqual(expect.arrayContaining(['action: new_lesson', 'data: {"lesson":1}']));
+  });
+
+  it('any other name is only cleared', async () => {
+    await homeFor(PHONES.teacher);
+    forgetRequests();
+    await sendAction('new_news');
+    expect(paths().filter(isSchedule)).toEqual([]);
+    expect(action().value).toBe('');
+  });
+
+  it('"new_lesson" on a student’s screen reloads the timeline too', async () => {
+    const { profile } = await homeFor(PHONES.student);
+    forgetRequests();
+    await sendAction('new_lesson');
+    // one for the screen, one for the timeline
+    expect(paths().filter(isSchedule)).toEqual([dayPaths(profile).student, dayPaths(profile).student]);
+    expect(action().value).toBe('');
+  });
+
+  it('an action set before the screen mounts is left alone', async () => {
+    const { profile } = await homeFor(PHONES.teacher, () => {
+      appStore().dispatch(SET_ACTION({ type: 'new_lesson', data: {} }));
+    });
+    expect(countOf(dayPaths(profile).teacher)).toBe(1);
+    expect(action().value).toBe('new_lesson');
+  });
+});
