@@ -38,10 +38,10 @@ function mountCalls(kind: 'student' | 'parent' | 'teacher', profile: Profile): s
     parent: ['/shedule/parent', '/task/childrens/today', '/parent/childrens'],
     teacher: [`/shedule/${own.school_id}/teacher/${own.id}/mini`],
   }[kind];
-  // The news block asks for its composer's recipients only for those who publish.
+  // The news block asks once for its composer's recipients, for every role with a school.
   const school = profile.school?.id;
   const recipients =
-    kind !== 'teacher' || school === undefined ? [] : [`/school/${school}/students`, `/school/${school}/classes`];
+    school === undefined ? [] : [`/school/${school}/students`, `/school/${school}/classes`];
   return [...schedule, '/notifications/count', ...recipients, '/news/my?limit=5'].sort();
 }
 

@@ -33,6 +33,14 @@ export const colors = {
    * a white page reads as the screen fading to half its opacity.
    */
   drawerFade: 'rgba(255, 255, 255, 0.5)',
+  /** Behind a sheet: the screen dimmed. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The chip of a school's homework group. */
+  homeworkChip: '#E3EEFD',
+  /** The chip of the parents' tasks group. */
+  taskChip: '#FFF4CC',
+  /** The "[X]" that removes a task. */
+  remove: '#C60202',
 } as const;
 
 export type ColorName = keyof typeof colors;

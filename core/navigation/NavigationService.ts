@@ -56,7 +56,7 @@ export function goBack(): void {
  */
 export function openByName(navigation: NavigationProp<ParamListBase>, routeName: string, params: RouteParams = {}): void {
   if (!isRouteName(routeName)) return;
-  navigation.dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
 }
 
 /** Replaces the current entry with a fresh one of `routeName` and empty parameters. */

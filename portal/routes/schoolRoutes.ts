@@ -44,10 +44,15 @@ function schoolsOf(db: PortalDb, session: Session): SchoolRecord[] {
   return [...records.values()];
 }
 
-/** The path's school, which must be the signed-in staff member's own. */
+/**
+ * The path's school, which must be the signed-in staff member's own. The home
+ * screen of every role asks for these lists; pupils and parents get a plain
+ * refusal (HTTP 200, status false), not the school's roll.
+ */
 function ownSchool({ params, session }: SignedInRequest): number {
   const id = intParam(params, 'id');
-  if (!isStaff(session.role) || id !== session.user.school_id) refuse(TEXTS.forbidden, 403);
+  if (!isStaff(session.role)) refuse(TEXTS.forbidden, 200);
+  if (id !== session.user.school_id) refuse(TEXTS.forbidden, 403);
   return id;
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { UploadedImage } from '../../core/api/types';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
-import { CrossIcon } from './CrossIcon';
+import { CloseIcon } from '../../shell/icons';
 import { NEWS_TEXTS } from './newsTexts';
 
 export interface ComposerPhotosProps {
@@ -31,7 +31,7 @@ export function ComposerPhotos({ imgs, uploading, onAdd, onRemove }: ComposerPho
             hitSlop={8}
             onPress={() => onRemove(index)}
           >
-            <CrossIcon color={colors.error} size={widthSize(18)} />
+            <CloseIcon color={colors.error} size={widthSize(18)} />
           </Pressable>
         </View>
       ))}

@@ -146,7 +146,7 @@ describe('latest news', () => {
 });
 
 describe('recipients and a profile without a school', () => {
-  it('loads classes and students once, for a publisher only', async () => {
+  it('loads classes and students once, for every role with a school', async () => {
     const teacher = await signedIn(DEMO.teacher);
     const sent = recordRequests();
     const view = await renderBlock(teacher);
@@ -160,7 +160,10 @@ describe('recipients and a profile without a school', () => {
     const student = await signedIn(DEMO.student);
     const read = recordRequests();
     await renderBlock(student);
-    expect(read.filter((request) => request.path.startsWith('/school/'))).toEqual([]);
+    expect(read.filter((request) => request.path.startsWith('/school/')).map((request) => request.path)).toEqual([
+      `/school/${student.profile.school?.id}/students`,
+      `/school/${student.profile.school?.id}/classes`,
+    ]);
   });
 
   it.each([

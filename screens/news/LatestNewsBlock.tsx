@@ -68,11 +68,9 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
 
   componentDidMount() {
     this.mounted = true;
-    // Only the composer offers the recipients, and only publishers get it.
-    if (canPublishNews(this.props.userData)) {
-      this.loadStudents();
-      this.loadGroups();
-    }
+    // Every role with a school asks once; the portal gives the lists to staff only.
+    this.loadStudents();
+    this.loadGroups();
     this.cycle.mount();
   }
 

@@ -12,7 +12,7 @@ import { colors, font } from '../../shell/theme';
 import { CHECK_DELAY_MS, emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
 import { ComposerPhotos } from './ComposerPhotos';
 import { ChoiceSelect } from './ChoiceSelect';
-import { CrossIcon } from './CrossIcon';
+import { CloseIcon } from '../../shell/icons';
 import { aviables, choiceOf, types } from './newsChoices';
 import { newsHeaders, schoolIdOf, type NewsSession } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
@@ -228,7 +228,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
             <View style={styles.titleRow}>
               <Text style={styles.title}>{NEWS_TEXTS.composerTitle}</Text>
               <Pressable testID="news-composer-close" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.close} hitSlop={8} onPress={this.toggleModal}>
-                <CrossIcon color={colors.black} />
+                <CloseIcon color={colors.black} />
               </Pressable>
             </View>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -269,7 +269,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.5 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: { width: widthSize(343), borderRadius: widthSize(12), backgroundColor: colors.white, paddingVertical: heightSize(16) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: widthSize(16), marginBottom: heightSize(12) },
   title: { color: colors.dark, ...font('bold', 18) },

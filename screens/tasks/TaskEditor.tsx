@@ -10,7 +10,7 @@ import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
 import { ChildSelect, type ChildOption } from './ChildSelect';
-import { CloseIcon } from './CloseIcon';
+import { CloseIcon } from '../../shell/icons';
 import { dottedDay } from './localDay';
 import { postStatus } from './postStatus';
 import { TaskButton } from './TaskButton';
@@ -223,7 +223,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.5 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: widthSize(16),

@@ -2,6 +2,7 @@ export { ArrowRightIcon } from './ArrowRightIcon';
 export { BellIcon } from './BellIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { CaretIcon } from './CaretIcon';
+export { CloseIcon } from './CloseIcon';
 export { HomeIcon } from './HomeIcon';
 export { type IconProps, LineIcon } from './LineIcon';
 export { MarksIcon } from './MarksIcon';

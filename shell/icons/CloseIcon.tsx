@@ -1,13 +1,13 @@
 import * as React from 'react';
 import { Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/icons/LineIcon';
+import { LineIcon, type IconProps } from './LineIcon';
 
-/** An X, dark by default (the editor's close control). */
+/** A cross: the close mark of a sheet (dark) or the remove mark of a row (red). */
 export function CloseIcon(props: IconProps) {
   return (
     <LineIcon strokeWidth={2} {...props}>
-      <Path d="M6 6l12 12M18 6 6 18" />
+      <Path d="m6.5 6.5 11 11m0-11-11 11" />
     </LineIcon>
   );
 }
