@@ -2,14 +2,12 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { SITE } from '../core/config';
 import type { RouteName } from '../core/navigation/routes';
 import { ScreenBase, screenState, type ScreenProps } from '../core/screen/ScreenBase';
 import type { RootState } from '../core/store/store';
 import { loadCountNotifications } from '../shell/loadCountNotifications';
 import { PageFrame } from '../shell/PageFrame';
 import { SCREEN_KEYS, type ScreenKey } from '../shell/screenKeys';
-import { SelectRole } from '../shell/SelectRole';
 import { TITLE_ROW_SPACE, TitleRow } from '../shell/TitleRow';
 
 // Screens that are not built yet stand in the page frame with their title. They
@@ -54,8 +52,6 @@ export function standIn(route: RouteName, title: string) {
             userData={userData}
             count={newsCount}
             current={screenKeyOf(route)}
-            site={SITE}
-            roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
             titleRow={<TitleRow title={title} back={WITH_BACK.includes(route)} />}
             titleRowSpace={TITLE_ROW_SPACE}
             roomyBarOnIos={route === 'Schools'}

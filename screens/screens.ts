@@ -1,23 +1,20 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from '../core/lazy/lazyComponent';
 import { LoginScreen } from './login/LoginScreen';
 import { MainScreen } from './schedule/MainScreen';
 
 const standIn = (route: RouteName, title: string) =>
-  lazyScreen(() => import('./StandInScreen').then((m) => m.standIn(route, title)));
+  lazyComponent(() => import('./StandInScreen').then((m) => m.standIn(route, title)));
 
-
-export { MainScreen };
-
-// The screen behind each route. Sign-in is in the start-up bundle; every other
-// screen's code loads when it is first opened.
+// The screen behind each route. Sign-in and the home screen are in the start-up
+// bundle; every other screen's code loads when it is first opened.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Main: MainScreen,
   Schools: standIn('Schools', 'Школы'),
   Calendar: standIn('Calendar', 'Расписание'),
-  Settings: lazyScreen(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
+  Settings: lazyComponent(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
   News: standIn('News', 'Лента новостей'),
   NewsOnce: standIn('NewsOnce', 'Новость'),
   Lesson: standIn('Lesson', 'Урок'),

@@ -5,10 +5,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SITE } from '../core/config';
 import type { UserData } from '../core/store/types';
 import { HeaderBar } from './HeaderBar';
 import { bodyHeight, heightSize, metrics, widthSize } from './metrics';
 import type { ScreenKey } from './screenKeys';
+import { SelectRole } from './SelectRole';
 import { shellTexts } from './shellTexts';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
@@ -22,10 +24,8 @@ export interface PageFrameProps {
   count: number;
   /** The screen's key, by which the tab bar and the menu highlight it. */
   current: ScreenKey;
-  /** The role switcher for the side menu. */
-  roleSwitcher?: React.ReactNode;
-  /** The maker's site (policy and rules pages). */
-  site: string;
+  /** The maker's site (policy and rules pages); the setting unless given. */
+  site?: string;
   /** A title row between the header and the body. */
   titleRow?: React.ReactNode;
   /** Height the title row takes with its margins, in reference points (32 + 16 above + 4, 16 or 23 below). */
@@ -48,8 +48,7 @@ export function PageFrame({
   userData,
   count,
   current,
-  roleSwitcher,
-  site,
+  site = SITE,
   titleRow,
   titleRowSpace,
   roomyBarOnIos = false,
@@ -92,7 +91,7 @@ export function PageFrame({
             lang={lang}
             current={current}
             user={userData}
-            roleSwitcher={roleSwitcher}
+            roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
             site={site}
           />
         )}

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
@@ -11,12 +12,14 @@ import type { UserData } from '../../core/store/types';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { loadRecipients, type RecipientKind } from './loadRecipients';
-import { NewsComposer } from './NewsComposer';
 import { newsEntries, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
 import { canPublishNews, newsHeaders } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 import type { PickerItem } from './pickerItems';
+
+// The sheet opens on a tap: its code loads after the home screen is drawn.
+const NewsComposer = lazyComponent(() => import('./NewsComposer').then((m) => m.NewsComposer));
 
 export interface LatestNewsBlockProps {
   /** Each time it turns from false to true the list is read again at once. */

@@ -2,7 +2,6 @@ import * as React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { SITE } from '../../core/config';
 import { LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import { openByName } from '../../core/navigation/NavigationService';
@@ -15,7 +14,6 @@ import { TaskStudentToday } from '../tasks/TaskStudentToday';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
-import { SelectRole } from '../../shell/SelectRole';
 import { colors, sizes } from '../../shell/theme';
 import { CalendarStudentToday } from './CalendarStudentToday';
 import { DayGroupList } from './DayGroupList';
@@ -200,8 +198,6 @@ class Main extends ScreenBase<MainProps, MainState> {
           userData={userData}
           count={newsCount}
           current={this.state.current}
-          site={SITE}
-          roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
           roomyBarOnIos
         >
           <ScrollView

@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { SITE } from '../../core/config';
 import { globals } from '../../core/globals';
 import { log } from '../../core/log';
 import { replaceWith } from '../../core/navigation/NavigationService';
@@ -16,7 +15,6 @@ import type { PushTypes } from '../../core/store/types';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { PageFrame } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
-import { SelectRole } from '../../shell/SelectRole';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import {
   nextTypes,
@@ -107,8 +105,6 @@ class Settings extends ScreenBase<SettingsProps> {
           userData={userData}
           count={newsCount}
           current={this.current}
-          site={SITE}
-          roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
           titleRow={<TitleRow title={t.title} back />}
           titleRowSpace={TITLE_ROW_SPACE}
         >

@@ -1,6 +1,7 @@
 import * as React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { endpoints } from '../../core/api/endpoints';
 import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
@@ -15,12 +16,14 @@ import { HomeworkRow } from './HomeworkRow';
 import { postStatus } from './postStatus';
 import { TaskBlock } from './TaskBlock';
 import { TaskButton } from './TaskButton';
-import { TaskEditor } from './TaskEditor';
 import { TaskGroup } from './TaskGroup';
 import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from './todayCycle';
+
+// The sheet opens on a tap: its code loads after the home screen is drawn.
+const TaskEditor = lazyComponent(() => import('./TaskEditor').then((m) => m.TaskEditor));
 
 interface State extends TodayFlags {
   data: ChildToday[];
