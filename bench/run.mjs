@@ -30,10 +30,11 @@ function jsFiles(dir) {
   return out;
 }
 
-function bundleSize(dir) {
+// `entry` only: the bundle loaded at start; otherwise every chunk.
+function bundleSize(dir, entry = false) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of jsFiles(dir).filter((name) => !entry || path.basename(name).startsWith('index-'))) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
@@ -103,6 +104,8 @@ async function main() {
   }
   const app = bundleSize(appDir);
   const blank = bundleSize(blankDir);
+  const appStart = bundleSize(appDir, true);
+  const blankStart = bundleSize(blankDir, true);
 
   const servers = [servePortal(appDir, APP_PORT), servePortal(blankDir, BLANK_PORT)];
   try {
@@ -124,8 +127,9 @@ async function main() {
     const fresh = median(times.fresh);
     const gate = median(times.gate);
     const rows = [
-      ['bundle raw', kb(app.raw), kb(blank.raw), app.raw / blank.raw, null],
-      ['bundle gzip', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip, 3],
+      ['bundle raw, all chunks', kb(app.raw), kb(blank.raw), app.raw / blank.raw, null],
+      ['bundle gzip, all chunks', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip, 3],
+      ['bundle gzip, loaded at start', kb(appStart.gzip), kb(blankStart.gzip), appStart.gzip / blankStart.gzip, 3],
       ['first screen (fresh start)', ms(fresh), ms(blankDraw), fresh / blankDraw, 1.5],
       ['Main gate passed (stored session)', ms(gate), ms(blankDraw), gate / blankDraw, 2],
     ];
