@@ -1,24 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoCode, DEMO, expect, test } from './support';
+import { catalogue } from '../core/i18n/catalogue';
 
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
 // sign-out, and the role switch of a teacher who is also a parent.
 
-const MONTHS = [
-  'Января',
-  'Февраля',
-  'Марта',
-  'Апреля',
-  'Мая',
-  'Июня',
-  'Июля',
-  'Августа',
-  'Сентября',
-  'Октября',
-  'Ноября',
-  'Декабря',
-];
 const RED = 'rgb(255, 86, 82)';
 
 async function demo(api: APIRequestContext, path: string, body: unknown = {}): Promise<void> {
@@ -89,7 +76,7 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   const today = new Date();
   await expect(page.getByTestId('header-title')).toHaveText(
-    `${today.getDate()} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`,
+    `${today.getDate()} ${catalogue.ru.data.months[today.getMonth()]} ${today.getFullYear()}`,
   );
   await expect(page.getByTestId('header-badge')).toHaveText(/^[1-9]\d*$/);
   await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);

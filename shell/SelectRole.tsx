@@ -88,7 +88,7 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
       headers: this._makeHeaders(),
       body: { role: this.state.secondRole },
     });
-    if (!this.isMounted()) return;
+    if (!this.onScreen()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
       return this.back(this.t.an_error_occurred);

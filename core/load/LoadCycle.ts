@@ -109,3 +109,24 @@ export class LoadCycle {
     else if (refreshing === true && load === false && spinner === true) this.load(force);
   }
 }
+
+/** The usual flag names: `spinner` + suffix and so on, beside the list's own name. */
+export function flagNames(suffix: string, list: string, withFailed = true): CycleNames {
+  const names: CycleNames = {
+    list,
+    spinner: `spinner${suffix}`,
+    load: `load${suffix}`,
+    refreshing: `refreshing${suffix}`,
+    error: `error${suffix}`,
+  };
+  if (withFailed) names.failed = `failed${suffix}`;
+  return names;
+}
+
+/** A React component as the host of a cycle: the cycle writes only its own flag names. */
+export function componentHost(
+  component: { setState(patch: never): void },
+  isMounted: () => boolean,
+): CycleHost {
+  return { setState: (patch) => (component.setState as (patch: Record<string, unknown>) => void)(patch), isMounted };
+}

@@ -90,7 +90,8 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
   protected screenWillUnmount(): void {}
   protected abstract renderScreen(): React.ReactNode;
 
-  isMounted(): boolean {
+  /** False once the screen has gone: late replies are dropped then. */
+  onScreen(): boolean {
     return this.mounted;
   }
 

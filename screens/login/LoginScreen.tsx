@@ -131,7 +131,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
       headers: this._makeHeaders(),
       body: { phone: Number(this.state.fields.phone.value), type: 'app' },
     });
-    if (!this.isMounted()) return;
+    if (!this.onScreen()) return;
     if (!outcome.ok) return this.failed(outcome.error);
     log('response:', outcome.reply);
     const { status, payload, message } = envelope(outcome.reply);
@@ -149,7 +149,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
       headers: this._makeHeaders(),
       body: { token: this.state.token, code: Number(this.state.fields.code.value) },
     });
-    if (!this.isMounted()) return;
+    if (!this.onScreen()) return;
     if (!outcome.ok) return this.failed(outcome.error);
     log('response:', outcome.reply);
     const { status, payload, message } = envelope(outcome.reply);

@@ -6,7 +6,7 @@ import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
-import { LoadCycle } from '../../core/load/LoadCycle';
+import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import type { UserData } from '../../core/store/types';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -56,12 +56,8 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
 
   constructor(props: LatestNewsBlockProps) {
     super(props);
-    const host = {
-      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as ListState),
-      isMounted: () => this.mounted,
-    };
-    this.cycle = new LoadCycle(host, {
-      names: { list: 'news', spinner: 'spinner_news', load: 'load_news', refreshing: 'refreshing_news', error: 'error_news' },
+    this.cycle = new LoadCycle(componentHost(this, () => this.mounted), {
+      names: flagNames('_news', 'news', false),
       fetch: () => request(endpoints.newsLatest, { headers: newsHeaders(this.props) }),
       take: newsEntries,
       failLog: 'error load news:',

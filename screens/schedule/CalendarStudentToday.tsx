@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { blockHeaders } from '../../core/api/headers';
 import { texts } from '../../core/i18n/catalogue';
-import { LoadCycle } from '../../core/load/LoadCycle';
+import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -44,19 +44,8 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
 
   constructor(props: CalendarStudentTodayProps) {
     super(props);
-    const host = {
-      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as State),
-      isMounted: () => this.mounted,
-    };
-    this.cycle = new LoadCycle(host, {
-      names: {
-        list: 'data',
-        spinner: 'spinner_today',
-        load: 'load_today',
-        refreshing: 'refreshing_today',
-        failed: 'failed_today',
-        error: 'error_today',
-      },
+    this.cycle = new LoadCycle(componentHost(this, () => this.mounted), {
+      names: flagNames('_today', 'data'),
       fetch: () => requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
       take: dayPayload,
       failLog: 'error:',

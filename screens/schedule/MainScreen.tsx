@@ -2,7 +2,7 @@ import * as React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LoadCycle } from '../../core/load/LoadCycle';
+import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -57,19 +57,8 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    const host = {
-      setState: (patch: Record<string, unknown>) => this.setState(patch as unknown as ListState),
-      isMounted: this.isMounted.bind(this),
-    };
-    this.cycle = new LoadCycle(host, {
-      names: {
-        list: 'data',
-        spinner: 'spinner_today',
-        load: 'load_today',
-        refreshing: 'refreshing_today',
-        failed: 'failed_today',
-        error: 'error_today',
-      },
+    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
+      names: flagNames('_today', 'data'),
       fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
       take: dayPayload,
       failLog: 'error calendar:',
@@ -116,7 +105,7 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   /** A return to the screen keeps the schedule as it is and has the news read again. */
   private onFocus = () => {
-    if (!this.leftOnce || !this.isMounted() || !this.props.userAuthorized) return;
+    if (!this.leftOnce || !this.onScreen() || !this.props.userAuthorized) return;
     this.cycle.set({ refreshing: true, load: true, spinner: false });
     this.setState({ reload: true });
   };
