@@ -30,11 +30,17 @@ function jsFiles(dir) {
   return out;
 }
 
-// `entry` only: the bundle loaded at start; otherwise every chunk.
-function bundleSize(dir, entry = false) {
+// The scripts the page loads at start: those its index.html names.
+function startScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => path.join(dir, match[1]));
+}
+
+// `atStart`: only what loads at start; otherwise every chunk.
+function bundleSize(dir, atStart = false) {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir).filter((name) => !entry || path.basename(name).startsWith('index-'))) {
+  for (const file of atStart ? startScripts(dir) : jsFiles(dir)) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
