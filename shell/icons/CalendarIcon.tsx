@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svg';
 
 import { LineIcon, type IconProps } from './LineIcon';
 

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 
 import { LineIcon, type IconProps } from './LineIcon';
 

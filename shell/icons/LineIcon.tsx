@@ -1,5 +1,5 @@
 import * as React from 'react';
-import Svg, { G } from 'react-native-svg';
+import { Svg, G } from './svg';
 
 import { widthSize } from '../metrics';
 import { colors, sizes } from '../theme';

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 
 import { LineIcon, type IconProps } from './LineIcon';
 
