@@ -5,8 +5,10 @@ import './gestures';
 import { configProblem, portalConfig } from './config';
 import { AppRoot } from './root/AppRoot';
 import { ConfigError } from './root/ConfigError';
+import { perfMark } from './perfMark';
 import { startApp } from './startup';
 
+perfMark('start');
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // A portal address that would send the session over plain http is refused here.

@@ -11,6 +11,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { appPersistor, appStore } from '../store/store';
+import { perfMark } from '../perfMark';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 
@@ -27,7 +28,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <Provider store={appStore()}>
-        <PersistGate loading={null} persistor={appPersistor()}>
+        <PersistGate loading={null} persistor={appPersistor()} onBeforeLift={() => perfMark('restored')}>
           <PhoneColumn>
             {fontsReady ? (
               <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
