@@ -1,12 +1,14 @@
 // Draws the two logos (our own artwork) and writes them beside this script:
 //   logo.png      240×240, a white rounded square with the blue clock-and-book mark (sign-in, app icon)
 //   logo_min.jpg   60×43,  the blue mark on white (side menu)
-// Run: node resources/images/make-logos.mjs  (needs Debian's chromium; CHROMIUM_PATH to override)
+// Run: node resources/images/make-logos.mjs  (needs Debian's chromium on PATH, or CHROMIUM_PATH)
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 
 const BLUE = '#3484F0';
 
@@ -56,18 +58,13 @@ out.textContent = JSON.stringify({ png: big.toDataURL('image/png'), jpg: small.t
 document.body.appendChild(out);
 </script></body></html>`;
 
-const chromium = process.env.CHROMIUM_PATH || 'chromium';
+// Chromium refuses to start as root without its sandbox switched off.
+const asRoot = process.getuid?.() === 0;
 const dom = execFileSync(
-  chromium,
+  findChromium(),
   [
-    '--headless',
-    '--no-sandbox',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
+    ...(asRoot ? ['--no-sandbox'] : []),
     '--dump-dom',
     `data:text/html;base64,${Buffer.from(page).toString('base64')}`,
   ],

@@ -3,6 +3,7 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../core/lazy/lazyComponent';
+import { blockStyles } from '../../shell/blockStyles';
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
@@ -169,15 +170,7 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: widthSize(343),
-    alignSelf: 'center',
-    marginTop: heightSize(16),
-    marginBottom: heightSize(16),
-    padding: widthSize(16),
-    borderRadius: widthSize(12),
-    backgroundColor: colors.white,
-  },
+  box: { ...blockStyles.box, marginBottom: heightSize(16) },
   title: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 18) },
   spinner: { marginVertical: heightSize(12) },
   button: {

@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { blockHeaders } from '../../core/api/headers';
 import { texts } from '../../core/i18n/catalogue';
 import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
+import { pullToRefresh } from '../../shell/pullToRefresh';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, sizes } from '../../shell/theme';
@@ -95,14 +96,7 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
           testID="student-today-list"
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshing_today}
-              onRefresh={this._onRefreshCalendar}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
-          }
+          refreshControl={pullToRefresh(this.state.refreshing_today, this._onRefreshCalendar)}
         >
           {groups.map((group) => (
             <View key={group.key} testID={group.key}>

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
@@ -11,10 +11,11 @@ import type { RootState } from '../../core/store/store';
 import { LatestNewsBlock } from '../news/LatestNewsBlock';
 import { TaskChildrensToday } from '../tasks/TaskChildrensToday';
 import { TaskStudentToday } from '../tasks/TaskStudentToday';
+import { pullToRefresh } from '../../shell/pullToRefresh';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
-import { colors, sizes } from '../../shell/theme';
+import { sizes } from '../../shell/theme';
 import { CalendarStudentToday } from './CalendarStudentToday';
 import { DayGroupList } from './DayGroupList';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
@@ -194,14 +195,7 @@ class Main extends ScreenBase<MainProps, MainState> {
             style={styles.scroll}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={this.state.refreshing_today}
-                onRefresh={this._onRefreshCalendar}
-                colors={[colors.accent]}
-                tintColor={colors.accent}
-              />
-            }
+            refreshControl={pullToRefresh(this.state.refreshing_today, this._onRefreshCalendar)}
           >
             {this.renderBody()}
             <LatestNewsBlock

@@ -1,18 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font, sizes } from '../../shell/theme';
+import { colors, font } from '../../shell/theme';
 
 // The looks the schedule box and the student's timeline share.
 export const scheduleStyles = StyleSheet.create({
-  box: {
-    width: widthSize(sizes.bodyWidth),
-    alignSelf: 'center',
-    marginTop: heightSize(16),
-    padding: widthSize(16),
-    borderRadius: widthSize(12),
-    backgroundColor: colors.white,
-  },
+  box: blockStyles.box,
   title: { color: colors.dark, marginBottom: heightSize(12), ...font('bold', 18, 22) },
   badge: {
     alignSelf: 'flex-start',

@@ -1,9 +1,9 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { heightSize, widthSize } from '../../shell/metrics';
+import { blockStyles } from '../../shell/blockStyles';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font, sizes } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 
@@ -20,13 +20,6 @@ export function TaskBlock({ testID, children }: { testID: string; children?: Rea
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: widthSize(sizes.bodyWidth),
-    alignSelf: 'center',
-    marginTop: heightSize(16),
-    padding: widthSize(16),
-    borderRadius: widthSize(12),
-    backgroundColor: colors.white,
-  },
+  box: blockStyles.box,
   title: { ...font('bold', 18, 22), color: taskPalette.text },
 });
