@@ -13,4 +13,12 @@ export const blockStyles = StyleSheet.create({
     borderRadius: widthSize(12),
     backgroundColor: colors.white,
   },
+  /** A full-width blue button inside a block. */
+  button: {
+    minHeight: heightSize(44),
+    borderRadius: widthSize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
 });

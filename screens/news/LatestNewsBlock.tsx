@@ -10,7 +10,7 @@ import { texts } from '../../core/i18n/catalogue';
 import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import type { UserData } from '../../core/store/types';
-import { heightSize, widthSize } from '../../shell/metrics';
+import { heightSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { loadRecipients, type RecipientKind } from './loadRecipients';
 import { newsEntries, type NewsEntry } from './newsEntries';
@@ -173,13 +173,6 @@ const styles = StyleSheet.create({
   box: { ...blockStyles.box, marginBottom: heightSize(16) },
   title: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 18) },
   spinner: { marginVertical: heightSize(12) },
-  button: {
-    marginTop: heightSize(12),
-    minHeight: heightSize(44),
-    borderRadius: widthSize(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
+  button: { ...blockStyles.button, marginTop: heightSize(12) },
   buttonText: { color: colors.white, ...font('semiBold', 14) },
 });

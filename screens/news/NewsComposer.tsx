@@ -7,6 +7,7 @@ import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
+import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { CHECK_DELAY_MS, emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
@@ -285,14 +286,7 @@ const styles = StyleSheet.create({
     color: colors.dark,
     ...font('regular', 14),
   },
-  submit: {
-    marginTop: heightSize(8),
-    minHeight: heightSize(44),
-    borderRadius: widthSize(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
+  submit: { ...blockStyles.button, marginTop: heightSize(8) },
   inert: { opacity: 0.5 },
   submitText: { color: colors.white, ...font('semiBold', 14) },
 });

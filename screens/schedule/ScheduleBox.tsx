@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font, sizes } from '../../shell/theme';
@@ -49,13 +50,6 @@ export function ScheduleBox({ title, spinner, empty, noLessons, moreLabel, onMor
 const styles = StyleSheet.create({
   spinner: { width: widthSize(sizes.spinner), height: widthSize(sizes.spinner), alignSelf: 'center' },
   empty: { color: colors.dark },
-  more: {
-    marginTop: heightSize(8),
-    minHeight: heightSize(44),
-    borderRadius: widthSize(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
+  more: { ...blockStyles.button, marginTop: heightSize(8) },
   moreText: { color: colors.white, ...font('semiBold', 14, 18) },
 });

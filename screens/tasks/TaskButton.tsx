@@ -1,7 +1,8 @@
 import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { heightSize, widthSize } from '../../shell/metrics';
+import { blockStyles } from '../../shell/blockStyles';
+import { heightSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
 
@@ -38,14 +39,7 @@ export function TaskButton({ label, onPress, testID, disabled = false, busy = fa
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: heightSize(44),
-    borderRadius: widthSize(8),
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: heightSize(16),
-  },
+  button: { ...blockStyles.button, marginTop: heightSize(16) },
   disabled: { opacity: 0.5 },
   label: { ...font('bold', 13), color: colors.white, textTransform: 'uppercase', letterSpacing: 0.5 },
 });
