@@ -29,4 +29,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
+  // A cold run transforms lazily loaded sheets inside the first test that opens
+  // them, and signing in signs real tokens: give a test room on a busy machine.
+  testTimeout: 20000,
 };

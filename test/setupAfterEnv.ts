@@ -7,6 +7,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A test that left fake timers on must not hand them to the next one.
+  jest.useRealTimers();
   // No test may let a token, a sign-in code or a push identifier into the log.
   const leaked = leakedSecrets();
   issuedSecrets.clear();
