@@ -133,26 +133,21 @@ test('a teacher sees the day’s lessons, none of them marked, and opens the who
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 });
 
+/** The first lesson row of the staff schedule box. */
+function firstScheduleRow(page: Page) {
+  return page.getByTestId('schedule-box').getByTestId(/^school-/).first();
+}
+
 test('a "new_lesson" push reloads the schedule of the open home screen', async ({ page, request }) => {
   const { profile, calls } = await openHome(page, request, DEMO.teacher);
   const path = `/shedule/${profile.school_id}/teacher/${profile.id}/mini`;
-  await expect(
-    page
-      .getByTestId('schedule-box')
-      .getByTestId(/^school-/)
-      .first(),
-  ).toBeVisible();
+  await expect(firstScheduleRow(page)).toBeVisible();
   await registerDevice(page, request, profile.token);
   expect(calls.filter((call) => call.startsWith('/shedule'))).toEqual([path]);
 
   await sendPush(request, DEMO.teacher, 'Изменение в расписании', { type: 'new_lesson', data: {} });
   await expect.poll(() => calls.filter((call) => call.startsWith('/shedule'))).toEqual([path, path]);
-  await expect(
-    page
-      .getByTestId('schedule-box')
-      .getByTestId(/^school-/)
-      .first(),
-  ).toBeVisible();
+  await expect(firstScheduleRow(page)).toBeVisible();
   // the action was taken: a second push of the same name reloads again
   await sendPush(request, DEMO.teacher, 'Изменение в расписании', { type: 'new_lesson', data: {} });
   await expect.poll(() => calls.filter((call) => call.startsWith('/shedule'))).toEqual([path, path, path]);

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { RouteName } from '../core/navigation/routes';
+import { ROUTES, type RouteName } from '../core/navigation/routes';
 import { ScreenBase, screenState, type ScreenProps } from '../core/screen/ScreenBase';
 import type { RootState } from '../core/store/store';
 import { loadCountNotifications } from '../shell/loadCountNotifications';
@@ -13,18 +13,8 @@ import { TITLE_ROW_SPACE, TitleRow } from '../shell/TitleRow';
 // Screens that are not built yet stand in the page frame with their title. They
 // run the sign-in gate and, as the real screens will, the count loader.
 
-// The screens whose title row carries a back button.
-const WITH_BACK: readonly RouteName[] = [
-  'Calendar',
-  'Settings',
-  'News',
-  'NewsOnce',
-  'Lesson',
-  'Notifications',
-  'Tasks',
-  'Progress',
-  'Messages',
-];
+// Every screen's title row carries a back button but the home screen's and the schools'.
+const WITH_BACK: readonly RouteName[] = ROUTES.filter((route) => !['Main', 'Schools', 'Login'].includes(route));
 // The article loads the count only after it is marked seen; the lesson never does.
 const NO_COUNT_ON_MOUNT: readonly RouteName[] = ['NewsOnce', 'Lesson'];
 
@@ -43,14 +33,10 @@ export function standIn(route: RouteName, title: string) {
     }
 
     protected renderScreen() {
-      const { navigation, currentLang, userData, newsCount } = this.props;
       return (
         <View style={styles.page} testID={`${route.toLowerCase()}-screen`}>
           <PageFrame
-            navigation={navigation}
-            lang={currentLang}
-            userData={userData}
-            count={newsCount}
+            {...this.frameProps()}
             current={screenKeyOf(route)}
             titleRow={<TitleRow title={title} back={WITH_BACK.includes(route)} />}
             titleRowSpace={TITLE_ROW_SPACE}

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { connect } from 'react-redux';
 
@@ -115,32 +115,17 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
     const second = roleLabel(secondRole);
     return (
       <View testID="select-role">
-        <Pressable
-          style={styles.button}
-          onPress={this.toggleList}
-          testID="select-role-current"
-          accessibilityRole="button"
-          accessibilityLabel={current}
-          aria-expanded={showList}
-        >
-          <ScaledText style={styles.label} numberOfLines={1}>
-            {current}
-          </ScaledText>
+        <RoleButton label={current} onPress={this.toggleList} testID="select-role-current" aria-expanded={showList}>
           <CaretIcon direction={showList ? 'up' : 'down'} size={widthSize(18)} />
-        </Pressable>
+        </RoleButton>
         {showList ? (
-          <Pressable
-            style={[styles.button, styles.second]}
+          <RoleButton
+            label={second}
             onPress={this.switchRole}
             testID="select-role-second"
-            accessibilityRole="button"
-            accessibilityLabel={second}
             aria-busy={showSpinner}
-          >
-            <ScaledText style={styles.label} numberOfLines={1}>
-              {second}
-            </ScaledText>
-          </Pressable>
+            style={styles.second}
+          />
         ) : null}
         {showSpinner ? (
           <View style={styles.spinner} pointerEvents="none">
@@ -150,6 +135,35 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
       </View>
     );
   }
+}
+
+interface RoleButtonProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  'aria-expanded'?: boolean;
+  'aria-busy'?: boolean;
+  children?: React.ReactNode;
+}
+
+/** One blue role button: the role's label, and what follows it. */
+function RoleButton({ label, onPress, testID, style, children, ...aria }: RoleButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...aria}
+    >
+      <ScaledText style={styles.label} numberOfLines={1}>
+        {label}
+      </ScaledText>
+      {children}
+    </Pressable>
+  );
 }
 
 export const SelectRole = connect((state: RootState) => screenState(state), { SET_LOGIN, SET_LOGOUT })(SelectRoleView);

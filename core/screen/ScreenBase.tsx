@@ -133,6 +133,12 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
     return texts(this.props.currentLang);
   }
 
+  /** What the page frame needs of every screen: its navigator, the language, the session and the unread count. */
+  protected frameProps() {
+    const { navigation, currentLang, userData, newsCount } = this.props;
+    return { navigation, lang: currentLang, userData, count: newsCount };
+  }
+
   _makeHeaders(extra: Headers = {}): Headers {
     return makeHeaders(this.props.currentLang, extra);
   }

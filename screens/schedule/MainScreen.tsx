@@ -179,14 +179,11 @@ class Main extends ScreenBase<MainProps, MainState> {
   }
 
   protected renderScreen() {
-    const { navigation, currentLang, userData, userToken, newsCount } = this.props;
+    const { navigation, currentLang, userData, userToken } = this.props;
     return (
       <View style={styles.page} testID="main-screen">
         <PageFrame
-          navigation={navigation}
-          lang={currentLang}
-          userData={userData}
-          count={newsCount}
+          {...this.frameProps()}
           current={this.state.current}
           roomyBarOnIos
         >

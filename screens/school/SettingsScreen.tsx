@@ -93,17 +93,14 @@ class Settings extends ScreenBase<SettingsProps> {
   };
 
   protected renderScreen() {
-    const { navigation, currentLang, userData, newsCount } = this.props;
+    const { userData } = this.props;
     const t = this.t.settings;
     const flags = this.confirmed();
     const user = settingsUser(userData, this.t);
     return (
       <View style={styles.page} testID="settings-screen">
         <PageFrame
-          navigation={navigation}
-          lang={currentLang}
-          userData={userData}
-          count={newsCount}
+          {...this.frameProps()}
           current={this.current}
           titleRow={<TitleRow title={t.title} back />}
           titleRowSpace={TITLE_ROW_SPACE}
