@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { connect } from 'react-redux';
 
 import { endpoints } from '../core/api/endpoints';
@@ -21,6 +20,7 @@ import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { roleLabel, secondRoleOf, type SwitchRole } from './selectRoleRules';
 import { colors, font } from './theme';
+import { showErrorToast } from '../core/toast/showErrorToast';
 
 interface SelectRoleOwnProps {
   /** The session record the menu was built with. */
@@ -75,7 +75,7 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
   private back(message: string) {
     this.switching = false;
     this.setState({ showSpinner: false });
-    if (message !== '') Toast.show({ type: 'error', text1: message });
+    if (message !== '') showErrorToast(message);
     // The session is unchanged, so Login hands over at once to a fresh home screen.
     replaceWith(this.props.navigation, 'Login');
   }

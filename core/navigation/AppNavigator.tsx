@@ -1,10 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import * as React from 'react';
 
 import { screens } from '../../screens/screens';
+import { createAppStack } from './createAppStack';
 import { ROUTES, type RootStackParamList } from './routes';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 /** The stack of the twelve routes; every screen draws its own header. */
 export function AppNavigator() {

@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import * as React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,6 +11,7 @@ import { setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { appPersistor, appStore } from '../store/store';
 import { perfMark } from '../perfMark';
+import { ToastHost } from '../toast/ToastHost';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 
@@ -36,7 +36,7 @@ export function AppRoot() {
               </NavigationContainer>
             ) : null}
             <PushBanner />
-            <Toast />
+            <ToastHost />
           </PhoneColumn>
         </PersistGate>
       </Provider>

@@ -1,6 +1,5 @@
 import * as React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
@@ -19,6 +18,7 @@ import { loginPayload, type LoginPayload } from './loginPayload';
 import { CHECK_DELAY_MS, digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
 import { loginStyles as styles } from './loginStyles';
 import { RememberRow } from './RememberRow';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -115,12 +115,12 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   private failed(error: unknown) {
     log('error:', error);
     this.end();
-    Toast.show({ type: 'error', text1: this.t.an_error_occurred });
+    showErrorToast(this.t.an_error_occurred);
   }
 
   private refused(message: string) {
     this.end();
-    Toast.show({ type: 'error', text1: message || this.t.an_error_occurred });
+    showErrorToast(message || this.t.an_error_occurred);
   }
 
   // Arrow properties: they read the screen base's own mounted flag.

@@ -1,6 +1,5 @@
 import * as React from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
@@ -21,6 +20,7 @@ import { pickPhoto } from './pickPhoto';
 import type { PickerItem } from './pickerItems';
 import { SearchablePicker } from './SearchablePicker';
 import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 
 export interface NewsComposerProps extends NewsSession {
   /** Held by the host; the composer asks to close through `onClose`. */
@@ -44,7 +44,7 @@ const SHEET_HEIGHT = 560;
 const FIELD_ROW = 56;
 
 function showError(message: string): void {
-  Toast.show({ type: 'error', text1: message });
+  showErrorToast(message);
 }
 
 /**

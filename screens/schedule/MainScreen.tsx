@@ -2,25 +2,28 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { CLEAR_ACTION } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
-import { LatestNewsBlock } from '../news/LatestNewsBlock';
-import { TaskChildrensToday } from '../tasks/TaskChildrensToday';
-import { TaskStudentToday } from '../tasks/TaskStudentToday';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
-import { CalendarStudentToday } from './CalendarStudentToday';
 import { DayGroupList } from './DayGroupList';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
+
+const blocks = () => import('./homeBlocks');
+const CalendarStudentToday = lazyComponent(() => blocks().then((m) => m.CalendarStudentToday));
+const LatestNewsBlock = lazyComponent(() => blocks().then((m) => m.LatestNewsBlock));
+const TaskChildrensToday = lazyComponent(() => blocks().then((m) => m.TaskChildrensToday));
+const TaskStudentToday = lazyComponent(() => blocks().then((m) => m.TaskStudentToday));
 
 interface MainProps extends ScreenProps {
   /** The pending push action's name and data. */

@@ -1,5 +1,4 @@
 import * as React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { endpoints } from '../../core/api/endpoints';
@@ -21,6 +20,7 @@ import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday,
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from './todayCycle';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
 const TaskEditor = lazyComponent(() => import('./TaskEditor').then((m) => m.TaskEditor));
@@ -108,7 +108,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
     if (!this.mounted) return;
     if (!outcome.ok) log('error:', outcome.error);
     if (outcome.ok && outcome.status) this.removeTaskItem(id, kind, taskIndex, childIndex);
-    else Toast.show({ type: 'error', text1: texts(this.props.currentLang).an_error_occurred });
+    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
   }
 
   removeTaskItem(id: number, _kind: 'task', _taskIndex: number, childIndex: number) {

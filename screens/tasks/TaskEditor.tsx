@@ -1,10 +1,11 @@
 import * as React from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { endpoints } from '../../core/api/endpoints';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
+import { showErrorToast } from '../../core/toast/showErrorToast';
+import { ToastHost } from '../../core/toast/ToastHost';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
@@ -138,7 +139,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
     if (!outcome.ok) log('error:', outcome.error);
     else log('save response:', outcome.reply);
     if (outcome.ok && outcome.status) this.props.onSaved();
-    else Toast.show({ type: 'error', text1: texts(this.props.currentLang).an_error_occurred });
+    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
   };
 
   render() {
@@ -215,7 +216,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
             />
           </View>
         </View>
-        <Toast />
+        <ToastHost />
       </Modal>
     );
   }

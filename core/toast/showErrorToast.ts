@@ -1,0 +1,30 @@
+import type { ToastShowParams } from 'react-native-toast-message';
+
+type ToastApi = typeof import('react-native-toast-message').default;
+
+// The toast library, with the animation code it brings, is not needed to draw
+// the first screen: it loads beside it, and a toast asked for before its host
+// is on screen is shown when the host arrives.
+let loading: Promise<ToastApi> | null = null;
+let hostShown = false;
+let early: ToastShowParams | null = null;
+
+export function loadToast(): Promise<ToastApi> {
+  return (loading ??= import('react-native-toast-message').then((module) => module.default));
+}
+
+/** The red toast with one line. */
+export function showErrorToast(text1: string): void {
+  const params: ToastShowParams = { type: 'error', text1 };
+  void loadToast().then((toast) => {
+    if (!hostShown) early = params;
+    toast.show(params);
+  });
+}
+
+/** The host calls this once it is on screen. */
+export function toastHostShown(toast: ToastApi): void {
+  hostShown = true;
+  if (early) toast.show(early);
+  early = null;
+}
