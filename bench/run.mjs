@@ -1,6 +1,8 @@
 // npm run bench: the web bundle's size and the start-up times of the app, each
 // beside the same figure for a blank page (one Text) built by the same
 // toolchain. Runs are interleaved and the medians are printed as ratios.
+// The first screen of a fresh start is the first paint: the sign-in screen that
+// the build draws into index.html. When the live screen takes over is shown too.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -105,8 +107,8 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
-    buildWeb(blankDir, { VANTELO_BLANK_PAGE: '1' });
+    await buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
+    await buildWeb(blankDir, { VANTELO_BLANK_PAGE: '1' }, { shell: false });
   }
   const app = bundleSize(appDir);
   const blank = bundleSize(blankDir);
@@ -118,13 +120,14 @@ async function main() {
     await Promise.all([waitUp(appBase), waitUp(blankBase)]);
     const stored = await demoSession();
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const times = { blank: [], fresh: [], gate: [] };
+    const times = { blank: [], fresh: [], live: [], gate: [] };
     // one warm-up round, not counted
     await measure(browser, `${blankBase}/`);
     await measure(browser, `${appBase}/`);
     for (let i = 0; i < RUNS; i += 1) {
       times.blank.push(await measure(browser, `${blankBase}/`));
       times.fresh.push(await measure(browser, `${appBase}/`));
+      times.live.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Login' }));
       times.gate.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Main', stored }));
     }
     await browser.close();
@@ -132,11 +135,13 @@ async function main() {
     const blankDraw = median(times.blank);
     const fresh = median(times.fresh);
     const gate = median(times.gate);
+    const live = median(times.live);
     const rows = [
       ['bundle raw, all chunks', kb(app.raw), kb(blank.raw), app.raw / blank.raw, null],
       ['bundle gzip, all chunks', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip, 3],
       ['bundle gzip, loaded at start', kb(appStart.gzip), kb(blankStart.gzip), appStart.gzip / blankStart.gzip, 3],
       ['first screen (fresh start)', ms(fresh), ms(blankDraw), fresh / blankDraw, 1.5],
+      ['sign-in screen live (fresh start)', ms(live), ms(blankDraw), live / blankDraw, null],
       ['Main gate passed (stored session)', ms(gate), ms(blankDraw), gate / blankDraw, 2],
     ];
     console.log(`\nmedian of ${RUNS} interleaved runs; blank page = one Text, same toolchain\n`);

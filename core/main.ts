@@ -5,6 +5,7 @@ import './gestures';
 import { configProblem, portalConfig } from './config';
 import { AppRoot } from './root/AppRoot';
 import { ConfigError } from './root/ConfigError';
+import { dropShell } from './root/dropShell';
 import { perfMark } from './perfMark';
 import { startApp } from './startup';
 
@@ -15,6 +16,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const problem = configProblem(portalConfig.server.api);
 if (problem) {
   void SplashScreen.hideAsync().catch(() => undefined);
+  dropShell();
   registerRootComponent(() => ConfigError({ message: problem }));
 } else {
   startApp();

@@ -5,7 +5,10 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export function buildWeb(outDir = 'dist', env = {}) {
+import { prerenderFirstScreen } from './prerender.mjs';
+
+// `shell`: draw the sign-in screen into index.html (the benchmark's blank page has none).
+export async function buildWeb(outDir = 'dist', env = {}, { shell = true } = {}) {
   // Each output gets a bundler cache of its own: builds for different settings
   // may run side by side, and --clear must not pull the cache from under another.
   const tmp = path.join(os.tmpdir(), `vantelo-build-${outDir.replace(/[^\w-]+/g, '_')}`);
@@ -27,8 +30,9 @@ export function buildWeb(outDir = 'dist', env = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  if (shell) await prerenderFirstScreen(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb(process.argv[2] ?? 'dist');
+  await buildWeb(process.argv[2] ?? 'dist');
 }

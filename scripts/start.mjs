@@ -5,7 +5,7 @@ import { startPortal } from './portalProcess.mjs';
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 
-buildWeb('dist', {
+await buildWeb('dist', {
   EXPO_PUBLIC_PORTAL_HOST: process.env.EXPO_PUBLIC_PORTAL_HOST ?? `http://${host}:${port}`,
 });
 

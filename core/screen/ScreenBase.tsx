@@ -10,6 +10,7 @@ import { texts } from '../i18n/catalogue';
 import { log } from '../log';
 import { perfMark } from '../perfMark';
 import { replaceWith } from '../navigation/NavigationService';
+import { dropShell } from '../root/dropShell';
 import type { RootState } from '../store/store';
 import type { UserData } from '../store/types';
 import * as ops from './baseOperations';
@@ -103,6 +104,7 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
       replaceWith(this.props.navigation, 'Login');
       return;
     }
+    dropShell();
     perfMark(`gate:${this.props.route?.name ?? ''}`);
     this.screenDidMount();
     this.afterMount();
