@@ -25,3 +25,25 @@ describe('log', () => {
     expect(redact(value)).toEqual({ name: 'Анна', count: 3, self: '[cycle]' });
   });
 });
+
+describe('log in a release build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    delete process.env.EXPO_PUBLIC_LOG;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['stays off the console by default', undefined, 0],
+    ['writes when built with EXPO_PUBLIC_LOG=1', '1', 1],
+  ])('%s', async (_name, setting, lines) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    if (setting) process.env.EXPO_PUBLIC_LOG = setting;
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await jest.isolateModulesAsync(async () => {
+      (await import('./log')).log('reply:', { name: 'Анна' });
+    });
+    expect(consoleLog).toHaveBeenCalledTimes(lines);
+  });
+});

@@ -56,7 +56,12 @@ function show(value: unknown): string {
 type Sink = (line: string) => void;
 
 // eslint-disable-next-line no-console
-let sink: Sink = (line) => console.log(line);
+const toConsole: Sink = (line) => console.log(line);
+
+// Development builds write to the console; a release build stays quiet (every
+// reply on the console costs time and shows people's data) unless it is built
+// with EXPO_PUBLIC_LOG=1.
+let sink: Sink | null = __DEV__ || process.env.EXPO_PUBLIC_LOG === '1' ? toConsole : null;
 
 /** Tests and the bench point the log elsewhere. */
 export function setLogSink(next: Sink): void {
@@ -64,5 +69,5 @@ export function setLogSink(next: Sink): void {
 }
 
 export function log(label: string, ...values: unknown[]): void {
-  sink([redactText(label), ...values.map(show)].join(' '));
+  sink?.([redactText(label), ...values.map(show)].join(' '));
 }

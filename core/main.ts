@@ -5,7 +5,7 @@ import './gestures';
 import { configProblem, portalConfig } from './config';
 import { AppRoot } from './root/AppRoot';
 import { ConfigError } from './root/ConfigError';
-import { dropShell } from './root/dropShell';
+import { firstScreenDrawn } from './root/firstScreen';
 import { perfMark } from './perfMark';
 import { startApp } from './startup';
 
@@ -16,7 +16,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const problem = configProblem(portalConfig.server.api);
 if (problem) {
   void SplashScreen.hideAsync().catch(() => undefined);
-  dropShell();
+  firstScreenDrawn();
   registerRootComponent(() => ConfigError({ message: problem }));
 } else {
   startApp();

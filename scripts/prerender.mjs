@@ -76,26 +76,26 @@ function mergeGroups(shots) {
 // Picks the picture for the window, scaling the nearest one when no width
 // matches; none when a session is stored, for then the home screen comes.
 function pickShell(columnMax) {
-  var shell = document.getElementById('vantelo-shell');
+  const shell = document.getElementById('vantelo-shell');
   try {
-    var stored = JSON.parse(localStorage.getItem('persist:root'));
+    const stored = JSON.parse(localStorage.getItem('persist:root'));
     if (stored && JSON.parse(stored.authReducer).userAuthorized === true) return shell.remove();
-  } catch (e) {
+  } catch {
     // no readable session: the sign-in screen comes
   }
-  var width = Math.min(window.innerWidth, columnMax);
-  var best = null;
-  document.querySelectorAll('template[data-shell-width]').forEach(function (t) {
-    var w = Number(t.getAttribute('data-shell-width'));
-    if (!best || Math.abs(w - width) < Math.abs(best.w - width)) best = { t: t, w: w };
+  const width = Math.min(window.innerWidth, columnMax);
+  let best = null;
+  document.querySelectorAll('template[data-shell-width]').forEach((template) => {
+    const w = Number(template.getAttribute('data-shell-width'));
+    if (!best || Math.abs(w - width) < Math.abs(best.w - width)) best = { template, w };
   });
   if (!best) return shell.remove();
-  shell.appendChild(best.t.content.cloneNode(true));
+  shell.appendChild(best.template.content.cloneNode(true));
   if (best.w !== width) {
-    var k = width / best.w;
-    shell.style.width = Math.max(best.w, window.innerWidth / k) + 'px';
-    shell.style.height = window.innerHeight / k + 'px';
-    shell.style.transform = 'scale(' + k + ')';
+    const k = width / best.w;
+    shell.style.width = `${Math.max(best.w, window.innerWidth / k)}px`;
+    shell.style.height = `${window.innerHeight / k}px`;
+    shell.style.transform = `scale(${k})`;
     shell.style.transformOrigin = '0 0';
   }
 }

@@ -28,12 +28,13 @@ function renderFrame(overrides: Partial<PageFrameProps> = {}) {
 describe('PageFrame', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('puts the content between the header and the tab bar, with the screen highlighted', () => {
+  it('puts the content between the header and the tab bar, with the screen highlighted', async () => {
     renderFrame();
     expect(screen.getByTestId('header-bell')).toBeTruthy();
     expect(screen.getByTestId('page-body')).toContainElement(screen.getByTestId('content'));
     expect(screen.getByTestId('tab-calendar').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('menu-entry-calendar').props.accessibilityState.selected).toBe(true);
+    // the closed menu is filled in just after the first draw
+    expect((await screen.findByTestId('menu-entry-calendar')).props.accessibilityState.selected).toBe(true);
   });
 
   it('fixes the body height, less a title row when the screen has one', () => {

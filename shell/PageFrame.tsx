@@ -55,6 +55,12 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   const [open, setOpen] = React.useState(false);
+  // The closed menu is filled in just after the screen is first drawn.
+  const [menuFilled, setMenuFilled] = React.useState(false);
+  React.useEffect(() => {
+    const timer = setTimeout(() => setMenuFilled(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const openMenu = React.useCallback(() => setOpen(true), []);
   const closeMenu = React.useCallback(() => setOpen(false), []);
 
@@ -83,18 +89,20 @@ export function PageFrame({
         overlayAccessibilityLabel={shellTexts.closeMenu}
         configureGestureHandler={configureGesture}
         style={styles.drawerHost}
-        renderDrawerContent={() => (
-          <SideMenu
-            close={closeMenu}
-            navigation={navigation}
-            count={count}
-            lang={lang}
-            current={current}
-            user={userData}
-            roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
-            site={site}
-          />
-        )}
+        renderDrawerContent={() =>
+          menuFilled || open ? (
+            <SideMenu
+              close={closeMenu}
+              navigation={navigation}
+              count={count}
+              lang={lang}
+              current={current}
+              user={userData}
+              roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
+              site={site}
+            />
+          ) : null
+        }
       >
         <View style={styles.outer}>
           <HeaderBar navigation={navigation} lang={lang} open={openMenu} close={closeMenu} count={count} />

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import * as React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -17,6 +18,14 @@ import { useAppFonts } from './useAppFonts';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// Phones know their insets before the first frame. A browser page has none, and
+// without metrics given the provider would draw nothing until it has measured.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root: providers, the persistence gate, the navigator, toasts and push banners. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
@@ -26,7 +35,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <Provider store={appStore()}>
         <PersistGate loading={null} persistor={appPersistor()} onBeforeLift={() => perfMark('restored')}>
           <PhoneColumn>

@@ -2,12 +2,15 @@ import * as React from 'react';
 
 import { fontMap } from '../../shell/fonts';
 import { log } from '../log';
+import { afterFirstScreen } from './firstScreen';
 
 // The browser draws at once in a fallback face and swaps Montserrat in when it
-// arrives; the font loader's own code comes after the first screen too.
+// arrives (the page's drawn sign-in screen names the faces already); the font
+// loader's own code comes once the first screen is up.
 export function useAppFonts(): boolean {
   React.useEffect(() => {
-    import('expo-font')
+    afterFirstScreen()
+      .then(() => import('expo-font'))
       .then((Font) => {
         const swapping = Object.fromEntries(
           Object.entries(fontMap).map(([name, source]) => [name, { uri: source as number, display: Font.FontDisplay.SWAP }]),

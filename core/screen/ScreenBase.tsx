@@ -10,7 +10,7 @@ import { texts } from '../i18n/catalogue';
 import { log } from '../log';
 import { perfMark } from '../perfMark';
 import { replaceWith } from '../navigation/NavigationService';
-import { dropShell } from '../root/dropShell';
+import { firstScreenDrawn } from '../root/firstScreen';
 import type { RootState } from '../store/store';
 import type { UserData } from '../store/types';
 import * as ops from './baseOperations';
@@ -104,7 +104,7 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
       replaceWith(this.props.navigation, 'Login');
       return;
     }
-    dropShell();
+    firstScreenDrawn();
     perfMark(`gate:${this.props.route?.name ?? ''}`);
     this.screenDidMount();
     this.afterMount();

@@ -1,10 +1,10 @@
 import * as React from 'react';
 
 import { lazyComponent } from '../lazy/lazyComponent';
+import { afterFirstScreen } from '../root/firstScreen';
 import { loadToast, toastHostShown } from './showErrorToast';
 
-/** Where the app's toasts are drawn; its code arrives after the first screen. */
-export const ToastHost = lazyComponent(() =>
+const LoadedHost = lazyComponent(() =>
   loadToast().then((Toast) => {
     function Host() {
       React.useEffect(() => toastHostShown(Toast), []);
@@ -13,3 +13,16 @@ export const ToastHost = lazyComponent(() =>
     return Host;
   }),
 );
+
+/** Where the app's toasts are drawn; its code arrives once the first screen is up. */
+export function ToastHost() {
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <LoadedHost /> : null;
+}
