@@ -9,7 +9,6 @@ test('a fresh start shows the sign-in screen', async ({ page }) => {
 test('a stored session survives a reload and opens the home screen', async ({ page, request }) => {
   const profile = await apiSession(request, DEMO.parentOfTwo);
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();

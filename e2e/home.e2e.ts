@@ -21,8 +21,6 @@ async function openHome(page: Page, request: APIRequestContext, phone: number, a
   const profile = (await apiSession(request, phone)) as Profile;
   if (at !== undefined) await page.clock.install({ time: new Date(at * 1000) });
   await page.goto('/');
-  // the app has written its signed-out state before the session goes in
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   const calls = recordCalls(page);
   await page.reload();

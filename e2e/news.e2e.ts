@@ -21,7 +21,6 @@ async function drawnPng(page: import('@playwright/test').Page): Promise<Buffer> 
 test('a teacher publishes a news item with a photo for one class and sees it among the latest', async ({ page, request }) => {
   const profile = await apiSession(request, DEMO.teacher);
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   const block = page.getByTestId('latest-news');
@@ -84,7 +83,6 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
 test('a student reads the latest news and goes to the whole feed', async ({ page, request }) => {
   const profile = await apiSession(request, DEMO.student);
   await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   const block = page.getByTestId('latest-news');

@@ -62,8 +62,13 @@ export async function apiSession(api: APIRequestContext, phone: number): Promise
   return login.payload;
 }
 
-/** Puts a stored session into the browser, as a previous run of the app would have left it. */
+/**
+ * Puts a stored session into the browser, as a previous run of the app would
+ * have left it. The freshly opened app writes its own signed-out state first,
+ * so the session goes in once its sign-in screen is up.
+ */
 export async function storeSession(page: Page, profile: Json & { token: string; exp: string; id: number }): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   const root = {
     authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
     pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),

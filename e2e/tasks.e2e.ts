@@ -9,8 +9,6 @@ async function openMain(page: Page, request: APIRequestContext, phone: number) {
   await request.post('/api/__demo/reset');
   const profile = await apiSession(request, phone);
   await page.goto('/');
-  // The app stores its own (signed-out) state first; the session goes in after it.
-  await expect(page.getByTestId('login-screen')).toBeVisible();
   await storeSession(page, profile);
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { prerenderFirstScreen } from './prerender.mjs';
+import { splitStartScript } from './splitStartScript.mjs';
 
 // `shell`: draw the sign-in screen into index.html (the benchmark's blank page has none).
 export async function buildWeb(outDir = 'dist', env = {}, { shell = true } = {}) {
@@ -30,6 +31,7 @@ export async function buildWeb(outDir = 'dist', env = {}, { shell = true } = {})
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  splitStartScript(outDir);
   if (shell) await prerenderFirstScreen(outDir);
 }
 
