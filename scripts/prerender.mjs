@@ -128,7 +128,14 @@ export async function prerenderFirstScreen(outDir) {
   const index = readFileSync(indexFile, 'utf8');
   const server = await serve(root);
   const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  } catch (error) {
+    server.close();
+    console.log(`Chromium does not start here (${error.message.split('\n')[0]}): the sign-in screen is not drawn into index.html.`);
+    return false;
+  }
   try {
     const shots = [];
     for (const width of SHELL_WIDTHS) {
@@ -138,8 +145,11 @@ export async function prerenderFirstScreen(outDir) {
       await context.route('**/*', (route) => (route.request().url().startsWith(`${base}/`) ? route.continue() : route.abort()));
       const page = await context.newPage();
       await page.goto(`${base}/`);
+      // A build whose sign-in screen never comes is broken: the build says so.
       const drawn = await page.waitForFunction(
         () => performance.getEntriesByName('vantelo:gate:Login').length > 0 || (document.querySelector('[data-testid="config-error"]') && 'refused'),
+        null,
+        { timeout: 60_000 },
       );
       if ((await drawn.jsonValue()) === 'refused') {
         console.log('The app refuses its settings: the sign-in screen is not drawn into index.html.');
