@@ -15,6 +15,7 @@ test('a stored session survives a reload and opens the home screen', async ({ pa
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page).toHaveTitle('Вантело');
 });
 
 test('a push sent through the channel and tapped opens the route it names', async ({ page, request }) => {

@@ -91,6 +91,8 @@ function pickShell(columnMax) {
   });
   if (!best) return shell.remove();
   shell.appendChild(best.template.content.cloneNode(true));
+  // An app that fails to start must not hide behind a picture of a working one.
+  window.addEventListener('error', () => shell.remove(), { once: true });
   if (best.w !== width) {
     const k = width / best.w;
     shell.style.width = `${Math.max(best.w, window.innerWidth / k)}px`;

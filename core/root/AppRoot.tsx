@@ -40,7 +40,12 @@ export function AppRoot() {
         <PersistGate loading={null} persistor={appPersistor()} onBeforeLift={() => perfMark('restored')}>
           <PhoneColumn>
             {fontsReady ? (
-              <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={() => setTopLevelNavigator(navigationRef)}
+                // the browser tab keeps the app's name, not the route's
+                documentTitle={{ enabled: false }}
+              >
                 <AppNavigator />
               </NavigationContainer>
             ) : null}
