@@ -22,7 +22,12 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/p
 
 function serve(root) {
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let urlPath = '/';
+    try {
+      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      // a malformed address gets the page
+    }
     let file = path.join(root, path.posix.normalize(urlPath));
     if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) file = path.join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
