@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { blockHeaders } from '../../core/api/headers';
 import { texts } from '../../core/i18n/catalogue';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
 import { pullToRefresh } from '../../shell/pullToRefresh';
@@ -25,13 +26,8 @@ export interface CalendarStudentTodayProps {
   userId: number;
 }
 
-interface State {
+interface State extends TodayFlags {
   data: unknown[];
-  spinner_today: boolean;
-  load_today: boolean;
-  refreshing_today: boolean;
-  failed_today: boolean;
-  error_today: string;
 }
 
 /**
@@ -45,8 +41,7 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
 
   constructor(props: CalendarStudentTodayProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.mounted), {
-      names: flagNames('_today', 'data'),
+    this.cycle = todayCycle<CalendarStudentTodayProps, State>(this, () => this.mounted, {
       fetch: () => requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
       take: dayPayload,
       failLog: 'error:',

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { lazyComponent } from '../../core/lazy/lazyComponent';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { log } from '../../core/log';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -33,13 +34,8 @@ interface MainProps extends ScreenProps {
 }
 
 /** The day's list and the flags of its load cycle. */
-interface ListState {
+interface ListState extends TodayFlags {
   data: unknown[];
-  spinner_today: boolean;
-  load_today: boolean;
-  refreshing_today: boolean;
-  failed_today: boolean;
-  error_today: string;
 }
 
 interface MainState extends BaseState, ListState {
@@ -61,8 +57,7 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('_today', 'data'),
+    this.cycle = todayCycle<MainProps, MainState>(this, () => this.onScreen(), {
       fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
       take: dayPayload,
       failLog: 'error calendar:',

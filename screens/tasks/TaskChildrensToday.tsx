@@ -19,7 +19,7 @@ import { TaskGroup } from './TaskGroup';
 import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
-import { todayCycle, type TodayFlags } from './todayCycle';
+import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { showErrorToast } from '../../core/toast/showErrorToast';
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.

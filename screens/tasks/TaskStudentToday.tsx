@@ -15,7 +15,7 @@ import { TaskGroup } from './TaskGroup';
 import { emptyStudentToday, isDone, readStudentToday, type HomeworkGroup, type HomeworkItem, type StudentToday, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
-import { todayCycle, type TodayFlags } from './todayCycle';
+import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 
 interface State extends TodayFlags {
   data: StudentToday;

@@ -1,8 +1,8 @@
 import type * as React from 'react';
 
-import { componentHost, flagNames, LoadCycle, type CycleOptions } from '../../core/load/LoadCycle';
+import { componentHost, flagNames, LoadCycle, type CycleOptions } from './LoadCycle';
 
-/** The load-cycle flags of a today block, beside its list `data`. */
+/** The load-cycle flags of a day's block (the home screen's schedule and tasks), beside its list `data`. */
 export interface TodayFlags {
   spinner_today: boolean;
   load_today: boolean;
@@ -11,7 +11,7 @@ export interface TodayFlags {
   error_today: string;
 }
 
-/** The load cycle of a today block: its list is `data`, its flags end in `_today`. */
+/** The load cycle of a day's block: its list is `data`, its flags end in `_today`. */
 export function todayCycle<P, S extends TodayFlags>(
   host: React.Component<P, S>,
   isShown: () => boolean,
