@@ -2,13 +2,7 @@
 // words. Authors come from portal replies, so any of the fields may be missing,
 // null or of another type; a missing part reads as empty text.
 import { asText, field } from '../../core/api/read';
-
-const ROLE_LABELS: Readonly<Record<string, string>> = {
-  admin: 'Администратор',
-  director: 'Директор',
-  teacher: 'Преподаватель',
-  parent: 'Родитель',
-};
+import { roleWords } from '../../shell/roleWords';
 
 function firstChar(text: string): string {
   // A whole character, also when it lies outside the basic plane.
@@ -30,7 +24,7 @@ export function getName(person: unknown): string {
 
 /** The role words for a user type; empty for any other value. */
 export function getRole(role: unknown): string {
-  return typeof role === 'string' && Object.prototype.hasOwnProperty.call(ROLE_LABELS, role) ? ROLE_LABELS[role] : '';
+  return roleWords(role);
 }
 
 /** The chip of a news item: a director is shown by role, everyone else by short name. */
