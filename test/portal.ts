@@ -17,6 +17,13 @@ function remember(reply: unknown): void {
   }
 }
 
+let underWay = 0;
+
+/** Requests sent to the portal and not answered yet. */
+export function requestsUnderWay(): number {
+  return underWay;
+}
+
 /** A fresh stand-in portal with `fetch` routed to it. */
 export function installPortal(): TestPortal {
   const portal = createPortal({
@@ -26,18 +33,24 @@ export function installPortal(): TestPortal {
       for (const code of line.match(/\b\d{8}\b/g) ?? []) issuedSecrets.add(code);
     },
   });
+  underWay = 0;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = new Request(typeof input === 'string' || input instanceof URL ? String(input) : input, init);
-    const response = await portal.fetch(request);
-    // an event stream never ends: hand it over as it is
-    if ((response.headers.get('content-type') ?? '').startsWith('text/event-stream')) return response;
-    const text = await response.text();
+    underWay += 1;
     try {
-      remember(JSON.parse(text));
-    } catch {
-      // not JSON: nothing to remember
+      const request = new Request(typeof input === 'string' || input instanceof URL ? String(input) : input, init);
+      const response = await portal.fetch(request);
+      // an event stream never ends: hand it over as it is
+      if ((response.headers.get('content-type') ?? '').startsWith('text/event-stream')) return response;
+      const text = await response.text();
+      try {
+        remember(JSON.parse(text));
+      } catch {
+        // not JSON: nothing to remember
+      }
+      return new Response(text, { status: response.status, headers: response.headers });
+    } finally {
+      underWay -= 1;
     }
-    return new Response(text, { status: response.status, headers: response.headers });
   }) as typeof fetch;
   return portal;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
+import { flush, tick } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { appStore } from '../../core/store/store';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -10,21 +11,11 @@ const PARENT = 79990000003;
 
 let app: TestApp;
 let fetchSpy: jest.SpyInstance;
-let inFlight = 0;
 
 beforeEach(async () => {
   setTopLevelNavigator(null);
   app = await startTestApp();
-  const portalFetch = global.fetch;
-  inFlight = 0;
-  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
-    inFlight += 1;
-    try {
-      return await portalFetch(...args);
-    } finally {
-      inFlight -= 1;
-    }
-  });
+  fetchSpy = jest.spyOn(global, 'fetch');
 });
 
 afterEach(() => {
@@ -35,16 +26,9 @@ afterEach(() => {
 /** Requests that went to a portal path. */
 const sentTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
 
-async function tick() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 /** Lets the in-process portal answer every request under way (the timers are fake), and the screen take the replies. */
 async function replies() {
-  for (let i = 0; i < 5000 && inFlight > 0; i += 1) await tick();
-  for (let i = 0; i < 10; i += 1) await tick();
+  await flush(5000, 10);
 }
 
 // The field of the other stage is hidden, so it is looked for among hidden elements too.

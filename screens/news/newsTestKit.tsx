@@ -2,11 +2,12 @@
 // a record of the requests that reached the portal, and a way to answer one
 // path with a reply of the test's own making.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { appStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
+import { flush as settleFlush, tick } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { LatestNewsBlock, type LatestNewsBlockProps } from './LatestNewsBlock';
 
@@ -16,42 +17,14 @@ export interface SentRequest {
   body: unknown;
 }
 
-const inFlight = new Set<Promise<unknown>>();
-
-/** Keeps every request to the portal until it is answered, so that `flush` can wait for it. */
-function trackRequests(): void {
-  const next = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const reply = next(input, init);
-    inFlight.add(reply);
-    const done = () => inFlight.delete(reply);
-    reply.then(done, done);
-    return reply;
-  }) as typeof fetch;
-}
-
-const tick = () => new Promise((resolve) => setImmediate(resolve));
-
 /** A few turns of the event loop, without waiting for the portal. */
 export async function ticks(rounds: number): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await tick();
-    });
-  }
+  for (let i = 0; i < rounds; i += 1) await tick();
 }
 
-/**
- * Lets the portal answer every request under way and the app take the answers
- * (a few rounds at least). Works with fake timers too.
- */
+/** Lets the portal answer every request under way and the app take the answers (a few rounds at least). */
 export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds || (inFlight.size > 0 && i < 200); i += 1) {
-    await act(async () => {
-      await Promise.allSettled([...inFlight]);
-      await tick();
-    });
-  }
+  await settleFlush(5000, rounds);
 }
 
 /** Records every request (path after the API base, with its query) before the portal sees it. */
@@ -93,7 +66,6 @@ export interface BlockSetup {
 /** A fresh app with the demo user of `phone` signed in; `edit` may change the profile. */
 export async function signedIn(phone: number, edit?: (profile: UserData) => UserData): Promise<BlockSetup> {
   const app = await startTestApp();
-  trackRequests();
   const signedProfile = await signIn(app.portal, phone);
   const profile = edit ? edit(signedProfile) : signedProfile;
   return { app, profile, token: appStore().getState().authReducer.userToken };

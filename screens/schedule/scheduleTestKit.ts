@@ -1,12 +1,11 @@
 // Test helpers of the home screen and the student's timeline: a signed-in app
 // against the in-process portal, a record of what was sent, replies of our own
 // for one path, and day fixtures around the present moment. Only tests import this.
-import { act } from '@testing-library/react-native';
-
 import { appStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
 import type { TestPortal } from '../../test/portal';
 import { renderApp } from '../../test/renderApp';
+import { flush } from '../../test/settle';
 import { signIn, startTestApp } from '../../test/startTestApp';
 import { weekdayOf } from './lessonTime';
 
@@ -26,7 +25,6 @@ export interface Sent {
   headers: Record<string, string>;
 }
 
-let inFlight = 0;
 let sent: Sent[] = [];
 const answers = new Map<string, () => Response>();
 
@@ -37,26 +35,12 @@ function installFront(): void {
     const url = new URL(String(input));
     const path = url.pathname.replace(/^\/api/, '') + url.search;
     sent.push({ method: init?.method ?? 'GET', path, headers: { ...(init?.headers as Record<string, string>) } });
-    inFlight += 1;
-    try {
-      const answer = answers.get(url.pathname.replace(/^\/api/, ''));
-      return answer ? answer() : await portalFetch(input, init);
-    } finally {
-      inFlight -= 1;
-    }
+    const answer = answers.get(url.pathname.replace(/^\/api/, ''));
+    return answer ? answer() : portalFetch(input, init);
   }) as typeof fetch;
 }
 
-const tick = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-
-/** Lets the portal answer everything under way and the screen take the replies. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 400 && inFlight > 0; i += 1) await tick();
-  for (let i = 0; i < 4; i += 1) await tick();
-}
+export { flush };
 
 /** The requests sent so far (GET paths with their query). */
 export function requests(): Sent[] {
@@ -91,7 +75,6 @@ export interface Session {
 export async function sessionFor(phone: number): Promise<Session> {
   const { portal } = await startTestApp();
   sent = [];
-  inFlight = 0;
   answers.clear();
   installFront();
   const profile = (await signIn(portal, phone)) as Session['profile'];

@@ -1,55 +1,18 @@
 // Test helpers of the task blocks: a signed-in session against the in-process
 // portal, a record of what the blocks sent, and fixtures written into the
 // portal's data. Only tests import this file.
-import { act } from '@testing-library/react-native';
-
 import { appStore } from '../../core/store/store';
 import { doneKey, newId } from '../../portal/db/PortalDb';
 import { classPlansOn, userByPhone } from '../../portal/db/queries';
 import { dateText, weekdayOf } from '../../portal/time/localDate';
 import { signIn, startTestApp } from '../../test/startTestApp';
 import type { TestPortal } from '../../test/portal';
+import { flush } from '../../test/settle';
 import type { TaskBlockProps } from './blockProps';
 
 export const PHONES = { student: 79990000001, parentOfOne: 79990000002, parentOfTwo: 79990000003 } as const;
 
-let inFlight = 0;
-
-/** Counts the requests under way, so that `flush` knows when the portal has answered. */
-function countInFlight(): void {
-  const portalFetch = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    inFlight += 1;
-    try {
-      return await portalFetch(input, init);
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof fetch;
-}
-
-const tick = () =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-
-// Taken before any test fakes the clock: fake timers replace process.hrtime too.
-const realClock = process.hrtime.bigint;
-
-/** Real milliseconds, whatever the test did to the clock. */
-const realMs = () => Number(realClock() / 1_000_000n);
-
-/**
- * Lets the in-process portal answer everything under way and the blocks take
- * the replies. It waits on real `setImmediate`, so fake timers do not stand
- * still; a request still under way after `patienceMs` (one held by a delay
- * fault while the clock is fake) is left running.
- */
-export async function flush(patienceMs = 5000): Promise<void> {
-  const deadline = realMs() + patienceMs;
-  while (inFlight > 0 && realMs() < deadline) await tick();
-  for (let i = 0; i < 4; i += 1) await tick();
-}
+export { flush };
 
 export interface Sent {
   method: string;
@@ -87,8 +50,6 @@ export interface Session {
 /** A fresh app signed in with a demo phone; `props` are what the home screen would pass. */
 export async function sessionFor(phone: number): Promise<Session> {
   const { portal } = await startTestApp();
-  inFlight = 0;
-  countInFlight();
   const profile = await signIn(portal, phone);
   const { userToken, userId } = appStore().getState().authReducer;
   return { portal, props: { currentLang: 'ru', userData: profile, userToken, userId } };
