@@ -89,3 +89,16 @@ export async function sendPush(api: APIRequestContext, phone: number, title: str
   const reply = await postJson(api, '/__demo/push', { phone: String(phone), title, body: title, data });
   expect(reply.status).toBe(true);
 }
+
+/**
+ * Scans what the page shows with axe-core: no critical or serious violation.
+ * `label` names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+  expect(grave, `accessibility of ${label}`).toEqual([]);
+}
