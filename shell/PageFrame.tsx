@@ -32,6 +32,12 @@ export interface PageFrameProps {
   titleRowSpace?: number;
   /** The home and Schools screens allow 65 for the tab bar on iOS instead of 55. */
   roomyBarOnIos?: boolean;
+  /**
+   * True once the screen's data from the portal (or its empty state) is drawn
+   * and its controls take input: the body then holds a `page-ready-{current}`
+   * marker, which the journeys and the bench wait for.
+   */
+  ready?: boolean;
   children?: React.ReactNode;
 }
 
@@ -52,6 +58,7 @@ export function PageFrame({
   titleRow,
   titleRowSpace,
   roomyBarOnIos = false,
+  ready = false,
   children,
 }: PageFrameProps) {
   const [open, setOpen] = React.useState(false);
@@ -109,6 +116,7 @@ export function PageFrame({
           {titleRow}
           <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
             {children}
+            {ready ? <View testID={`page-ready-${current}`} /> : null}
           </View>
           <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />
         </View>
