@@ -45,6 +45,17 @@ export const pushServiceConfig: PushServiceConfig = {
   app_id: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
 };
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value, String(fallback)));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/**
+ * How long one portal request may take, answer included, before it counts as
+ * failed. Tests and demos of a hung portal set it shorter.
+ */
+export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+
 /** The maker's web site; the side menu opens its /policy and /rules pages. */
 export const SITE = setting(process.env.EXPO_PUBLIC_SITE, 'https://vantelo.example');
 

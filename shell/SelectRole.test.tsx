@@ -1,5 +1,6 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import { appStore } from '../core/store/store';
 import { writeIdentity } from '../push/deviceIdentity';
@@ -80,6 +81,24 @@ describe('the role switcher', () => {
     expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
     expect(screen.getByTestId('tab-tasks')).toBeTruthy();
     expect(screen.getByTestId('select-role-current').props.accessibilityLabel).toBe('Родитель');
+  });
+
+  it('registers for the new role once a hung deregistration runs out of time', async () => {
+    const teacher = await openSwitcher(TEACHER_PARENT);
+    app.portal.faults.set('/user/push/remove-token', { kind: 'delay', ms: 120_000 });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('select-role-second'));
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    jest.useRealTimers();
+    await waitFor(() => expect(pushCalls()).toHaveLength(2));
+    await settle(10);
+    const auth = appStore().getState().authReducer;
+    expect(auth.userData.type).toBe('parent');
+    expect(pushCalls()).toEqual([
+      ['/user/push/remove-token', `JWT ${teacher.token}`],
+      ['/user/push/add-token', `JWT ${auth.userToken}`],
+    ]);
+    expect(appStore().getState().pushReducer.value).toBe(true);
   });
 
   it.each([

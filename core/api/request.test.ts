@@ -1,5 +1,6 @@
 import { envelope } from './read';
 import { endpoints } from './endpoints';
+import { REQUEST_TIMEOUT_MS } from '../config';
 import { request } from './request';
 import { startTestApp, type TestApp } from '../../test/startTestApp';
 import { signedOutHeaders } from './headers';
@@ -28,6 +29,20 @@ describe('the request function', () => {
     const outcome = await codeRequest();
     expect(outcome.ok).toBe(false);
     expect(!outcome.ok && outcome.error.message).toMatch(message);
+  });
+
+  it('fails, as a refused connection does, when the portal does not answer within the time limit', async () => {
+    jest.useFakeTimers();
+    app.portal.faults.set('/user/code', { kind: 'delay', ms: 120_000 });
+    let outcome: Awaited<ReturnType<typeof codeRequest>> | undefined;
+    void codeRequest().then((result) => {
+      outcome = result;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.ok).toBe(false);
+    expect(outcome && !outcome.ok && outcome.error.name).toBe('RequestTimedOut');
   });
 
   it('encodes path parameters so a value cannot change the path', async () => {

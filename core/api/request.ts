@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../config';
 import { globals } from '../globals';
 import { log } from '../log';
 import { buildPath, type EndpointDef, type PathParams } from './endpoint';
@@ -15,9 +16,39 @@ export interface RequestOptions<Body, Params> {
   base?: string;
 }
 
+/** A request that took longer than the time limit. */
+export class RequestTimedOut extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'RequestTimedOut';
+  }
+}
+
+/**
+ * Runs `work` against the time limit: past it, the fetch is aborted and the
+ * result is a RequestTimedOut, whether or not the fetch heeds the abort.
+ */
+async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimedOut(ms));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The one way the app talks to the portal. It reads the body as JSON whatever
  * the HTTP status, and resolves to the reply or to the failure: it never throws.
+ * A portal that does not answer within the time limit fails as a refused
+ * connection does.
  */
 export async function request<Body, Reply, Params extends PathParams | undefined>(
   def: EndpointDef<Body, Reply, Params>,
@@ -27,12 +58,15 @@ export async function request<Body, Reply, Params extends PathParams | undefined
   try {
     url = (options.base ?? globals.API) + buildPath(def, options.params);
     log('request:', def.method, url);
-    const response = await fetch(url, {
-      method: def.method,
-      headers: options.headers,
-      body: def.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-    });
-    const text = await response.text();
+    const { response, text } = await withinTimeLimit(async (signal) => {
+      const response = await fetch(url, {
+        method: def.method,
+        headers: options.headers,
+        body: def.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+        signal,
+      });
+      return { response, text: await response.text() };
+    }, REQUEST_TIMEOUT_MS);
     try {
       return { ok: true, reply: JSON.parse(text) as unknown };
     } catch {
