@@ -20,7 +20,7 @@ import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { roleLabel, secondRoleOf, type SwitchRole } from './selectRoleRules';
 import { colors, font } from './theme';
-import { showErrorToast } from '../core/toast/showErrorToast';
+import { showErrorToastOn } from '../core/toast/toastFollowsRoute';
 
 interface SelectRoleOwnProps {
   /** The session record the menu was built with. */
@@ -75,8 +75,9 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
   private back(message: string) {
     this.switching = false;
     this.setState({ showSpinner: false });
-    if (message !== '') showErrorToast(message);
-    // The session is unchanged, so Login hands over at once to a fresh home screen.
+    // The session is unchanged, so Login hands over at once to a fresh home
+    // screen, which tells the user what went wrong.
+    if (message !== '') showErrorToastOn('Main', message);
     replaceWith(this.props.navigation, 'Login');
   }
 

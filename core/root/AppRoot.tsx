@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { appPersistor, appStore } from '../store/store';
 import { perfMark } from '../perfMark';
 import { ToastHost } from '../toast/ToastHost';
+import { toastRouteShown } from '../toast/toastFollowsRoute';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 
@@ -42,7 +43,12 @@ export function AppRoot() {
             {fontsReady ? (
               <NavigationContainer
                 ref={navigationRef}
-                onReady={() => setTopLevelNavigator(navigationRef)}
+                onReady={() => {
+                  setTopLevelNavigator(navigationRef);
+                  toastRouteShown(navigationRef.getCurrentRoute());
+                }}
+                // a toast goes with the screen it was shown on
+                onStateChange={() => toastRouteShown(navigationRef.getCurrentRoute())}
                 // the browser tab keeps the app's name, not the route's
                 documentTitle={{ enabled: false }}
               >

@@ -1,14 +1,21 @@
 import * as React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HEADER_HEIGHT, heightSize } from '../../shell/metrics';
 import { lazyComponent } from '../lazy/lazyComponent';
 import { afterFirstScreen } from '../root/firstScreen';
 import { loadToast, toastHostShown } from './showErrorToast';
 
+// Toasts drop in just under the header, so the menu button, the date and the
+// bell stay in reach while one is shown.
+const GAP = 8;
+
 const LoadedHost = lazyComponent(() =>
-  loadToast().then((Toast) => {
+  Promise.all([loadToast(), import('./ErrorToastLook')]).then(([Toast, { toastLook }]) => {
     function Host() {
+      const insets = useSafeAreaInsets();
       React.useEffect(() => toastHostShown(Toast), []);
-      return <Toast />;
+      return <Toast config={toastLook} position="top" topOffset={insets.top + heightSize(HEADER_HEIGHT + GAP)} />;
     }
     return Host;
   }),

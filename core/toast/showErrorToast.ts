@@ -6,20 +6,35 @@ type ToastApi = typeof import('react-native-toast-message').default;
 // the first screen: it loads beside it, and a toast asked for before its host
 // is on screen is shown when the host arrives.
 let loading: Promise<ToastApi> | null = null;
+let loaded: ToastApi | null = null;
 let hostShown = false;
 let early: ToastShowParams | null = null;
+// Counts hides, so that a toast asked for before a hide never shows after it.
+let hides = 0;
 
 export function loadToast(): Promise<ToastApi> {
-  return (loading ??= import('react-native-toast-message').then((module) => module.default));
+  return (loading ??= import('react-native-toast-message').then((module) => {
+    loaded = module.default;
+    return loaded;
+  }));
 }
 
 /** The red toast with one line. */
 export function showErrorToast(text1: string): void {
   const params: ToastShowParams = { type: 'error', text1 };
+  const asked = hides;
   void loadToast().then((toast) => {
+    if (asked !== hides) return;
     if (!hostShown) early = params;
     toast.show(params);
   });
+}
+
+/** Takes the toast on screen away, and any toast still on its way. */
+export function hideToast(): void {
+  hides += 1;
+  early = null;
+  loaded?.hide();
 }
 
 /** The host calls this once it is on screen. */

@@ -5,7 +5,7 @@ import { flush, tick } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { appStore } from '../../core/store/store';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { colors } from '../../shell/theme';
+import { colors, fonts } from '../../shell/theme';
 
 const PARENT = 79990000003;
 
@@ -210,6 +210,45 @@ describe('stage 2: the code', () => {
     expect(activate).toHaveBeenCalledWith(auth.userToken);
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+});
+
+describe('toasts of sign-in', () => {
+  const notFound = 'Пользователь с таким номером телефона не найден';
+
+  it('take a refused number away once a good one moves sign-in on', async () => {
+    await openLogin();
+    type('phone', '79995550000');
+    press();
+    await replies();
+    expect(screen.getByText(notFound)).toBeTruthy();
+    await askForCode();
+    expect(screen.queryByText(notFound)).toBeNull();
+  });
+
+  it('take a refused code away once sign-in succeeds', async () => {
+    await openLogin();
+    await askForCode();
+    const right = Number(app.portal.codeFor(PARENT));
+    type('code', String(right === 99999999 ? 88888888 : right + 1));
+    press();
+    await replies();
+    expect(screen.getByText('Неверный код')).toBeTruthy();
+    type('code', String(app.portal.codeFor(PARENT)));
+    press();
+    await replies();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByText('Неверный код')).toBeNull();
+  });
+
+  it('are drawn in the app font', async () => {
+    app.portal.faults.set('/user/code', { kind: 'refuse' });
+    await openLogin();
+    type('phone', String(PARENT));
+    press();
+    await replies();
+    const style = Object.assign({}, ...[screen.getByText('Произошла ошибка').props.style].flat(Infinity));
+    expect(style.fontFamily).toBe(fonts.semiBold);
   });
 });
 

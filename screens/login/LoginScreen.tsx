@@ -18,7 +18,7 @@ import { loginPayload, type LoginPayload } from './loginPayload';
 import { CHECK_DELAY_MS, digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
 import { loginStyles as styles } from './loginStyles';
 import { RememberRow } from './RememberRow';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { hideToast, showErrorToast } from '../../core/toast/showErrorToast';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -139,6 +139,8 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     const token = asText(field(payload, 'token'));
     if (token === '') return this.failed(new Error('the code reply holds no sign-in token'));
     this.busy = false;
+    // a refusal of an earlier number belongs to the stage that is left
+    hideToast();
     this.setState({ showSpinner: false, stage: 2, token });
   };
 
