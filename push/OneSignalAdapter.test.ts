@@ -32,6 +32,8 @@ describe('received notifications', () => {
     ['type without data', { type: 'new_lesson' }, { value: '', data: undefined }],
     ['no additional data', undefined, { value: '', data: undefined }],
     ['data that is not a record', 'new_lesson', { value: '', data: undefined }],
+    ['a type that is not text', { type: { toString: null }, data: 1 }, { value: '', data: undefined }],
+    ['a type that is a number', { type: 5, data: 1 }, { value: '', data: undefined }],
   ])('with %s', (_name, additionalData, expected) => {
     app.pushClient.handlers().received({ body: 'Урок перенесён', additionalData });
     expect(actionState()).toEqual(expected);
@@ -55,10 +57,26 @@ describe('opened notifications', () => {
   });
 
   it.each([
+    ['a record', { n: 42 }],
+    ['a list', [42]],
+    ['not a number', Number.NaN],
+  ])('leave out an id or uid that is %s', (_name, odd) => {
+    const nav = container();
+    const data = { screen: 'NewsOnce', id: odd, uid: odd };
+    app.pushClient.handlers().opened({ notification: { body: 'Новость', additionalData: data }, isActive: true });
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { name: 'NewsOnce', params: { data, disableBack: true } } }),
+    );
+  });
+
+  it.each([
     ['without screen', { id: 42 }],
     ['without data', undefined],
     ['with data that is not a record', ['NewsOnce']],
     ['naming a route the app lacks', { screen: 'Nowhere' }],
+    ['whose screen is a record', { screen: { name: 'NewsOnce' } }],
+    ['whose screen has no primitive value', { screen: Object.create(null) }],
+    ['whose screen is a list', { screen: ['NewsOnce'] }],
   ])('open nothing %s', (_name, additionalData) => {
     const nav = container();
     app.pushClient.handlers().opened({ notification: { body: 'x', additionalData }, isActive: true });

@@ -13,6 +13,12 @@ import type { OpenedEvent, PushClient, PushIds, PushNotification } from './PushC
 
 export type PushCallback = (status: boolean) => void;
 
+/** An id or uid as the portal sends it: an integer or a text; anything else is dropped. */
+function idOf(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** Talks to the push service's client and registers the device with the portal. */
 export class OneSignalAdapter {
   /** The event-listener way of talking to the client, the only one used. */
@@ -44,21 +50,25 @@ export class OneSignalAdapter {
   }
 
   _onReceived(notification: PushNotification): void {
+    // Push data comes from outside: an action name that is not text is ignored.
     const data = asRecord(notification.additionalData);
-    if (!data || !('data' in data) || !('type' in data)) return;
-    this.store().dispatch(SET_ACTION({ type: String(data.type), data: data.data }));
+    if (!data || !('data' in data) || typeof data.type !== 'string') return;
+    this.store().dispatch(SET_ACTION({ type: data.type, data: data.data }));
   }
 
   _onOpened(event: OpenedEvent): void {
     const data = event.notification.additionalData;
     log('_onOpened', 'Message:', event.notification.body ?? '', 'Data:', data, 'isActive: ', event.isActive, 'openResult:', event);
     const record = asRecord(data);
-    if (!record || !('screen' in record)) return;
+    // a screen that is not text names no route
+    if (!record || typeof record.screen !== 'string') return;
     const args: RouteParams = { data: record, disableBack: true };
-    if ('id' in record) args.id = record.id as RouteParams['id'];
-    if ('uid' in record) args.uid = record.uid;
+    const id = idOf(record.id);
+    const uid = idOf(record.uid);
+    if (id !== undefined) args.id = id;
+    if (uid !== undefined) args.uid = uid;
     log('args:', args);
-    navigate(String(record.screen), args, '', pushKey());
+    navigate(record.screen, args, '', pushKey());
   }
 
   _onIds(ids: PushIds): void {
