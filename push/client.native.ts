@@ -7,19 +7,38 @@ import type { PushClient, PushHandlers } from './PushClient';
 
 let handlers: PushHandlers | null = null;
 
+// A notification that arrives while the app is in the background reaches the
+// app only when it is tapped: it is received then, before it is opened, unless
+// it was received in front already. These are the ones received in front.
+const MAX_REMEMBERED = 50;
+const receivedInFront = new Set<string>();
+
+function rememberReceived(id: string | undefined): void {
+  if (!id) return;
+  receivedInFront.add(id);
+  if (receivedInFront.size > MAX_REMEMBERED) receivedInFront.delete(receivedInFront.values().next().value as string);
+}
+
 function onClick(event: NotificationClickEvent): void {
-  handlers?.opened({ notification: event.notification, isActive: true });
+  const { notification } = event;
+  const id = notification.notificationId;
+  if (!id || !receivedInFront.has(id)) handlers?.received(notification);
+  if (id) receivedInFront.delete(id);
+  handlers?.opened({ notification, isActive: true });
 }
 
 function onForeground(event: NotificationWillDisplayEvent): void {
   const notification = event.getNotification();
+  rememberReceived(notification.notificationId);
   handlers?.received(notification);
   // Shown as an ordinary system notification while the app is in front.
   notification.display();
 }
 
+// The portal needs only the device id; a device without a push token (yet)
+// registers with an empty one.
 function report(id: string | null | undefined, token: string | null | undefined): void {
-  if (id && token) handlers?.ids({ deviceId: id, pushToken: token });
+  if (id) handlers?.ids({ deviceId: id, pushToken: token ?? '' });
 }
 
 function onSubscription(state: PushSubscriptionChangedState): void {
