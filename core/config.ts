@@ -56,6 +56,12 @@ function milliseconds(value: string | undefined, fallback: number): number {
  */
 export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
 
+/**
+ * The browser build's push channel is the stand-in portal's own extension; a
+ * build for a portal without it leaves it off ("1" turns it on).
+ */
+export const WEB_PUSH = setting(process.env.EXPO_PUBLIC_WEB_PUSH, '') === '1';
+
 /** The maker's web site; the side menu opens its /policy and /rules pages. */
 export const SITE = setting(process.env.EXPO_PUBLIC_SITE, 'https://vantelo.example');
 

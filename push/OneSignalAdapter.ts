@@ -71,8 +71,20 @@ export class OneSignalAdapter {
     navigate(record.screen, args, '', pushKey());
   }
 
+  /** The device id the client reported last in this process. */
+  private reportedDevice: string | null = null;
+
   _onIds(ids: PushIds): void {
     writeIdentity(ids.pushToken, ids.deviceId);
+    const earlier = this.reportedDevice;
+    this.reportedDevice = ids.deviceId;
+    // The device got a new identity while registered (the web channel's portal
+    // forgot the old one): register the new one for the same session.
+    if (earlier === null || earlier === ids.deviceId) return;
+    const state = this.store().getState();
+    if (state.pushReducer.value && state.authReducer.userAuthorized) {
+      this.activate().catch((error: unknown) => log('error:', error));
+    }
   }
 
   private tokenOr(token: unknown): string {

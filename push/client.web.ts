@@ -2,6 +2,7 @@ import { webPushEndpoints } from '../core/api/endpoints';
 import { refreshHeaders } from '../core/api/headers';
 import { asRecord, asText, envelope } from '../core/api/read';
 import { request } from '../core/api/request';
+import { WEB_PUSH } from '../core/config';
 import { globals } from '../core/globals';
 import { log } from '../core/log';
 import { showBanner } from './bannerBus';
@@ -9,10 +10,18 @@ import { readIdentity } from './deviceIdentity';
 import type { PushClient, PushHandlers, PushNotification } from './PushClient';
 
 // The browser has no push service: the stand-in portal's push channel gives
-// the browser an identity and streams notifications as server-sent events.
+// the browser an identity and streams notifications as server-sent events. The
+// channel is the stand-in's own, not the portal's API: it is used only in
+// builds that turn it on (EXPO_PUBLIC_WEB_PUSH).
 
 let handlers: PushHandlers | null = null;
 let source: EventSource | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryMs = 0;
+
+/** The first wait after a lost stream, doubled on each failure up to the last. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_LAST_MS = 30_000;
 
 async function identity(): Promise<{ device: string; token: string } | null> {
   const stored = await readIdentity();
@@ -43,14 +52,42 @@ function deliver(event: MessageEvent<string>): void {
   showBanner(notification, () => handlers?.opened({ notification, isActive: true }));
 }
 
+function stopRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+/** Tries again later, waiting longer after each failure in a row. */
+function retryLater(): void {
+  if (!handlers || retryTimer !== null) return;
+  retryMs = Math.min(retryMs === 0 ? RETRY_FIRST_MS : retryMs * 2, RETRY_LAST_MS);
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    void connect();
+  }, retryMs);
+}
+
+// The browser reconnects a dropped stream by itself; a stream it gives up on
+// (the portal answered 404 for a device it forgot in a restart) is opened
+// again after a fresh registration, which hands out a new identity.
 async function connect(): Promise<void> {
   if (typeof EventSource === 'undefined') return;
   const ids = await identity();
-  if (!ids || !handlers) return;
+  if (!handlers) return;
+  if (!ids) return retryLater();
   handlers.ids({ deviceId: ids.device, pushToken: ids.token });
   source?.close();
-  source = new EventSource(`${globals.API}${webPushEndpoints.stream.route}?device=${encodeURIComponent(ids.device)}`);
-  source.onmessage = deliver;
+  const stream = new EventSource(`${globals.API}${webPushEndpoints.stream.route}?device=${encodeURIComponent(ids.device)}`);
+  source = stream;
+  stream.onmessage = deliver;
+  stream.onopen = () => {
+    retryMs = 0;
+  };
+  stream.onerror = () => {
+    if (source !== stream || stream.readyState !== EventSource.CLOSED) return;
+    source = null;
+    retryLater();
+  };
 }
 
 export const pushClient: PushClient = {
@@ -59,9 +96,11 @@ export const pushClient: PushClient = {
   },
   listen(next) {
     handlers = next;
-    void connect();
+    if (WEB_PUSH) void connect();
   },
   stopListening() {
+    stopRetry();
+    retryMs = 0;
     source?.close();
     source = null;
     handlers = null;

@@ -9,7 +9,7 @@ const port = process.env.E2E_PORT ?? '18080';
 const base = `http://127.0.0.1:${port}`;
 const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
-if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(outDir, { EXPO_PUBLIC_PORTAL_HOST: base });
+if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(outDir, { EXPO_PUBLIC_PORTAL_HOST: base, EXPO_PUBLIC_WEB_PUSH: '1' });
 
 // The portal's console (request lines, demo SMS) stays out of the test log.
 const portal = startPortal({ HOST: '127.0.0.1', PORT: port, PORTAL_DEMO: '1', PORTAL_DIST: outDir, TZ: process.env.E2E_TZ ?? "Asia/Vladivostok" });

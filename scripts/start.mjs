@@ -7,6 +7,8 @@ const port = process.env.PORT ?? '8080';
 
 await buildWeb('dist', {
   EXPO_PUBLIC_PORTAL_HOST: process.env.EXPO_PUBLIC_PORTAL_HOST ?? `http://${host}:${port}`,
+  // the stand-in portal offers the browser's push channel
+  EXPO_PUBLIC_WEB_PUSH: process.env.EXPO_PUBLIC_WEB_PUSH ?? '1',
 });
 
 const portal = startPortal(

@@ -1,0 +1,129 @@
+import { appStore } from '../core/store/store';
+import { installPortal } from '../test/portal';
+import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
+import { PushManager } from './PushManager';
+
+let mockWebPush = true;
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'WEB_PUSH', { get: () => mockWebPush }),
+);
+
+// The browser's push client over the stand-in portal's channel, with a stand-in
+// for the browser's EventSource, wired to a real adapter.
+
+class FakeEventSource {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSED = 2;
+  static all: FakeEventSource[] = [];
+  readyState = FakeEventSource.CONNECTING;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.all.push(this);
+  }
+  close() {
+    this.readyState = FakeEventSource.CLOSED;
+  }
+  /** The portal answered the stream with an error status: the browser gives up on it. */
+  refused() {
+    this.readyState = FakeEventSource.CLOSED;
+    this.onerror?.();
+  }
+  get device() {
+    return new URL(this.url).searchParams.get('device');
+  }
+}
+
+let app: TestApp;
+let push: PushManager;
+
+const latest = () => FakeEventSource.all[FakeEventSource.all.length - 1];
+const TEACHER = 79990000004;
+
+beforeEach(async () => {
+  FakeEventSource.all = [];
+  (global as unknown as { EventSource: unknown }).EventSource = FakeEventSource;
+  app = await startTestApp();
+  const { pushClient } = await import('./client.web');
+  push = new PushManager(pushClient);
+  push.init();
+});
+
+afterEach(() => {
+  push.unsetEvents();
+  delete (global as unknown as { EventSource?: unknown }).EventSource;
+});
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i += 1) await jest.advanceTimersByTimeAsync(100);
+  expect(check()).toBe(true);
+}
+
+describe('the browser push channel', () => {
+  it('registers again after a portal restart, and the new device gets the user’s pushes', async () => {
+    const profile = await signIn(app.portal, TEACHER);
+    jest.useFakeTimers();
+    push.setEvents();
+    await until(() => FakeEventSource.all.length === 1);
+    await push.activate(String(profile.token));
+    expect(appStore().getState().pushReducer.value).toBe(true);
+    const first = latest().device;
+
+    // the portal restarts: it knows neither the device nor its registration
+    const restarted = installPortal();
+    latest().refused();
+    await until(() => FakeEventSource.all.length === 2);
+    expect(latest().device).not.toBe(first);
+    await until(() => restarted.push.send({ phone: String(TEACHER) }, { title: 'Проверка' }) === 1);
+  });
+
+  it('keeps trying, waiting longer each time, while the portal is down', async () => {
+    jest.useFakeTimers();
+    const down = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    global.fetch = down as unknown as typeof fetch;
+    push.setEvents();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(down).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(down).toHaveBeenCalledTimes(4);
+    expect(FakeEventSource.all).toHaveLength(0);
+    installPortal();
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(FakeEventSource.all).toHaveLength(1);
+  });
+
+  it('stops trying once nobody listens', async () => {
+    jest.useFakeTimers();
+    const down = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    global.fetch = down as unknown as typeof fetch;
+    push.setEvents();
+    await jest.advanceTimersByTimeAsync(0);
+    push.unsetEvents();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(down).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('a build without the channel sends nothing to it', async () => {
+  (global as unknown as { EventSource: unknown }).EventSource = FakeEventSource;
+  await startTestApp();
+  const { pushClient } = await import('./client.web');
+  const spy = jest.spyOn(global, 'fetch');
+  mockWebPush = false;
+  try {
+    pushClient.listen({ received: jest.fn(), opened: jest.fn(), ids: jest.fn() });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pushClient.stopListening();
+  } finally {
+    mockWebPush = true;
+    delete (global as unknown as { EventSource?: unknown }).EventSource;
+  }
+  expect(spy).not.toHaveBeenCalled();
+  expect(FakeEventSource.all).toEqual([]);
+});
