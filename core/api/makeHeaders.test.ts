@@ -1,8 +1,8 @@
-import { SET_LOGIN } from '../store/actions';
+import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
 import { appStore } from '../store/store';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { makeHeaders } from './makeHeaders';
-import { tokenExpiry } from './tokenRefresh';
+import { refreshToken, tokenExpiry } from './tokenRefresh';
 
 let app: TestApp;
 const DAY = 86400000;
@@ -92,5 +92,39 @@ describe('token refresh', () => {
     await (spy.mock.results[0].value as Promise<unknown>).catch(() => undefined);
     for (let i = 0; i < 10; i += 1) await flush();
     expect(appStore().getState().authReducer).toEqual(before);
+  });
+
+  it.each([
+    ['a sign-out', () => appStore().dispatch(SET_LOGOUT(0)), ''],
+    [
+      'a sign-in of someone else',
+      () => appStore().dispatch(SET_LOGIN({ profile: { id: 9, type: 'teacher' }, token: 'other', exp: new Date(Date.now() + 30 * DAY).toISOString() })),
+      'other',
+    ],
+    [
+      'a role switch',
+      () => {
+        appStore().dispatch(SET_LOGOUT(0));
+        appStore().dispatch(SET_LOGIN({ profile: { id: 2, type: 'parent' }, token: 'switched', exp: new Date(Date.now() + 30 * DAY).toISOString() }));
+      },
+      'switched',
+    ],
+  ])('drops a refresh reply that lands after %s', async (_name, change, kept) => {
+    const profile = await signIn(app.portal, 79990000002);
+    app.portal.faults.set('/users/refresh', { kind: 'delay', ms: 30 });
+    const refreshed = refreshToken(String(profile.token));
+    change();
+    await refreshed;
+    expect(appStore().getState().authReducer.userToken).toBe(kept);
+  });
+
+  it('refreshes a new session’s token while an old one’s refresh is under way', async () => {
+    app.portal.faults.set('/users/refresh', { kind: 'delay', ms: 30 });
+    const spy = jest.spyOn(global, 'fetch');
+    const first = refreshToken('old-session');
+    const second = refreshToken('new-session');
+    expect(second).not.toBe(first);
+    await Promise.all([first, second]);
+    expect(refreshCalls(spy)).toHaveLength(2);
   });
 });

@@ -32,13 +32,18 @@ export function tokenExpiry(token: string): string {
   return new Date(exp * 1000).toISOString();
 }
 
-// Several screens build headers at once; one refresh at a time is enough, the
-// others would only send the same old token again.
-let inFlight: Promise<void> | null = null;
+// Several screens build headers at once; one refresh of a token at a time is
+// enough, the others would only send the same old token again.
+let inFlight: { token: string; done: Promise<void> } | null = null;
 
+/**
+ * Swaps the session's token for a fresh one. The reply is written only to the
+ * session it was asked for: after a sign-out, a new sign-in or a role switch
+ * the store holds another token (or none), and a late reply is dropped.
+ */
 export function refreshToken(token: string): Promise<void> {
-  if (inFlight) return inFlight;
-  inFlight = (async () => {
+  if (inFlight && inFlight.token === token) return inFlight.done;
+  const done = (async () => {
     const outcome = await request(endpoints.usersRefresh, { headers: refreshHeaders(), body: { token } });
     if (!outcome.ok) {
       log('error:', outcome.error);
@@ -46,15 +51,21 @@ export function refreshToken(token: string): Promise<void> {
     }
     const next = asText(asRecord(outcome.reply)?.token);
     if (next === '') return;
+    const auth = appStore().getState().authReducer;
+    if (!auth.userAuthorized || auth.userToken !== token) {
+      log('token refresh: the session has changed, the new token is dropped');
+      return;
+    }
     try {
       appStore().dispatch(SET_TOKEN({ token: next, exp: tokenExpiry(next) }));
     } catch (error) {
       log('error:', error);
     }
   })().finally(() => {
-    inFlight = null;
+    if (inFlight?.done === done) inFlight = null;
   });
-  return inFlight;
+  inFlight = { token, done };
+  return done;
 }
 
 /** Started from every header build while signed in; not awaited by the request. */
