@@ -6,13 +6,16 @@ function schoolName(user: UserData): string {
   return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }
 
+// Their role texts end in "школы " or "в школе ", waiting for the school's name.
+const WITH_SCHOOL: readonly unknown[] = ['director', 'teacher', 'student'];
+
 /**
- * The side menu's role line: a director's and a teacher's role text is followed by
- * their school's name; other roles show the role text alone, and a role the
- * catalogue lacks shows nothing.
+ * The side menu's role line: a director's, a teacher's and a student's role
+ * text is followed by their school's name; other roles show the role text
+ * alone, and a role the catalogue lacks shows nothing.
  */
 export function roleLine(user: UserData | null | undefined, t: Texts): string {
   if (!user) return '';
   const role = roleText(t.menu.roles, user.type);
-  return user.type === 'director' || user.type === 'teacher' ? role + schoolName(user) : role;
+  return WITH_SCHOOL.includes(user.type) ? role + schoolName(user) : role;
 }
