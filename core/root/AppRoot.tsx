@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../globals';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { followBrowserHistory, stackChanged } from '../navigation/browserHistory';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { appPersistor, appStore } from '../store/store';
@@ -45,10 +46,14 @@ export function AppRoot() {
                 ref={navigationRef}
                 onReady={() => {
                   setTopLevelNavigator(navigationRef);
+                  followBrowserHistory(navigationRef);
                   toastRouteShown(navigationRef.getCurrentRoute());
                 }}
-                // a toast goes with the screen it was shown on
-                onStateChange={() => toastRouteShown(navigationRef.getCurrentRoute())}
+                onStateChange={() => {
+                  // the browser's history follows the stack; a toast goes with its screen
+                  stackChanged();
+                  toastRouteShown(navigationRef.getCurrentRoute());
+                }}
                 // the browser tab keeps the app's name, not the route's
                 documentTitle={{ enabled: false }}
               >
