@@ -5,6 +5,7 @@ import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import { appStore } from '../core/store/store';
 import { writeIdentity } from '../push/deviceIdentity';
 import { renderApp, screen, settle } from '../test/renderApp';
+import { tick } from '../test/settle';
 import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
 
 const TEACHER_PARENT = 79990000005;
@@ -88,6 +89,9 @@ describe('the role switcher', () => {
     app.portal.faults.set('/user/push/remove-token', { kind: 'delay', ms: 120_000 });
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('select-role-second'));
+    // the switch is answered and the deregistration sent; then its time runs out
+    for (let i = 0; i < 500 && pushCalls().length === 0; i += 1) await tick();
+    expect(pushCalls()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     jest.useRealTimers();
     await waitFor(() => expect(pushCalls()).toHaveLength(2));
