@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoCode, DEMO, expect, test } from './support';
+import { demoCode, DEMO, expect, expectAccessible, test } from './support';
 
 // Error toasts: they sit under the header, in the app's typeface, and go with
 // the screen or sign-in stage they belong to.
@@ -63,6 +63,7 @@ test('a toast on the home screen leaves the header’s controls free', async ({ 
   expect(box && header && title).toBeTruthy();
   expect(box!.y).toBeGreaterThanOrEqual(Math.max(header!.y + header!.height, title!.y + title!.height));
   await page.screenshot({ path: '/tmp/toast-main.png' });
+  await expectAccessible(page, 'the home screen with a toast');
   // the menu button still answers while the toast is up
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();

@@ -13,11 +13,19 @@ interface CountBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A red pill with an unread count; it widens to fit the number and is absent for 0. */
+/** The spoken label of a control that carries a badge: the count follows the label. */
+export function labelWithCount(label: string, count: number): string {
+  return count > 0 ? `${label}: ${count}` : label;
+}
+
+/**
+ * A red pill with an unread count; it widens to fit the number and is absent
+ * for 0. Screen readers skip it: its control says the count in its label.
+ */
 export function CountBadge({ count, testID, weight = 'bold', style }: CountBadgeProps) {
   if (!(count > 0)) return null;
   return (
-    <View style={[styles.pill, style]} testID={testID} pointerEvents="none">
+    <View style={[styles.pill, style]} testID={testID} pointerEvents="none" aria-hidden>
       <ScaledText style={[styles.count, font(weight, 10)]} numberOfLines={1}>
         {count}
       </ScaledText>

@@ -19,13 +19,17 @@ describe('HeaderBar', () => {
 
   it('shows no badge for no unread notifications', () => {
     renderHeader(0);
-    expect(screen.queryByTestId('header-badge')).toBeNull();
+    expect(screen.queryByTestId('header-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe('Уведомления');
   });
 
   it.each([1, 9, 123])('shows %d in full in a pill that widens with it', (count) => {
     renderHeader(count);
-    const badge = screen.getByTestId('header-badge');
+    // drawn, but left to the bell's label for screen readers
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+    const badge = screen.getByTestId('header-badge', { includeHiddenElements: true });
     expect(badge).toHaveTextContent(String(count));
+    expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe(`Уведомления: ${count}`);
     const style = StyleSheet.flatten(badge.props.style);
     // a least width, never a fixed one: three digits make the pill wider
     expect(style.minWidth).toBeGreaterThan(0);
@@ -50,7 +54,7 @@ describe('HeaderBar', () => {
 
   it('opens Notifications by route name from the bell', () => {
     renderHeader(3);
-    fireEvent.press(screen.getByLabelText('Уведомления'));
+    fireEvent.press(screen.getByLabelText('Уведомления: 3'));
     expect(openByName).toHaveBeenCalledWith(navigation, 'Notifications', {});
   });
 });

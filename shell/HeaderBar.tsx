@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '../core/i18n/catalogue';
 import { openByName } from '../core/navigation/NavigationService';
-import { CountBadge } from './CountBadge';
+import { CountBadge, labelWithCount } from './CountBadge';
 import { headerDate } from './headerDate';
 import { BellIcon } from './icons/BellIcon';
 import { MenuIcon } from './icons/MenuIcon';
@@ -46,7 +46,7 @@ export function HeaderBar({ navigation, lang, open, count }: HeaderBarProps) {
         onPress={() => openByName(navigation, 'Notifications', {})}
         testID="header-bell"
         accessibilityRole="button"
-        accessibilityLabel={t.notifications.title}
+        accessibilityLabel={labelWithCount(t.notifications.title, count)}
       >
         <BellIcon size={widthSize(28)} />
         <CountBadge count={count} testID="header-badge" style={styles.badge} />

@@ -85,15 +85,17 @@ describe('SideMenu', () => {
         <SideMenu close={jest.fn()} count={3} lang="ru" current="vantelo" user={{ type: 'teacher' }} site={SITE} />
       </>,
     );
-    expect(screen.getByTestId('header-badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('menu-news-badge')).toHaveTextContent('3');
-    // the badge belongs to the news entry only
-    expect(screen.getByTestId('menu-entry-news')).toContainElement(screen.getByTestId('menu-news-badge'));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('header-badge', hidden)).toHaveTextContent('3');
+    expect(screen.getByTestId('menu-news-badge', hidden)).toHaveTextContent('3');
+    // the badge belongs to the news entry only, whose label says the count
+    expect(screen.getByTestId('menu-entry-news')).toContainElement(screen.getByTestId('menu-news-badge', hidden));
+    expect(screen.getByTestId('menu-entry-news').props.accessibilityLabel).toBe('Лента новостей: 3');
   });
 
   it('shows no news badge without unread notifications', () => {
     renderMenu({ count: 0 });
-    expect(screen.queryByTestId('menu-news-badge')).toBeNull();
+    expect(screen.queryByTestId('menu-news-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the role line and the copyright', () => {

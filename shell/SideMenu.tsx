@@ -7,7 +7,7 @@ import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
 import type { UserData } from '../core/store/types';
 import { canSwitchRole } from './canSwitchRole';
-import { CountBadge } from './CountBadge';
+import { CountBadge, labelWithCount } from './CountBadge';
 import { menuEntriesFor } from './menuEntriesFor';
 import { heightSize, widthSize } from './metrics';
 import type { NavEntry } from './NavEntry';
@@ -89,7 +89,7 @@ function MenuRow({ entry, active, badge, onPress }: MenuRowProps) {
       onPress={onPress}
       testID={`menu-entry-${entry.key}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={labelWithCount(entry.label, badge)}
       accessibilityState={{ selected: active }}
     >
       <Icon active={active} />

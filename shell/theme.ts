@@ -3,25 +3,28 @@ import { Platform, type TextStyle } from 'react-native';
 import { fontFamily, normalize } from './metrics';
 
 // The app's colours, typefaces and the shell's reference sizes. Components take
-// their colours from here; none writes a colour literal of its own.
+// their colours from here; none writes a colour literal of its own. Every colour
+// that text is drawn in, or drawn on, keeps a contrast of at least 4.5:1 with
+// its usual partner (white, or the page grey), so small text stays readable:
+// the brand's lighter blue, green, red and grey were darkened to get there.
 
 export const colors = {
   /** Status bar, header, active tab and menu labels, role switcher, sign-in background. */
-  accent: '#3484F0',
+  accent: '#1067DC',
   /** Unread counts on the bell and the news entry. */
-  badge: '#F5090E',
+  badge: '#E0080D',
   /** Behind the page body. */
   page: '#F0F0F0',
   dark: '#111111',
-  grey: '#B1B1B1',
+  grey: '#6C6C6C',
   /** Top border of the tab bar, right border of the side menu. */
   border: '#E2E2E2',
   /** Lines between tabs. */
   divider: '#E7E7E7',
   /** Lines under the side menu's entries. */
   rowLine: '#F4F5F5',
-  green: '#00D456',
-  error: '#FF5652',
+  green: '#008737',
+  error: '#DA0500',
   /** The lesson under way. */
   greenDot: '#41D447',
   spinner: '#DDDDDD',

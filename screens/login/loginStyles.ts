@@ -63,7 +63,6 @@ export const loginStyles = StyleSheet.create({
   copyright: {
     ...font('regular', 11, 14),
     color: colors.white,
-    opacity: 0.8,
     textAlign: 'center',
     paddingVertical: heightSize(16),
   },

@@ -1,0 +1,68 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiSession, DEMO, expect, expectAccessible, storeSession, test } from './support';
+
+// axe-core over the screens everyone passes through: sign-in, the home screen of
+// each role, the side menu and Settings. No critical or serious violation.
+
+const ROLES = [
+  ['student', DEMO.student],
+  ['parent of one', DEMO.parentOfOne],
+  ['parent of two', DEMO.parentOfTwo],
+  ['teacher', DEMO.teacher],
+  ['teacher and parent', DEMO.teacherParent],
+  ['director', DEMO.director],
+  ['admin', DEMO.admin],
+] as const;
+
+async function openHome(page: Page, api: APIRequestContext, phone: number) {
+  const profile = await apiSession(api, phone);
+  await page.goto('/');
+  await storeSession(page, profile);
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('header-menu').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => Math.round((await menu.boundingBox())?.x ?? -1000)).toBeGreaterThanOrEqual(-3);
+  return menu;
+}
+
+test('sign-in, both stages', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, 'sign-in, the phone');
+  await page.screenshot({ path: '/tmp/a11y-login.png' });
+  await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('login-code')).toBeVisible();
+  await expectAccessible(page, 'sign-in, the code');
+});
+
+for (const [role, phone] of ROLES) {
+  test(`the home screen and the side menu of a ${role}`, async ({ page, request }) => {
+    await openHome(page, request, phone);
+    await expectAccessible(page, `the home screen of a ${role}`);
+    const menu = await openMenu(page);
+    await expectAccessible(page, `the side menu of a ${role}`);
+    if (phone === DEMO.student) {
+      // the student's role line names the school, as a teacher's does
+      await expect(menu.getByTestId('menu-role-line')).toHaveText(/^Ученик в школе \S/);
+      await page.screenshot({ path: '/tmp/a11y-student-menu.png' });
+    }
+  });
+}
+
+test('Settings', async ({ page, request }) => {
+  await openHome(page, request, DEMO.parentOfTwo);
+  await openMenu(page);
+  await page.getByTestId('menu-entry-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectAccessible(page, 'Settings');
+  await page.screenshot({ path: '/tmp/a11y-settings.png' });
+});
