@@ -6,7 +6,7 @@ import { catalogue } from '../core/i18n/catalogue';
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
 // sign-out, and the role switch of a teacher who is also a parent.
 
-const RED = 'rgb(255, 86, 82)';
+const RED = 'rgb(218, 5, 0)';
 
 async function demo(api: APIRequestContext, path: string, body: unknown = {}): Promise<void> {
   const reply = await api.post(`/api/__demo/${path}`, { data: body });
@@ -74,10 +74,12 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  const today = new Date();
-  await expect(page.getByTestId('header-title')).toHaveText(
-    `${today.getDate()} ${catalogue.ru.data.months[today.getMonth()]} ${today.getFullYear()}`,
-  );
+  // today in the page's time zone, not the test runner's
+  const [day, month, year] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getDate(), now.getMonth(), now.getFullYear()];
+  });
+  await expect(page.getByTestId('header-title')).toHaveText(`${day} ${catalogue.ru.data.months[month]} ${year}`);
   await expect(page.getByTestId('header-badge')).toHaveText(/^[1-9]\d*$/);
   await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
 });

@@ -56,8 +56,16 @@ afterEach(() => {
   delete (global as unknown as { EventSource?: unknown }).EventSource;
 });
 
+// Taken before any test fakes the clock.
+const realNow = performance.now.bind(performance);
+
+/** Runs the fake clock on in small steps, letting the portal's real work (signing tokens) end between them. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i += 1) await jest.advanceTimersByTimeAsync(100);
+  const deadline = realNow() + 5000;
+  while (!check() && realNow() < deadline) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(50);
+  }
   expect(check()).toBe(true);
 }
 
