@@ -69,6 +69,18 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
+/** The portal refuses every connection; the channel is listened to on a fake clock. */
+async function listenWithPortalDown() {
+  jest.useFakeTimers();
+  const down = jest.fn(async () => {
+    throw new TypeError('Network request failed');
+  });
+  global.fetch = down as unknown as typeof fetch;
+  push.setEvents();
+  await jest.advanceTimersByTimeAsync(0);
+  return down;
+}
+
 describe('the browser push channel', () => {
   it('registers again after a portal restart, and the new device gets the user’s pushes', async () => {
     const profile = await signIn(app.portal, TEACHER);
@@ -88,13 +100,7 @@ describe('the browser push channel', () => {
   });
 
   it('keeps trying, waiting longer each time, while the portal is down', async () => {
-    jest.useFakeTimers();
-    const down = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    });
-    global.fetch = down as unknown as typeof fetch;
-    push.setEvents();
-    await jest.advanceTimersByTimeAsync(0);
+    const down = await listenWithPortalDown();
     expect(down).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
     expect(down).toHaveBeenCalledTimes(4);
@@ -105,13 +111,7 @@ describe('the browser push channel', () => {
   });
 
   it('stops trying once nobody listens', async () => {
-    jest.useFakeTimers();
-    const down = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    });
-    global.fetch = down as unknown as typeof fetch;
-    push.setEvents();
-    await jest.advanceTimersByTimeAsync(0);
+    const down = await listenWithPortalDown();
     push.unsetEvents();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(down).toHaveBeenCalledTimes(1);
