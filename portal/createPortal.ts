@@ -11,6 +11,7 @@ import type { PortalDb } from './db/PortalDb';
 import { userById, userByPhone } from './db/queries';
 import { createDemoDb } from './demo/createDemoDb';
 import { bodySizeLimit } from './http/bodySizeLimit';
+import { consoleText } from './http/consoleText';
 import { API_BASE, createMounter } from './http/createMounter';
 import { ConnectionRefused, createFaultTable, type Fault, type Faults } from './http/faults';
 import { jsonReply } from './http/jsonReply';
@@ -74,7 +75,8 @@ export interface Portal {
 
 export function createPortal(options: PortalOptions = {}): Portal {
   const now = options.now ?? (() => new Date());
-  const print = options.print ?? ((line: string) => console.log(line));
+  const printRaw = options.print ?? ((line: string) => console.log(line));
+  const print = (line: string): void => printRaw(consoleText(line));
   let db = createDemoDb(now());
   const channel = createPushChannel();
   const faults = createFaultTable();
