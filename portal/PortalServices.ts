@@ -8,6 +8,8 @@ import type { PushChannel } from './push/pushChannel';
 export interface PortalServices {
   /** The present data (a reset replaces it). */
   readonly db: PortalDb;
+  /** The portal's own address, "https://portal.example": addresses it hands out start with it. */
+  origin: string;
   now(): Date;
   print(line: string): void;
   tokens: TokenService;

@@ -14,8 +14,10 @@ import { bodySizeLimit } from './http/bodySizeLimit';
 import { consoleText } from './http/consoleText';
 import { API_BASE, createMounter } from './http/createMounter';
 import { ConnectionRefused, createFaultTable, type Fault, type Faults } from './http/faults';
+import { hostCheck } from './http/hostCheck';
 import { jsonReply } from './http/jsonReply';
 import { requestLog } from './http/requestLog';
+import { requireJson } from './http/requireJson';
 import { createPushChannel, type PushListener, type SentPush } from './push/pushChannel';
 import type { PortalServices } from './PortalServices';
 import { mountDemoRoutes, type PushTarget } from './routes/demoRoutes';
@@ -40,6 +42,12 @@ export interface PortalOptions {
   secret?: string;
   /** The portal's clock; the demo data is made relative to it. */
   now?: () => Date;
+  /**
+   * The portal's own address as its users reach it ("https://portal.example");
+   * the addresses of pictures are built from it, and in demo mode its host is
+   * the one name besides loopback that is answered. Default: http://127.0.0.1:8080.
+   */
+  origin?: string;
   /** Where the portal's console lines go (default: console.log). */
   print?: (line: string) => void;
 }
@@ -73,6 +81,8 @@ export interface Portal {
   reset(): void;
 }
 
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+
 export function createPortal(options: PortalOptions = {}): Portal {
   const now = options.now ?? (() => new Date());
   const printRaw = options.print ?? ((line: string) => console.log(line));
@@ -81,10 +91,12 @@ export function createPortal(options: PortalOptions = {}): Portal {
   const channel = createPushChannel();
   const faults = createFaultTable();
   const codes = createSignInCodes(now);
+  const origin = new URL(options.origin ?? DEFAULT_ORIGIN).origin;
   const services: PortalServices = {
     get db() {
       return db;
     },
+    origin,
     now,
     print,
     tokens: createTokenService(options.secret ?? randomBytes(32).toString('hex'), now),
@@ -116,9 +128,11 @@ export function createPortal(options: PortalOptions = {}): Portal {
     print(`error: ${error instanceof Error ? error.message : String(error)}`);
     return c.json({ status: false, message: 'Внутренняя ошибка портала' }, 500);
   });
+  if (options.demo) app.use('*', hostCheck(origin));
   const api = app.basePath(API_BASE);
   api.use('*', requestLog(print));
   api.use('*', bodySizeLimit(`${API_BASE}${endpoints.newsImage.route}`));
+  api.use('*', requireJson);
 
   const mount = createMounter(api, services);
   mountSignInRoutes(mount, services);

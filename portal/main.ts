@@ -1,20 +1,37 @@
 // The stand-in portal over HTTP: the API at /api and the web build at /.
-// Settings: HOST (127.0.0.1), PORT (8080), PORTAL_SECRET (random at start),
+// Settings: HOST (127.0.0.1), PORT (8080), PORTAL_ORIGIN (the address users
+// reach it at; http://HOST:PORT), PORTAL_SECRET (random at start),
 // PORTAL_DEMO=1 (the demo helpers), PORTAL_DIST (the web build, ./dist).
 import path from 'node:path';
 import { createPortal } from './createPortal';
 import { demoAccounts } from './demo/demoAccounts';
 import { startPortalServer } from './startPortalServer';
 
+/** The address users reach the portal at: PORTAL_ORIGIN, else the address it listens on. */
+function publicOrigin(host: string, port: number): string {
+  const given = process.env.PORTAL_ORIGIN;
+  if (!given) {
+    const name = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  }
+  const url = URL.canParse(given) ? new URL(given) : null;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`PORTAL_ORIGIN must be an http:// or https:// address, not "${given}"`);
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const demo = process.env.PORTAL_DEMO === '1';
   const distDir = process.env.PORTAL_DIST || path.resolve(__dirname, '..', 'dist');
-  const portal = createPortal({ demo, secret: process.env.PORTAL_SECRET || undefined });
-  const { origin, close } = await startPortalServer(portal, {
-    host: process.env.HOST || '127.0.0.1',
-    port: Number(process.env.PORT || 8080),
-    distDir,
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8080);
+  const portal = createPortal({
+    demo,
+    origin: publicOrigin(host, port),
+    secret: process.env.PORTAL_SECRET || undefined,
   });
+  const { origin, close } = await startPortalServer(portal, { host, port, distDir });
   const lines = [
     `Portal: ${origin} (API at ${origin}/api, web build from ${distDir})`,
     ...(demo ? ['Demo mode is on: /api/__demo/code, push, fault, faults/clear, reset'] : []),

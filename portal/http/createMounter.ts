@@ -68,12 +68,11 @@ export function createMounter(api: Hono, services: PortalServices): Mounter {
           ? await sessionOf(c.req.header('Authorization'), services.tokens, services.db)
           : null;
         if (needsSession && !session) return refuse(TEXTS.unauthorized, 401);
-        const origin = new URL(c.req.url).origin;
         const request: PortalRequest = {
           params: c.req.param() as Record<string, string>,
           query: (name) => c.req.query(name),
           body: def.method === 'POST' ? await readJsonBody(c) : undefined,
-          href: (path) => `${origin}${API_BASE}${path}`,
+          href: (path) => `${services.origin}${API_BASE}${path}`,
         };
         return jsonReply(await invoke(request, session));
       } catch (error) {
