@@ -1,4 +1,5 @@
 // What the route modules share: the data, the clock, the console and the services.
+import type { CodeThrottle } from './auth/codeThrottle';
 import type { SignInCodes } from './auth/signInCodes';
 import type { TokenService } from './auth/tokenService';
 import type { PortalDb } from './db/PortalDb';
@@ -14,6 +15,7 @@ export interface PortalServices {
   print(line: string): void;
   tokens: TokenService;
   codes: SignInCodes;
+  codeThrottle: CodeThrottle;
   push: PushChannel;
   faults: FaultTable;
 }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { endpoints } from '../core/api/endpoints';
 import type { PushData } from '../core/api/types';
+import { createCodeThrottle, DEFAULT_CODE_LIMITS, type CodeLimits } from './auth/codeThrottle';
 import { createSignInCodes } from './auth/signInCodes';
 import { createTokenService } from './auth/tokenService';
 import type { PortalDb } from './db/PortalDb';
@@ -48,6 +49,8 @@ export interface PortalOptions {
    * the one name besides loopback that is answered. Default: http://127.0.0.1:8080.
    */
   origin?: string;
+  /** How many sign-in codes a phone and a client address may ask for (defaults: DEFAULT_CODE_LIMITS). */
+  codeLimits?: Partial<CodeLimits>;
   /** Where the portal's console lines go (default: console.log). */
   print?: (line: string) => void;
 }
@@ -83,6 +86,14 @@ export interface Portal {
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
+function codeLimits(given: Partial<CodeLimits> = {}): CodeLimits {
+  return {
+    perPhone: given.perPhone ?? DEFAULT_CODE_LIMITS.perPhone,
+    perClient: given.perClient ?? DEFAULT_CODE_LIMITS.perClient,
+    windowMs: given.windowMs ?? DEFAULT_CODE_LIMITS.windowMs,
+  };
+}
+
 export function createPortal(options: PortalOptions = {}): Portal {
   const now = options.now ?? (() => new Date());
   const printRaw = options.print ?? ((line: string) => console.log(line));
@@ -101,6 +112,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     print,
     tokens: createTokenService(options.secret ?? randomBytes(32).toString('hex'), now),
     codes,
+    codeThrottle: createCodeThrottle(codeLimits(options.codeLimits), now),
     push: channel,
     faults,
   };

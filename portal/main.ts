@@ -1,7 +1,9 @@
 // The stand-in portal over HTTP: the API at /api and the web build at /.
 // Settings: HOST (127.0.0.1), PORT (8080), PORTAL_ORIGIN (the address users
 // reach it at; http://HOST:PORT), PORTAL_SECRET (random at start),
-// PORTAL_DEMO=1 (the demo helpers), PORTAL_DIST (the web build, ./dist).
+// PORTAL_DEMO=1 (the demo helpers), PORTAL_DIST (the web build, ./dist),
+// PORTAL_CODES_PER_PHONE (5) and PORTAL_CODES_PER_CLIENT (30): sign-in codes
+// that one phone and one client address may ask for in 15 minutes.
 import path from 'node:path';
 import { createPortal } from './createPortal';
 import { demoAccounts } from './demo/demoAccounts';
@@ -21,6 +23,13 @@ function publicOrigin(host: string, port: number): string {
   return url.origin;
 }
 
+/** A whole number of at least 1 from a setting, or undefined when it is not set. */
+function countSetting(name: string, text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  if (!/^[1-9]\d{0,8}$/.test(text)) throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  return Number(text);
+}
+
 async function main(): Promise<void> {
   const demo = process.env.PORTAL_DEMO === '1';
   const distDir = process.env.PORTAL_DIST || path.resolve(__dirname, '..', 'dist');
@@ -30,6 +39,10 @@ async function main(): Promise<void> {
     demo,
     origin: publicOrigin(host, port),
     secret: process.env.PORTAL_SECRET || undefined,
+    codeLimits: {
+      perPhone: countSetting('PORTAL_CODES_PER_PHONE', process.env.PORTAL_CODES_PER_PHONE),
+      perClient: countSetting('PORTAL_CODES_PER_CLIENT', process.env.PORTAL_CODES_PER_CLIENT),
+    },
   });
   const { origin, close } = await startPortalServer(portal, { host, port, distDir });
   const lines = [
