@@ -35,9 +35,10 @@ async function main(): Promise<void> {
   const distDir = process.env.PORTAL_DIST || path.resolve(__dirname, '..', 'dist');
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
+  const own = publicOrigin(host, port);
   const portal = createPortal({
     demo,
-    origin: publicOrigin(host, port),
+    origin: own,
     secret: process.env.PORTAL_SECRET || undefined,
     codeLimits: {
       perPhone: countSetting('PORTAL_CODES_PER_PHONE', process.env.PORTAL_CODES_PER_PHONE),
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   const { origin, close } = await startPortalServer(portal, { host, port, distDir });
   const lines = [
     `Portal: ${origin} (API at ${origin}/api, web build from ${distDir})`,
+    ...(own !== origin ? [`Its users reach it at ${own}`] : []),
     ...(demo ? ['Demo mode is on: /api/__demo/code, push, fault, faults/clear, reset'] : []),
     'Demo accounts (sign-in codes appear here as SMS):',
     ...demoAccounts.map(

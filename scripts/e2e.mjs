@@ -23,7 +23,8 @@ try {
   await waitUp(base);
   const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE: base },
+    // the journeys' own dates in the browser's time zone (playwright.config.ts)
+    env: { ...process.env, E2E_BASE: base, TZ: 'Asia/Vladivostok' },
   });
   status = run.status ?? 1;
 } finally {
