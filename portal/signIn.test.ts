@@ -165,7 +165,7 @@ describe('how often codes may be asked for', () => {
     const refused = await requestCode(test);
 
     expect(refused.reply.status).toBe(429);
-    expect(refused.reply.body).toEqual({ status: false, message: 'Слишком много запросов кода. Попробуйте через 12 мин.' });
+    expect(refused.reply.body).toEqual({ status: false, message: 'Много запросов. Повторите через 12 мин.' });
     expect(sms(test)).toBe(5);
     expect((await requestCode(test, '79990000002')).reply.body.status).toBe(true);
     test.clock.now = new Date(test.clock.now.getTime() + 12 * MINUTE + 1000);
@@ -181,7 +181,7 @@ describe('how often codes may be asked for', () => {
 
     expect(statuses.filter((status) => status === 429)).toEqual([]);
     expect(refused.status).toBe(429);
-    expect(refused.body).toEqual({ status: false, message: expect.stringMatching(/^Слишком много запросов кода/) });
+    expect(refused.body).toEqual({ status: false, message: expect.stringMatching(/^Много запросов\. Повторите через \d+ мин\.$/) });
     expect(test.portal.codeFor('79990000004')).toBeUndefined();
     expect((await fromAddress(test, '::ffff:203.0.113.7', 79990000004)).status).toBe(429);
     expect((await fromAddress(test, '198.51.100.2', 79990000004)).body.status).toBe(true);

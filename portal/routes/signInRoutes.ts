@@ -20,9 +20,9 @@ export const SIGN_IN_REFUSALS = {
 /** A token that expired no longer ago than this can still be refreshed; an older one means signing in again. */
 export const REFRESH_GRACE_SECONDS = 7 * 86400;
 
-/** "… через 12 мин." */
+/** "Много запросов. Повторите через 12 мин.": short enough for the one-line toast. */
 function tooManyCodes(waitMs: number): string {
-  return `Слишком много запросов кода. Попробуйте через ${Math.max(1, Math.ceil(waitMs / 60_000))} мин.`;
+  return `Много запросов. Повторите через ${Math.max(1, Math.ceil(waitMs / 60_000))} мин.`;
 }
 
 /** The role a person signs in with: the first they hold. */
