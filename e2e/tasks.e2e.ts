@@ -6,7 +6,7 @@ import { apiSession, DEMO, expect, storeSession, test } from './support';
 // adds and removes tasks for a child.
 
 async function openMain(page: Page, request: APIRequestContext, phone: number) {
-  await request.post('/api/__demo/reset');
+  await request.post('/api/__demo/reset', { data: {} });
   const profile = await apiSession(request, phone);
   await page.goto('/');
   await storeSession(page, profile);

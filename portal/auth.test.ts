@@ -117,7 +117,9 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['ten days after its expiry', true, 40 * DAY],
+    ['a day after its expiry', true, 31 * DAY],
+    ['a week after its expiry', true, 37 * DAY - 60 * 1000],
+    ['eight days after its expiry', false, 38 * DAY],
     ['thirty-one days after its expiry', false, 61 * DAY],
   ])('refreshes a token %s: %s', async (_case, accepted, later) => {
     const { portal, clock } = createTestPortal();

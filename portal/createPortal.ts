@@ -5,16 +5,20 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { endpoints } from '../core/api/endpoints';
 import type { PushData } from '../core/api/types';
+import { createCodeThrottle, DEFAULT_CODE_LIMITS, type CodeLimits } from './auth/codeThrottle';
 import { createSignInCodes } from './auth/signInCodes';
 import { createTokenService } from './auth/tokenService';
 import type { PortalDb } from './db/PortalDb';
 import { userById, userByPhone } from './db/queries';
 import { createDemoDb } from './demo/createDemoDb';
 import { bodySizeLimit } from './http/bodySizeLimit';
+import { consoleText } from './http/consoleText';
 import { API_BASE, createMounter } from './http/createMounter';
 import { ConnectionRefused, createFaultTable, type Fault, type Faults } from './http/faults';
+import { hostCheck } from './http/hostCheck';
 import { jsonReply } from './http/jsonReply';
 import { requestLog } from './http/requestLog';
+import { requireJson } from './http/requireJson';
 import { createPushChannel, type PushListener, type SentPush } from './push/pushChannel';
 import type { PortalServices } from './PortalServices';
 import { mountDemoRoutes, type PushTarget } from './routes/demoRoutes';
@@ -39,6 +43,14 @@ export interface PortalOptions {
   secret?: string;
   /** The portal's clock; the demo data is made relative to it. */
   now?: () => Date;
+  /**
+   * The portal's own address as its users reach it ("https://portal.example");
+   * the addresses of pictures are built from it, and in demo mode its host is
+   * the one name besides loopback that is answered. Default: http://127.0.0.1:8080.
+   */
+  origin?: string;
+  /** How many sign-in codes a phone and a client address may ask for (defaults: DEFAULT_CODE_LIMITS). */
+  codeLimits?: Partial<CodeLimits>;
   /** Where the portal's console lines go (default: console.log). */
   print?: (line: string) => void;
 }
@@ -72,21 +84,35 @@ export interface Portal {
   reset(): void;
 }
 
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+
+function codeLimits(given: Partial<CodeLimits> = {}): CodeLimits {
+  return {
+    perPhone: given.perPhone ?? DEFAULT_CODE_LIMITS.perPhone,
+    perClient: given.perClient ?? DEFAULT_CODE_LIMITS.perClient,
+    windowMs: given.windowMs ?? DEFAULT_CODE_LIMITS.windowMs,
+  };
+}
+
 export function createPortal(options: PortalOptions = {}): Portal {
   const now = options.now ?? (() => new Date());
-  const print = options.print ?? ((line: string) => console.log(line));
+  const printRaw = options.print ?? ((line: string) => console.log(line));
+  const print = (line: string): void => printRaw(consoleText(line));
   let db = createDemoDb(now());
   const channel = createPushChannel();
   const faults = createFaultTable();
   const codes = createSignInCodes(now);
+  const origin = new URL(options.origin ?? DEFAULT_ORIGIN).origin;
   const services: PortalServices = {
     get db() {
       return db;
     },
+    origin,
     now,
     print,
     tokens: createTokenService(options.secret ?? randomBytes(32).toString('hex'), now),
     codes,
+    codeThrottle: createCodeThrottle(codeLimits(options.codeLimits), now),
     push: channel,
     faults,
   };
@@ -114,9 +140,11 @@ export function createPortal(options: PortalOptions = {}): Portal {
     print(`error: ${error instanceof Error ? error.message : String(error)}`);
     return c.json({ status: false, message: 'Внутренняя ошибка портала' }, 500);
   });
+  if (options.demo) app.use('*', hostCheck(origin));
   const api = app.basePath(API_BASE);
   api.use('*', requestLog(print));
   api.use('*', bodySizeLimit(`${API_BASE}${endpoints.newsImage.route}`));
+  api.use('*', requireJson);
 
   const mount = createMounter(api, services);
   mountSignInRoutes(mount, services);

@@ -4,7 +4,7 @@
 import { request as httpRequest } from 'node:http';
 import { endpoints } from '../core/api/endpoints';
 import { startPortalServer } from './startPortalServer';
-import { call, createTestPortal, signIn, TEST_ORIGIN } from './testing/testPortal';
+import { call, createTestPortal, postJson, signIn, TEST_ORIGIN } from './testing/testPortal';
 
 const countRequest = (token: string) =>
   new Request(`${TEST_ORIGIN}/api/notifications/count`, { headers: { Authorization: `JWT ${token}` } });
@@ -12,7 +12,7 @@ const countRequest = (token: string) =>
 /** A POST over a real socket (Jest's global fetch may be a mock). */
 function httpPost(url: string, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(url, { method: 'POST' }, (response) => {
+    const request = httpRequest(url, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (response) => {
       let text = '';
       response.on('data', (part: Buffer) => (text += part.toString('utf8')));
       response.on('end', () => resolve(text));
@@ -104,8 +104,7 @@ describe('demo helpers', () => {
 
   it('set and clear faults, and reset the data', async () => {
     const { portal } = createTestPortal({ demo: true });
-    const post = (path: string, body: unknown = {}) =>
-      portal.fetch(new Request(`${TEST_ORIGIN}/api/__demo/${path}`, { method: 'POST', body: JSON.stringify(body) }));
+    const post = (path: string, body: unknown = {}) => postJson(portal, `/__demo/${path}`, body);
     await post('fault', { route: '/school/my', fault: { kind: 'refusal', message: 'нет' } });
     expect((await call(portal, endpoints.schoolMy)).body.message).toBe('нет');
     expect(await (await post('fault', { route: '/school/my', fault: { kind: 'delay', ms: -1 } })).json()).toMatchObject(

@@ -4,6 +4,8 @@
 import { endpoints } from '../core/api/endpoints';
 import type { NewsAddBody, PushMessage } from '../core/api/types';
 import { encodePng } from './images/encodePng';
+import { imagePath } from './images/imageAddress';
+import type { Portal } from './createPortal';
 import { call, createTestPortal, signIn, TEST_ORIGIN } from './testing/testPortal';
 
 const base64 = (bytes: Uint8Array | number[]) => Buffer.from(Uint8Array.from(bytes)).toString('base64');
@@ -35,7 +37,9 @@ describe('photo upload', () => {
     const stored = reply.body.payload;
 
     expect(stored).toEqual({ id: expect.any(Number), name: `${stored?.id}-Ярмарка_1.jpg` });
-    const served = await portal.fetch(new Request(`${TEST_ORIGIN}/api/static/images/${stored?.id}`));
+    const served = await portal.fetch(
+      new Request(`${TEST_ORIGIN}/api${imagePath(portal.db, stored?.id ?? 0)}`, { headers: { Authorization: `JWT ${token}` } }),
+    );
     expect(served.headers.get('Content-Type')).toBe(mime);
   });
 
@@ -103,7 +107,7 @@ describe('publishing', () => {
     const id = latest.body.payload?.[0]?.id;
     const article = await call(portal, endpoints.newsArticle, { token: student.token, params: { id: id ?? 0 } });
     expect(article.body.payload?.images).toEqual([
-      { id: photo.body.payload?.id, file: `${TEST_ORIGIN}/api/static/images/${photo.body.payload?.id}` },
+      { id: photo.body.payload?.id, file: `${TEST_ORIGIN}/api${imagePath(portal.db, photo.body.payload?.id ?? 0)}` },
     ]);
     expect(received).toEqual([
       { title: 'Школа №5', body: 'Для 5А: экскурсия в пятницу', data: { screen: 'NewsOnce', id } },
@@ -141,5 +145,49 @@ describe('publishing', () => {
 
     expect(reply.body).toEqual({ status: false, message: expect.any(String) });
     expect(portal.db.news).toHaveLength(before);
+  });
+});
+
+describe('photo addresses', () => {
+  const get = (portal: Portal, path: string, token?: string) =>
+    portal.fetch(new Request(`${TEST_ORIGIN}/api${path}`, { headers: token ? { Authorization: `JWT ${token}` } : {} }));
+
+  it('serve no photo under its id, and give every photo an address of its own that cannot be guessed', async () => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000004');
+    const uploads = await Promise.all(
+      [1, 2].map(async () => (await call(portal, endpoints.newsImage, { token, body: { name: 'a.png', file: PNG } })).body),
+    );
+    const ids = portal.db.images.map((image) => image.id);
+    const paths = new Set(ids.map((id) => imagePath(portal.db, id)));
+
+    expect(uploads.map((upload) => typeof upload.payload?.id)).toEqual(['number', 'number']);
+    expect(ids).toEqual(expect.arrayContaining(uploads.map((upload) => upload.payload?.id)));
+    expect(paths.size).toBe(ids.length);
+    for (const id of ids) {
+      expect(imagePath(portal.db, id)).toMatch(/^\/static\/images\/[\w-]{24}$/);
+      expect((await get(portal, `/static/images/${id}`, token)).status).toBe(404);
+    }
+  });
+
+  it("serve an unpublished upload to its uploader's token only, and once published to whoever has the address", async () => {
+    const { portal } = createTestPortal();
+    const teacher = await signIn(portal, '79990000004');
+    const director = await signIn(portal, '79990000006');
+    const student = await signIn(portal, '79990000001');
+    const upload = await call(portal, endpoints.newsImage, { token: teacher.token, body: { name: 'a.png', file: PNG } });
+    const path = imagePath(portal.db, upload.body.payload?.id ?? 0);
+
+    expect((await get(portal, path, teacher.token)).status).toBe(200);
+    expect((await get(portal, path, teacher.token)).headers.get('Cache-Control')).toBe('private, no-store');
+    for (const token of [undefined, director.token, student.token, 'not-a-token']) {
+      expect((await get(portal, path, token)).status).toBe(404);
+    }
+
+    const body = news({ imgs: upload.body.payload ? [upload.body.payload] : [] });
+    await call(portal, endpoints.newsAdd, { token: teacher.token, params: { school: 1 }, body });
+    const served = await get(portal, path);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('Cache-Control')).toBe('private, max-age=3600');
   });
 });

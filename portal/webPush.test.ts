@@ -4,10 +4,10 @@
 import { endpoints } from '../core/api/endpoints';
 import type { Envelope, WebPushRegistration } from '../core/api/types';
 import type { Portal } from './createPortal';
-import { call, createTestPortal, signIn, TEST_ORIGIN } from './testing/testPortal';
+import { call, createTestPortal, postJson, signIn, TEST_ORIGIN } from './testing/testPortal';
 
 async function register(portal: Portal): Promise<WebPushRegistration> {
-  const response = await portal.fetch(new Request(`${TEST_ORIGIN}/api/push/web/register`, { method: 'POST' }));
+  const response = await postJson(portal, '/push/web/register');
   const reply = (await response.json()) as Envelope<WebPushRegistration>;
   if (!reply.payload) throw new Error('no registration');
   return reply.payload;

@@ -11,15 +11,20 @@ const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 
 if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(outDir, { EXPO_PUBLIC_PORTAL_HOST: base, EXPO_PUBLIC_WEB_PUSH: '1' });
 
+// The journeys sign in from this one machine, many times a phone: the portal's
+// limits on sign-in codes are raised for them.
+const SIGN_IN_LIMITS = { PORTAL_CODES_PER_PHONE: '1000', PORTAL_CODES_PER_CLIENT: '10000' };
+
 // The portal's console (request lines, demo SMS) stays out of the test log.
-const portal = startPortal({ HOST: '127.0.0.1', PORT: port, PORTAL_DEMO: '1', PORTAL_DIST: outDir, TZ: process.env.E2E_TZ ?? "Asia/Vladivostok" });
+const portal = startPortal({ ...SIGN_IN_LIMITS, HOST: '127.0.0.1', PORT: port, PORTAL_DEMO: '1', PORTAL_DIST: outDir, TZ: process.env.E2E_TZ ?? "Asia/Vladivostok" });
 
 let status = 1;
 try {
   await waitUp(base);
   const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE: base },
+    // the journeys' own dates in the browser's time zone (playwright.config.ts)
+    env: { ...process.env, E2E_BASE: base, TZ: 'Asia/Vladivostok' },
   });
   status = run.status ?? 1;
 } finally {

@@ -28,6 +28,7 @@ export function requestsUnderWay(): number {
 export function installPortal(): TestPortal {
   const portal = createPortal({
     demo: true,
+    origin: new URL(TEST_API).origin,
     secret: 'test-secret-of-the-stand-in-portal',
     print: (line) => {
       for (const code of line.match(/\b\d{8}\b/g) ?? []) issuedSecrets.add(code);

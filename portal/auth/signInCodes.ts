@@ -1,10 +1,13 @@
 // One-time sign-in codes: eight digits, valid for ten minutes, used once, with
 // a limited number of wrong tries per sign-in token. A new code for a phone
-// replaces the one sent before.
+// leaves the ones sent before valid with their own tokens, so that someone
+// asking for codes for another's phone cannot cancel that person's sign-in;
+// a phone has at most a few codes pending, a further one ending the oldest.
 import { randomBytes, randomInt } from 'node:crypto';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
+const MAX_PENDING_PER_PHONE = 5;
 
 export const SIGN_IN_TEXTS = {
   wrongCode: 'Неверный код',
@@ -43,7 +46,10 @@ export function createSignInCodes(now: () => Date): SignInCodes {
     issue(userId, phone) {
       const time = now().getTime();
       prune(time);
-      for (const [token, entry] of pending) if (entry.phone === phone) pending.delete(token);
+      const earlier = [...pending].filter(([, entry]) => entry.phone === phone);
+      for (const [token] of earlier.slice(0, Math.max(0, earlier.length - MAX_PENDING_PER_PHONE + 1))) {
+        pending.delete(token);
+      }
       const token = randomBytes(24).toString('base64url');
       const code = String(randomInt(10_000_000, 100_000_000));
       pending.set(token, { userId, phone, code, expires: time + CODE_LIFETIME_MS, wrongTries: 0 });

@@ -98,7 +98,11 @@ export interface DbNews {
 
 export interface DbImage {
   id: number;
+  /** The random part of its address; the id is never enough to read a picture. */
+  key: string;
   name: string;
+  /** In a published news item; an upload that is not can only be read by its uploader. */
+  published: boolean;
   /** Uploader; null for the demo's own pictures. */
   owner_id: number | null;
   mime: string;

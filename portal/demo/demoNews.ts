@@ -1,6 +1,7 @@
 // The demo's news, some with photos drawn by the stand-in itself.
 import type { NewsKind, NewsVisibility, Role } from '../../core/api/types';
 import { newId, viewKey, type PortalDb } from '../db/PortalDb';
+import { demoImage } from '../images/imageAddress';
 import { CLASS_7B, DEMO, GYMNASIUM_12, SCHOOL_5, TEACHER } from './demoPeople';
 
 interface NewsSeed {
@@ -137,7 +138,7 @@ export function addDemoNews(db: PortalDb, nowSeconds: number): void {
     const image_ids: number[] = [];
     for (let photo = 0; photo < (seed.photos ?? 0); photo += 1) {
       const id = newId(db);
-      db.images.push({ id, name: `photo-${id}.png`, owner_id: null, mime: 'image/png', bytes: null, scene: id });
+      db.images.push({ ...demoImage(id), name: `photo-${id}.png` });
       image_ids.push(id);
     }
     const id = newId(db);

@@ -1,5 +1,5 @@
 // A refused request: answered `{ status: false, message }` with an HTTP status.
-export type RefusalStatus = 200 | 400 | 401 | 403 | 404 | 409 | 413 | 429;
+export type RefusalStatus = 200 | 400 | 401 | 403 | 404 | 409 | 413 | 429 | 507;
 
 export class Refusal extends Error {
   constructor(

@@ -22,6 +22,8 @@ export interface PortalRequest {
   body: unknown;
   /** The absolute address of a path under the API ("/static/images/3"). */
   href(path: string): string;
+  /** The client's network address ("in-process" for a request made in process). */
+  client: string;
 }
 
 export interface SignedInRequest extends PortalRequest {
@@ -39,6 +41,11 @@ export const API_BASE = '/api';
 
 function queryMatches(c: Context, query: string): boolean {
   return [...new URLSearchParams(query)].every(([name, value]) => c.req.query(name) === value);
+}
+
+function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'in-process';
 }
 
 async function readJsonBody(c: Context): Promise<unknown> {
@@ -68,12 +75,12 @@ export function createMounter(api: Hono, services: PortalServices): Mounter {
           ? await sessionOf(c.req.header('Authorization'), services.tokens, services.db)
           : null;
         if (needsSession && !session) return refuse(TEXTS.unauthorized, 401);
-        const origin = new URL(c.req.url).origin;
         const request: PortalRequest = {
           params: c.req.param() as Record<string, string>,
           query: (name) => c.req.query(name),
           body: def.method === 'POST' ? await readJsonBody(c) : undefined,
-          href: (path) => `${origin}${API_BASE}${path}`,
+          href: (path) => `${services.origin}${API_BASE}${path}`,
+          client: clientAddress(c),
         };
         return jsonReply(await invoke(request, session));
       } catch (error) {

@@ -22,19 +22,39 @@ export interface PushChannel {
   isWebDevice(device: string): boolean;
   /** Listens to a web device's notifications; null for an unknown device. */
   subscribe(device: string, listener: PushListener): (() => void) | null;
-  /** Registers a device for a user; false when a web device's token does not match. */
-  bind(userId: number, token: string, device: string): boolean;
+  /**
+   * Registers a device for a user. A device held by another user moves only
+   * when the same push token is shown as it was registered with (it is the
+   * same phone or browser, signed in as someone else now); the earlier user's
+   * registration then ends, and `movedFrom` names them.
+   */
+  bind(userId: number, token: string, device: string): BindResult;
   /** Drops the registration of a device held by that user; false when it held none. */
   unbind(userId: number, device: string): boolean;
   /** Sends a notification to every device registered for the users; returns how many. */
   deliver(userIds: readonly number[], message: PushMessage): number;
-  /** Everything sent since the last reset, oldest first. */
+  /** What was sent since the last reset, oldest first (the last thousand). */
   readonly sent: readonly SentPush[];
   /** Forgets registrations and history; web devices and their listeners stay. */
   reset(): void;
 }
 
+export type BindResult =
+  | { ok: true; movedFrom?: number }
+  /** `token`: a web device's push token did not match; `taken`: another user holds the device. */
+  | { ok: false; reason: 'token' | 'taken' };
+
 const MAX_WEB_DEVICES = 1000;
+/** Devices one user may have registered; a further one ends the oldest registration. */
+export const MAX_DEVICES_PER_USER = 10;
+/** Notifications kept in `sent`. */
+const MAX_SENT = 1000;
+
+interface Binding {
+  userId: number;
+  /** The push token it was registered with ('' for none). */
+  token: string;
+}
 
 interface WebDevice {
   token: string;
@@ -43,7 +63,8 @@ interface WebDevice {
 
 export function createPushChannel(): PushChannel {
   const webDevices = new Map<string, WebDevice>();
-  const bindings = new Map<string, number>();
+  // in order of registration, the oldest first
+  const bindings = new Map<string, Binding>();
   const sent: SentPush[] = [];
 
   return {
@@ -69,23 +90,30 @@ export function createPushChannel(): PushChannel {
     },
     bind(userId, token, device) {
       const web = webDevices.get(device);
-      if (web && web.token !== token) return false;
-      bindings.set(device, userId);
-      return true;
+      if (web && web.token !== token) return { ok: false, reason: 'token' };
+      const earlier = bindings.get(device);
+      const moves = earlier !== undefined && earlier.userId !== userId;
+      if (moves && (token === '' || token !== earlier.token)) return { ok: false, reason: 'taken' };
+      bindings.delete(device);
+      bindings.set(device, { userId, token });
+      const own = [...bindings].filter(([, binding]) => binding.userId === userId);
+      for (const [oldest] of own.slice(0, Math.max(0, own.length - MAX_DEVICES_PER_USER))) bindings.delete(oldest);
+      return moves ? { ok: true, movedFrom: earlier.userId } : { ok: true };
     },
     unbind(userId, device) {
-      if (bindings.get(device) !== userId) return false;
+      if (bindings.get(device)?.userId !== userId) return false;
       bindings.delete(device);
       return true;
     },
     deliver(userIds, message) {
       let devices = 0;
-      for (const [device, userId] of bindings) {
+      for (const [device, { userId }] of bindings) {
         if (!userIds.includes(userId)) continue;
         devices += 1;
         for (const listener of webDevices.get(device)?.listeners ?? []) listener(message);
       }
       sent.push({ userIds: [...userIds], message, devices });
+      if (sent.length > MAX_SENT) sent.splice(0, sent.length - MAX_SENT);
       return devices;
     },
     sent,

@@ -7,7 +7,8 @@ import { classById, schoolById, userById } from '../db/queries';
 import { asFields, choiceField, intField, intParam, listField, textField } from '../http/bodyFields';
 import type { Mounter, PortalRequest, SignedInRequest } from '../http/createMounter';
 import { refuse, TEXTS } from '../http/Refusal';
-import { decodeImage, safeFileName, UPLOAD_TEXTS } from '../images/imageUpload';
+import { decodeImage, UPLOAD_TEXTS } from '../images/imageUpload';
+import { markPublished, storeUpload } from '../images/uploadStore';
 import type { PortalServices } from '../PortalServices';
 import { unixSeconds } from '../time/localDate';
 import { articleRecord, audienceOf, canSee, newsRecord, visibleNews } from '../views/newsViews';
@@ -64,17 +65,8 @@ export function mountNewsRoutes(mount: Mounter, services: PortalServices): void 
     if (typeof file !== 'string') return refuse('Поле «file» заполнено неверно');
     const image = decodeImage(file);
     if (!image.ok) return refuse(image.message, image.message === UPLOAD_TEXTS.tooLarge ? 413 : 400);
-    const id = newId(services.db);
-    const stored = `${id}-${safeFileName(name)}`;
-    services.db.images.push({
-      id,
-      name: stored,
-      owner_id: session.user.id,
-      mime: image.mime,
-      bytes: image.bytes,
-      scene: 0,
-    });
-    return { status: true, payload: { id, name: stored } };
+    const stored = storeUpload(services.db, session.user.id, image, name);
+    return { status: true, payload: { id: stored.id, name: stored.name } };
   });
 
   mount.signedIn(endpoints.newsAdd, ({ body, params, session }) => {
@@ -112,6 +104,7 @@ export function mountNewsRoutes(mount: Mounter, services: PortalServices): void 
       image_ids: imageIds,
     };
     db.news.push(news);
+    markPublished(db, imageIds);
     notifyAudience(services, news);
     return { status: true };
   });

@@ -11,6 +11,10 @@ import type { PortalServices } from '../PortalServices';
 
 const PING_MS = 20_000;
 
+export const PUSH_REFUSALS = {
+  taken: 'Устройство уже подключено к уведомлениям другого пользователя',
+} as const;
+
 function deviceFields(body: unknown): { token: string; device: string } {
   const fields = asFields(body);
   return { token: textField(fields, 'token', 300, true), device: textField(fields, 'device', 300) };
@@ -23,7 +27,12 @@ function flag(fields: Record<string, unknown>, name: string): boolean {
 export function mountPushRoutes(mount: Mounter, services: PortalServices): void {
   mount.signedIn(endpoints.userPushAddToken, ({ body, session }) => {
     const { token, device } = deviceFields(body);
-    if (!services.push.bind(session.user.id, token, device)) return refuse('Устройство не зарегистрировано', 403);
+    const bound = services.push.bind(session.user.id, token, device);
+    if (!bound.ok && bound.reason === 'token') return refuse('Устройство не зарегистрировано', 403);
+    if (!bound.ok) return refuse(PUSH_REFUSALS.taken, 409);
+    if (bound.movedFrom !== undefined) {
+      services.print(`push: a device moved from user ${bound.movedFrom} to user ${session.user.id}`);
+    }
     return { status: true };
   });
 

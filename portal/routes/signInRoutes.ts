@@ -1,7 +1,7 @@
 // Sign-in with a one-time code, the token refresh and the role switch.
 import { endpoints } from '../../core/api/endpoints';
 import type { Role } from '../../core/api/types';
-import { TOKEN_LIFETIME_SECONDS } from '../auth/tokenService';
+import { clientKey } from '../auth/codeThrottle';
 import { userById, userByPhone } from '../db/queries';
 import { asFields, choiceField, intField, textField } from '../http/bodyFields';
 import type { Mounter } from '../http/createMounter';
@@ -17,21 +17,36 @@ export const SIGN_IN_REFUSALS = {
   roleNotHeld: 'Эта роль вам недоступна',
 } as const;
 
+/** A token that expired no longer ago than this can still be refreshed; an older one means signing in again. */
+export const REFRESH_GRACE_SECONDS = 7 * 86400;
+
+/** "Много запросов. Повторите через 12 мин.": short enough for the one-line toast. */
+function tooManyCodes(waitMs: number): string {
+  return `Много запросов. Повторите через ${Math.max(1, Math.ceil(waitMs / 60_000))} мин.`;
+}
+
 /** The role a person signs in with: the first they hold. */
 function firstRole(roles: readonly Role[]): Role {
   return roles[0] ?? refuse(TEXTS.forbidden, 403);
 }
 
 export function mountSignInRoutes(mount: Mounter, services: PortalServices): void {
-  mount.open(endpoints.userCode, ({ body }) => {
+  const throttle = (kind: 'phone' | 'client', key: string): void => {
+    const wait = services.codeThrottle.take(kind, key);
+    if (wait !== null) refuse(tooManyCodes(wait), 429);
+  };
+
+  mount.open(endpoints.userCode, ({ body, client }) => {
     const fields = asFields(body);
     choiceField(fields, 'type', ['app']);
     const phone = fields.phone;
     if (typeof phone !== 'number' || !Number.isSafeInteger(phone) || !/^\d{11,13}$/.test(String(phone))) {
       return refuse(SIGN_IN_REFUSALS.badPhone);
     }
+    throttle('client', clientKey(client));
     const user = userByPhone(services.db, String(phone));
     if (!user) return refuse(SIGN_IN_REFUSALS.unknownPhone, 404);
+    throttle('phone', user.phone);
     const { token, code } = services.codes.issue(user.id, user.phone);
     // The demo's SMS: the one place a code is ever written.
     services.print(`SMS to +${user.phone}: code ${code}`);
@@ -54,7 +69,7 @@ export function mountSignInRoutes(mount: Mounter, services: PortalServices): voi
 
   mount.open(endpoints.usersRefresh, async ({ body }) => {
     const token = textField(asFields(body), 'token', 2000);
-    const claims = await services.tokens.verify(token, TOKEN_LIFETIME_SECONDS);
+    const claims = await services.tokens.verify(token, REFRESH_GRACE_SECONDS);
     const user = claims ? userById(services.db, claims.userId) : undefined;
     if (!claims || !user || !user.roles.includes(claims.role)) return refuse(TEXTS.unauthorized, 401);
     const issued = await services.tokens.issue(user.id, claims.role);

@@ -23,6 +23,7 @@ export function createTestPortal(options: Omit<PortalOptions, 'now' | 'print'> &
   const clock = { now: options.at ?? WEDNESDAY_10AM };
   const portal = createPortal({
     secret: 'test-secret',
+    origin: TEST_ORIGIN,
     ...options,
     now: () => clock.now,
     print: (line) => lines.push(line),
@@ -68,4 +69,15 @@ export async function signIn(portal: Portal, phone: string): Promise<SessionReco
   const login = await call(portal, endpoints.userLogin, { body: { token: sent.body.payload?.token, code } });
   if (!login.body.payload) throw new Error(`sign-in of ${phone} failed: ${login.body.message ?? ''}`);
   return login.body.payload;
+}
+
+/** A JSON POST to a path under the API that the endpoint index does not hold (web push, demo helpers). */
+export function postJson(portal: Portal, path: string, body: unknown = {}): Promise<Response> {
+  return portal.fetch(
+    new Request(`${TEST_ORIGIN}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import type { ArticleRecord, NewsRecord } from '../../core/api/types';
 import type { Session } from '../auth/Session';
 import { viewKey, type DbNews, type DbUser, type PortalDb } from '../db/PortalDb';
 import { childrenOf, isStaff, userById } from '../db/queries';
+import { imagePath } from '../images/imageAddress';
 import { dottedDate, fromUnix, timeOfDay } from '../time/localDate';
 
 function pupilSees(news: DbNews, pupil: DbUser, audience: 'students' | 'parents'): boolean {
@@ -66,6 +67,6 @@ export function articleRecord(
 ): ArticleRecord {
   return {
     ...newsRecord(db, news, viewer),
-    images: news.image_ids.map((id) => ({ id, file: href(`/static/images/${id}`) })),
+    images: news.image_ids.map((id) => ({ id, file: href(imagePath(db, id)) })),
   };
 }
