@@ -5,22 +5,21 @@ import { endpoints } from '../../core/api/endpoints';
 import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { texts } from '../../core/i18n/catalogue';
 import type { LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import type { TaskBlockProps } from './blockProps';
 import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
 import type { ChildOption } from './ChildSelect';
 import { HomeworkRow } from './HomeworkRow';
-import { postStatus } from './postStatus';
+import { loadChildRecords } from './loadChildRecords';
+import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
 import { TaskButton } from './TaskButton';
 import { TaskGroup } from './TaskGroup';
-import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
+import { readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
-import { showErrorToast } from '../../core/toast/showErrorToast';
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
 const TaskEditor = lazyComponent(() => import('./TaskEditor').then((m) => m.TaskEditor));
@@ -42,6 +41,7 @@ interface State extends TodayFlags {
 export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
   private readonly cycle: LoadCycle;
+  private readonly removals = new TaskRemovals();
 
   constructor(props: TaskBlockProps) {
     super(props);
@@ -83,15 +83,10 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   async _loadChildrens() {
-    const outcome = await request(endpoints.parentChildrens, { headers: this.headers() });
+    const schools = await loadChildRecords(this.props, 'error load childrens task:');
     if (!this.mounted) return;
-    if (!outcome.ok) {
-      log('error load childrens task:', outcome.error);
-      this.setState({ schools: [] });
-      return;
-    }
-    const schools = readChildRecords(envelope(outcome.reply).payload);
-    this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
+    if (schools === null) this.setState({ schools: [] });
+    else this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
   }
 
   _onRefreshTask() {
@@ -104,11 +99,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   private async sendRemove(id: number, kind: 'task', taskIndex: number, childIndex: number) {
-    const outcome = await postStatus(endpoints.taskRemove, this.props, { id });
-    if (!this.mounted) return;
-    if (!outcome.ok) log('error:', outcome.error);
-    if (outcome.ok && outcome.status) this.removeTaskItem(id, kind, taskIndex, childIndex);
-    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
+    if (await this.removals.remove(this.props, id, () => this.mounted)) this.removeTaskItem(id, kind, taskIndex, childIndex);
   }
 
   removeTaskItem(id: number, _kind: 'task', _taskIndex: number, childIndex: number) {
@@ -127,8 +118,9 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
     this.setState({ selectedValue: value });
   };
 
+  // The user may have closed the sheet while the save was under way: close, never flip it open again.
   private onSaved = () => {
-    this.toggleModal();
+    this.setState({ visible: false });
     this._loadTask(true);
   };
 

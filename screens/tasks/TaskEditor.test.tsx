@@ -143,6 +143,23 @@ describe('saving', () => {
     expect(submit()).toBeDisabled();
   });
 
+  it('a save that lands after the sheet was closed leaves it closed and still reloads the list', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    await openEditor(session);
+    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
+    fireEvent.changeText(textField(), 'Вынести мусор');
+    fireEvent(textField(), 'endEditing');
+    session.portal.faults.set('/task/save', { kind: 'delay', ms: 30 });
+    fireEvent.press(submit());
+    fireEvent.press(screen.getByTestId('task-editor-close'));
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    await flush();
+    expect(saves(sent)).toHaveLength(1);
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    expect(sent.filter((r) => r.path === '/task/childrens/today')).toHaveLength(2);
+  });
+
   it.each<[string, Fault]>([
     ['refuses', { kind: 'refusal', message: 'Поле «text» заполнено неверно' }],
     ['cannot be reached', { kind: 'refuse' }],
