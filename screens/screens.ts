@@ -20,7 +20,7 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Lesson: standIn('Lesson', 'Урок'),
   Notifications: standIn('Notifications', 'Уведомления'),
   Login: LoginScreen,
-  Tasks: standIn('Tasks', 'Задачи'),
+  Tasks: lazyComponent(() => import('./tasks/TasksScreen').then((m) => m.TasksScreen)),
   Progress: standIn('Progress', 'Успеваемость'),
   Messages: standIn('Messages', 'Сообщения'),
 };
