@@ -41,6 +41,8 @@ export const colors = {
   taskChip: '#FFF4CC',
   /** The "[X]" that removes a task. */
   remove: '#C60202',
+  /** Round controls over a full-screen photo. */
+  viewerControl: 'rgba(255, 255, 255, 0.2)',
 } as const;
 
 export type ColorName = keyof typeof colors;
