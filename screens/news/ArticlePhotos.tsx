@@ -22,7 +22,7 @@ export function ArticlePhotos({ images, onOpen }: ArticlePhotosProps) {
           style={styles.frame}
           onPress={() => onOpen(index)}
           testID={`article-photo-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${NEWS_TEXTS.photo} ${index + 1} ${NEWS_TEXTS.photoOf} ${images.length}`}
         >
           <Image source={{ uri: image.file }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />

@@ -16,6 +16,9 @@ export interface PhotoViewerProps {
   onClose: () => void;
 }
 
+// The web's dialog element takes its spoken name from the modal's own props.
+const DIALOG_NAME = { 'aria-label': NEWS_TEXTS.viewer } as object;
+
 // A sideways swipe longer than this turns the page.
 const SWIPE = 40;
 
@@ -47,8 +50,8 @@ export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProp
   );
   const photo = images[index];
   return (
-    <Modal visible={visible && count > 0} animationType="fade" transparent={false} onRequestClose={onClose}>
-      <View style={styles.screen} testID="photo-viewer" accessibilityLabel={NEWS_TEXTS.viewer} {...swipe.panHandlers}>
+    <Modal visible={visible && count > 0} animationType="fade" transparent={false} onRequestClose={onClose} {...DIALOG_NAME}>
+      <View style={styles.screen} testID="photo-viewer" {...swipe.panHandlers}>
         {photo ? (
           <Image
             source={{ uri: photo.file }}
