@@ -58,7 +58,7 @@ export function RadioFilter<K extends string>({ choices, value, onChange, label,
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginBottom: heightSize(12) },
+  strip: { flexGrow: 0, flexShrink: 0, height: heightSize(32), marginBottom: heightSize(12) },
   content: { alignItems: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: widthSize(20), paddingVertical: heightSize(4) },
   mark: {
