@@ -11,6 +11,7 @@ import type { TaskBlockProps } from './blockProps';
 import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
 import type { ChildOption } from './ChildSelect';
 import { HomeworkRow } from './HomeworkRow';
+import { editorHost } from './editorHost';
 import { loadChildRecords } from './loadChildRecords';
 import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
@@ -84,10 +85,9 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
 
   async _loadChildrens() {
     const schools = await loadChildRecords(this.props, 'error load childrens task:');
-    if (!this.mounted) return;
-    if (schools === null) this.setState({ schools: [] });
-    else this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
+    if (this.mounted) this.editor.takeChildren(schools);
   }
+
 
   _onRefreshTask() {
     this.cycle.refresh();
@@ -106,23 +106,15 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
     this.cycle.set({ list: withoutTask(this.cycle.get('list') as ChildToday[], childIndex, id) });
   }
 
-  addTask = () => {
-    this.setState({ visible: true });
-  };
+  private readonly editor = editorHost(this, () => this._loadTask(true));
 
-  toggleModal = () => {
-    this.setState((state) => ({ visible: !state.visible }));
-  };
+  addTask = this.editor.addTask;
 
-  setSelected = (value: number) => {
-    this.setState({ selectedValue: value });
-  };
+  toggleModal = this.editor.toggleModal;
 
-  // The user may have closed the sheet while the save was under way: close, never flip it open again.
-  private onSaved = () => {
-    this.setState({ visible: false });
-    this._loadTask(true);
-  };
+  setSelected = this.editor.setSelected;
+
+  private onSaved = this.editor.onSaved;
 
   boxItemHomework(item: HomeworkItem, section: ChildHomeworkSection, index: number) {
     return <HomeworkRow key={`homework-${index}`} item={item} testID={`child-homework-${section.childIndex}-${item.id}`} />;

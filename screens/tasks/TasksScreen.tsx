@@ -40,6 +40,7 @@ import {
   type TaskFilter,
 } from './fullTasks';
 import { HomeworkRow } from './HomeworkRow';
+import { editorHost } from './editorHost';
 import { loadChildRecords } from './loadChildRecords';
 import { postStatus } from './postStatus';
 import { TaskRemovals } from './removeTask';
@@ -137,10 +138,9 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
 
   async _loadChildrens() {
     const schools = await loadChildRecords(this.props, 'error:');
-    if (!this.onScreen()) return;
-    if (schools === null) this.setState({ schools: [] });
-    else this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
+    if (this.onScreen()) this.editor.takeChildren(schools);
   }
+
 
   _onRefresh = () => {
     this.setState({ type: 'actual', schools: [] });
@@ -201,23 +201,15 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
     this.setLists({ childrens: withoutChildTask(this.lists().childrens, type, dayIndex, groupIndex, id) });
   }
 
-  addTask = () => {
-    this.setState({ visible: true });
-  };
+  private readonly editor = editorHost(this, () => this._loadTask(true));
 
-  toggleModal = () => {
-    this.setState((state) => ({ visible: !state.visible }));
-  };
+  addTask = this.editor.addTask;
 
-  setSelected = (value: number) => {
-    this.setState({ selectedValue: value });
-  };
+  toggleModal = this.editor.toggleModal;
 
-  // A save may land after the user closed the sheet: close, never flip it open again.
-  private onSaved = () => {
-    this.setState({ visible: false });
-    this._loadTask(true);
-  };
+  setSelected = this.editor.setSelected;
+
+  private onSaved = this.editor.onSaved;
 
   private childOptions(): ChildOption[] {
     return this.state.schools.map((child) => ({ label: child.first_name, value: child.id }));
