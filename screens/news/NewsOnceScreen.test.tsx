@@ -108,6 +108,19 @@ describe('the article', () => {
     expect(posts(sent)).toEqual([]);
   });
 
+  it('opened as a push notification opens it, goes back like one opened from a list', async () => {
+    await signIn(app.portal, PARENT);
+    answerWith('/news/article/77', article({ viewed: 1 }));
+    await renderApp();
+    await openRoute('NewsOnce', { id: 77, uid: 5, data: { screen: 'NewsOnce', id: 77 }, disableBack: true });
+    await flush();
+    expect(screen.getByTestId('article')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('title-back'));
+    await flush();
+    expect(screen.queryByTestId('news-once-screen')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+  });
+
   it('asks for an empty id when the route has none', async () => {
     const sent = await openArticle(undefined);
     expect(sent.some((request) => request.path === '/news/article/')).toBe(true);
