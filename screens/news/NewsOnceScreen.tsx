@@ -83,9 +83,11 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
   }
 
   async sendView(article: Article) {
-    if (article.id === null) return;
+    // The portal's ids are numbers; an id of text is sent as its number, one that is none is not sent.
+    const id = Number(article.id);
+    if (article.id === null || !Number.isFinite(id)) return;
     this.viewSent = true;
-    const outcome = await request(endpoints.newsView, { headers: this._makeHeaders(), body: { id: Number(article.id) } });
+    const outcome = await request(endpoints.newsView, { headers: this._makeHeaders(), body: { id } });
     if (!this.onScreen()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
