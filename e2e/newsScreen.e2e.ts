@@ -80,6 +80,25 @@ test('a teacher publishes from the feed, and the whole feed is read again', asyn
   const text = `Субботник во дворе школы в эту субботу, ${Date.now()}`;
   await page.getByTestId('news-text').fill(text);
   await page.getByText('Написать в ленту').click();
+
+  // A refused submission: the toast is drawn above the sheet's backdrop, and the sheet keeps the text.
+  await request.post('/api/__demo/fault', { data: { route: '/news/:school/add', fault: { kind: 'refusal', message: 'Сервис недоступен' } } });
+  await page.getByTestId('news-submit').click();
+  const toast = page.getByText('Произошла ошибка');
+  await expect(toast).toBeVisible();
+  // Once it has slid in, the toast is what the user sees at its place, not the dimmed backdrop.
+  const toastOnTop = () =>
+    toast.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && (node.contains(top) || top.contains(node));
+    });
+  await expect.poll(toastOnTop).toBe(true);
+  await page.screenshot({ path: '/tmp/news-composer-toast.png' });
+  await expect(page.getByTestId('news-text')).toHaveValue(text);
+  await request.post('/api/__demo/faults/clear');
+  sent.length = 0;
+
   await page.getByTestId('news-submit').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('news-list').getByText(text)).toBeVisible();
