@@ -152,21 +152,17 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   render() {
-    const { data, visible, selectedValue } = this.state;
+    const { data } = this.state;
     return (
       <TaskBlock testID="task-childrens-today">
         {this.groupHomework(childHomeworkSections(data))}
         {this.groupTask(childTaskSections(data))}
         <TaskButton label={TASK_TEXTS.addTask} onPress={this.addTask} testID="task-add" />
         <TaskEditor
-          visible={visible}
+          {...this.editor.sheet(this.state)}
           currentLang={this.props.currentLang}
           userToken={this.props.userToken}
           options={this.childOptions()}
-          selectedValue={selectedValue}
-          onSelect={this.setSelected}
-          onClose={this.toggleModal}
-          onSaved={this.onSaved}
         />
       </TaskBlock>
     );

@@ -20,6 +20,13 @@ async function openEditor(session: Session) {
   await flush();
 }
 
+/** The second child and a text, checked at once. */
+function fillForArtyom() {
+  fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
+  fireEvent.changeText(textField(), 'Вынести мусор');
+  fireEvent(textField(), 'endEditing');
+}
+
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -120,9 +127,7 @@ describe('saving', () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const sent = recordRequests();
     await openEditor(session);
-    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
-    fireEvent.changeText(textField(), 'Вынести мусор');
-    fireEvent(textField(), 'endEditing');
+    fillForArtyom();
     session.portal.faults.set('/task/save', { kind: 'delay', ms: 1000 });
     fireEvent.press(submit());
     fireEvent.press(submit());
@@ -147,9 +152,7 @@ describe('saving', () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const sent = recordRequests();
     await openEditor(session);
-    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
-    fireEvent.changeText(textField(), 'Вынести мусор');
-    fireEvent(textField(), 'endEditing');
+    fillForArtyom();
     session.portal.faults.set('/task/save', { kind: 'delay', ms: 30 });
     fireEvent.press(submit());
     fireEvent.press(screen.getByTestId('task-editor-close'));

@@ -318,7 +318,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
 
   protected renderScreen() {
     const parent = this.isParent();
-    const { type, visible, selectedValue, refreshing_today, spinner_today } = this.state;
+    const { type, refreshing_today, spinner_today } = this.state;
     const title = parent ? TASK_TEXTS.childrenTasks : TASK_TEXTS.myTasks;
     const action = parent ? <AddButton onPress={this.addTask} label={TASK_TEXTS.addTask} testID="tasks-add" /> : null;
     return (
@@ -352,14 +352,10 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
         </PageFrame>
         {parent ? (
           <TaskEditor
-            visible={visible}
+            {...this.editor.sheet(this.state)}
             currentLang={this.props.currentLang}
             userToken={this.props.userToken}
             options={this.childOptions()}
-            selectedValue={selectedValue}
-            onSelect={this.setSelected}
-            onClose={this.toggleModal}
-            onSaved={this.onSaved}
           />
         ) : null}
       </View>
