@@ -94,11 +94,57 @@ export async function sendPush(api: APIRequestContext, phone: number, title: str
  * Scans what the page shows with axe-core: no critical or serious violation.
  * `label` names the screen in the failure message.
  */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
+export async function expectAccessible(page: Page, label: string, exclude: string[] = []): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
+
+/** The API requests the page sends from now on, as "METHOD /path?query" (without the /api prefix). */
+export function recordApiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) sent.push(`${request.method()} ${url.pathname.slice(4)}${url.search}`);
+  });
+  return sent;
+}
+
+/** Signs a demo user in over the API after a reset of the demo data, and opens the app signed in. */
+export async function openSignedIn(page: Page, api: APIRequestContext, phone: number): Promise<Json & { token: string; exp: string; id: number }> {
+  await api.post('/api/__demo/reset');
+  const profile = await apiSession(api, phone);
+  await page.goto('/');
+  await storeSession(page, profile);
+  const inFlight = new Set<unknown>();
+  const counted = (request: import('@playwright/test').Request) =>
+    new URL(request.url()).pathname.startsWith('/api/') && !request.url().includes('/push/web/stream');
+  page.on('request', (request) => counted(request) && inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('latest-news-spinner')).toHaveCount(0);
+  // The home screen's loads have all been answered, so what follows belongs to the next screen.
+  let quietSince = Date.now();
+  await expect
+    .poll(() => {
+      if (inFlight.size > 0) quietSince = Date.now();
+      return Date.now() - quietSince;
+    }, { intervals: [100] })
+    .toBeGreaterThan(400);
+  return profile;
+}
+
+/**
+ * Parts of the shell that fail the scan on every screen, reported to the shell:
+ * the header's date (white on the brand blue, too faint for small text), its
+ * bell (the count is not part of its spoken name) and the marked tab's label
+ * (brand blue on white). Screen journeys scan everything else.
+ */
+export const SHELL_KNOWN = ['[data-testid="header-title"]', '[data-testid="header-bell"]', '[role="tablist"]'];

@@ -129,6 +129,25 @@ describe('publishing', () => {
     expect(await viewed(two.token)).toBe(0);
   });
 
+  it('reads the notification that announced an article once it is viewed, and refuses an article the user may not see', async () => {
+    const { portal } = createTestPortal();
+    const parent = await signIn(portal, '79990000003');
+    const count = async () => (await call(portal, endpoints.notificationsCount, { token: parent.token })).body.payload?.count;
+    const announced = portal.db.notifications.find((item) => item.user_id === parent.id && item.news_id !== undefined);
+    const before = await count();
+    const article = await call(portal, endpoints.newsArticle, { token: parent.token, params: { id: announced?.news_id ?? 0 } });
+
+    expect(article.body.payload?.viewed).toBe(0);
+    expect(article.body.payload?.images.length).toBeGreaterThan(1);
+    expect((await call(portal, endpoints.newsView, { token: parent.token, body: { id: announced?.news_id } })).body.status).toBe(true);
+    expect(await count()).toBe((before ?? 0) - 1);
+
+    const forTeachers = portal.db.news.find((item) => item.visibility === 'teachers');
+    const hidden = await call(portal, endpoints.newsArticle, { token: parent.token, params: { id: forTeachers?.id ?? 0 } });
+    expect(hidden.body).toEqual({ status: false, message: 'Новость не найдена' });
+    expect((await call(portal, endpoints.newsView, { token: parent.token, body: { id: forTeachers?.id } })).body.status).toBe(false);
+  });
+
   it.each([
     ['a student', '79990000001', 1, news({})],
     ['a teacher in another school', '79990000004', 2, news({})],

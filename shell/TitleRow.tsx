@@ -13,11 +13,13 @@ interface TitleRowProps {
   title: string;
   /** A back button (left arrow) that pops this screen. */
   back?: boolean;
+  /** A control at the row's right end, such as a screen's "+" button. */
+  action?: React.ReactNode;
   testID?: string;
 }
 
 /** The row between the header and the body: 32 tall, 16 above and 16 below, the body's width. */
-export function TitleRow({ title, back = false, testID = 'title-row' }: TitleRowProps) {
+export function TitleRow({ title, back = false, action, testID = 'title-row' }: TitleRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       {back ? (
@@ -37,6 +39,7 @@ export function TitleRow({ title, back = false, testID = 'title-row' }: TitleRow
       <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </ScaledText>
+      {action}
     </View>
   );
 }

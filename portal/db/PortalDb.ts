@@ -118,6 +118,8 @@ export interface DbNotification {
   created: number;
   message: string;
   view: number;
+  /** The news item it announces: opening the article reads it. */
+  news_id?: number;
 }
 
 export interface DbAnswer {

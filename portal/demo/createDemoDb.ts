@@ -6,7 +6,7 @@ import { doneKey, newId, type DbPlan, type PortalDb } from '../db/PortalDb';
 import { classPlansOn, pupilsOf } from '../db/queries';
 import { addDays, dateText, startOfDay, unixSeconds, weekdayOf } from '../time/localDate';
 import { addDemoCorrespondence } from './demoCorrespondence';
-import { addDemoNews } from './demoNews';
+import { addDemoNews, addDemoNewsNotifications } from './demoNews';
 import {
   CLASS_2A,
   CLASS_5A,
@@ -159,5 +159,6 @@ export function createDemoDb(now: Date): PortalDb {
   addMarks(db, today, random);
   addDemoNews(db, unixSeconds(now));
   addDemoCorrespondence(db, unixSeconds(now));
+  addDemoNewsNotifications(db, unixSeconds(now));
   return db;
 }

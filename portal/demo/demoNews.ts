@@ -18,6 +18,8 @@ interface NewsSeed {
   student_id?: number;
   /** Users who have opened it. */
   seenBy?: number[];
+  /** Users with an unread notification of it, which opening the article reads. */
+  notified?: number[];
 }
 
 const SEEDS: readonly NewsSeed[] = [
@@ -39,6 +41,7 @@ const SEEDS: readonly NewsSeed[] = [
     visibility: 'all',
     ago: 60 * 20,
     photos: 2,
+    notified: [DEMO.parentOfTwo],
     text: 'Ученики 5А заняли первое место в городской олимпиаде по русскому языку! Поздравляем ребят и благодарим родителей за поддержку.',
     seenBy: [DEMO.student],
   },
@@ -156,5 +159,17 @@ export function addDemoNews(db: PortalDb, nowSeconds: number): void {
       image_ids,
     });
     for (const user of seed.seenBy ?? []) db.newsViews.add(viewKey(id, user));
+  }
+}
+
+/** The unread notifications that announce demo news; added last, so no other record's id moves. */
+export function addDemoNewsNotifications(db: PortalDb, nowSeconds: number): void {
+  for (const seed of SEEDS) {
+    const news = db.news.find((item) => item.text === seed.text);
+    if (!news) continue;
+    for (const user_id of seed.notified ?? []) {
+      const message = seed.text.length > 120 ? `${seed.text.slice(0, 119)}…` : seed.text;
+      db.notifications.push({ id: newId(db), user_id, school_id: seed.school, created: nowSeconds - seed.ago * 60, view: 0, message, news_id: news.id });
+    }
   }
 }

@@ -53,7 +53,12 @@ export function mountNewsRoutes(mount: Mounter, services: PortalServices): void 
 
   mount.signedIn(endpoints.newsView, (request) => {
     const news = visibleItem(intField(asFields(request.body), 'id'), request);
-    services.db.newsViews.add(viewKey(news.id, request.session.user.id));
+    const userId = request.session.user.id;
+    services.db.newsViews.add(viewKey(news.id, userId));
+    // The bell counts the notification that announced it no more.
+    for (const item of services.db.notifications) {
+      if (item.user_id === userId && item.news_id === news.id) item.view = 1;
+    }
     return { status: true };
   });
 

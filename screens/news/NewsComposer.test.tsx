@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ToastHost } from '../../core/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
 import { flush, recordRequests, renderBlock, signedIn, ticks, type SentRequest } from './newsTestKit';
 
@@ -178,6 +180,14 @@ describe('the form check', () => {
     await choose('news-type', 'nutrition');
     await choose('news-audience', '');
     expect(submitDisabled()).toBe(true);
+  });
+});
+
+describe('its toasts', () => {
+  it('are drawn inside the sheet, above its dimmed backdrop', async () => {
+    await openComposer();
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(sheet?.findAllByType(ToastHost)).toHaveLength(1);
   });
 });
 

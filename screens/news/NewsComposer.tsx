@@ -21,6 +21,7 @@ import type { PickerItem } from './pickerItems';
 import { SearchablePicker } from './SearchablePicker';
 import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
 import { showErrorToast } from '../../core/toast/showErrorToast';
+import { ToastHost } from '../../core/toast/ToastHost';
 
 export interface NewsComposerProps extends NewsSession {
   /** Held by the host; the composer asks to close through `onClose`. */
@@ -263,6 +264,8 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
             </ScrollView>
           </View>
         </View>
+        {/* The sheet's own toasts: the screen's are drawn under the backdrop. */}
+        <ToastHost />
       </Modal>
     );
   }

@@ -18,4 +18,10 @@ export const NEWS_TEXTS = {
   noSchool: 'Публиковать новости нельзя: в вашем профиле не указана школа. Обратитесь к администратору школы.',
   closeList: 'Закрыть список',
   removeChip: 'X',
+  filterLabel: 'Какие новости показать',
+  photo: 'Фото',
+  photoOf: 'из',
+  previousPhoto: 'Предыдущее фото',
+  nextPhoto: 'Следующее фото',
+  viewer: 'Просмотр фото',
 } as const;

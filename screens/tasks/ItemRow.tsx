@@ -22,7 +22,9 @@ export interface ItemRowProps {
 
 /** One homework entry or task: a checkbox, the text and an optional control at the end. */
 export function ItemRow({ testID, done, label, onToggle, wholeRow = false, children, trailing }: ItemRowProps) {
-  const box = <TaskCheckBox checked={done} label={label} testID={`${testID}-check`} onPress={onToggle} />;
+  const whole = wholeRow && onToggle !== undefined;
+  // A row that answers a tap as a whole is the checkbox itself; its box only shows the state.
+  const box = <TaskCheckBox checked={done} label={label} testID={`${testID}-check`} onPress={whole ? undefined : onToggle} decorative={whole} />;
   const content = (
     <>
       {box}
@@ -30,14 +32,16 @@ export function ItemRow({ testID, done, label, onToggle, wholeRow = false, child
       {trailing}
     </>
   );
-  if (wholeRow && onToggle) {
+  if (whole) {
     return (
       <Pressable
         style={styles.row}
         testID={testID}
         onPress={onToggle}
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={label}
+        accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityHint={done ? TASK_TEXTS.done : TASK_TEXTS.notDone}
       >
         {content}

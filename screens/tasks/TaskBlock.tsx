@@ -7,12 +7,12 @@ import { font } from '../../shell/theme';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 
-/** The white box "Задачи на день" that holds a today list. */
-export function TaskBlock({ testID, children }: { testID: string; children?: React.ReactNode }) {
+/** The white box that holds a list: "Задачи на день", or one day of the Tasks screen. */
+export function TaskBlock({ testID, title = TASK_TEXTS.title, children }: { testID: string; title?: string; children?: React.ReactNode }) {
   return (
     <View style={styles.box} testID={testID}>
       <ScaledText style={styles.title} accessibilityRole="header">
-        {TASK_TEXTS.title}
+        {title}
       </ScaledText>
       {children}
     </View>

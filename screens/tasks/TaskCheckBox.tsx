@@ -12,10 +12,20 @@ export interface TaskCheckBoxProps {
   testID: string;
   /** Without it the box only shows the state. */
   onPress?: () => void;
+  /** Drawn only: the row around it is the control screen readers meet. */
+  decorative?: boolean;
 }
 
 /** A small square: grey outline when not done, blue with a white tick when done. */
-export function TaskCheckBox({ checked, label, testID, onPress }: TaskCheckBoxProps) {
+export function TaskCheckBox({ checked, label, testID, onPress, decorative = false }: TaskCheckBoxProps) {
+  const box = <View style={[styles.box, checked ? styles.checked : null]}>{checked ? <TickIcon size={widthSize(14)} /> : null}</View>;
+  if (decorative) {
+    return (
+      <View style={styles.hit} testID={testID} aria-hidden importantForAccessibility="no-hide-descendants">
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -28,7 +38,7 @@ export function TaskCheckBox({ checked, label, testID, onPress }: TaskCheckBoxPr
       hitSlop={widthSize(8)}
       style={styles.hit}
     >
-      <View style={[styles.box, checked ? styles.checked : null]}>{checked ? <TickIcon size={widthSize(14)} /> : null}</View>
+      {box}
     </Pressable>
   );
 }

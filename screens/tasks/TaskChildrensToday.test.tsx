@@ -78,6 +78,21 @@ describe('removing a task', () => {
     expect(session.portal.db.tasks.some((task) => task.id === notebooks || task.id === books)).toBe(false);
   });
 
+  it('a second tap on "[X]" while the removal is under way sends nothing and shows no error', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const sent = recordRequests();
+    await show(session);
+    session.portal.faults.set('/task/remove', { kind: 'delay', ms: 30 });
+    const id = taskId(session, 'Купить тетради в клетку');
+    fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
+    fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
+    await flush();
+    expect(sent.filter((r) => r.path === '/task/remove')).toHaveLength(1);
+    expect(screen.queryByTestId(`child-task-0-${id}`)).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Fault]>([
     ['refuses', { kind: 'refusal', message: 'Задача не найдена' }],
     ['cannot be reached', { kind: 'refuse' }],

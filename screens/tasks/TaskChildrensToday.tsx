@@ -5,22 +5,22 @@ import { endpoints } from '../../core/api/endpoints';
 import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { texts } from '../../core/i18n/catalogue';
 import type { LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import type { TaskBlockProps } from './blockProps';
 import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
 import type { ChildOption } from './ChildSelect';
 import { HomeworkRow } from './HomeworkRow';
-import { postStatus } from './postStatus';
+import { editorHost } from './editorHost';
+import { loadChildRecords } from './loadChildRecords';
+import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
 import { TaskButton } from './TaskButton';
 import { TaskGroup } from './TaskGroup';
-import { readChildRecords, readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
+import { readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
-import { showErrorToast } from '../../core/toast/showErrorToast';
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
 const TaskEditor = lazyComponent(() => import('./TaskEditor').then((m) => m.TaskEditor));
@@ -42,6 +42,7 @@ interface State extends TodayFlags {
 export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
   private readonly cycle: LoadCycle;
+  private readonly removals = new TaskRemovals();
 
   constructor(props: TaskBlockProps) {
     super(props);
@@ -83,16 +84,10 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   async _loadChildrens() {
-    const outcome = await request(endpoints.parentChildrens, { headers: this.headers() });
-    if (!this.mounted) return;
-    if (!outcome.ok) {
-      log('error load childrens task:', outcome.error);
-      this.setState({ schools: [] });
-      return;
-    }
-    const schools = readChildRecords(envelope(outcome.reply).payload);
-    this.setState({ schools, selectedValue: schools.length > 0 ? schools[0].id : null });
+    const schools = await loadChildRecords(this.props, 'error load childrens task:');
+    if (this.mounted) this.editor.takeChildren(schools);
   }
+
 
   _onRefreshTask() {
     this.cycle.refresh();
@@ -104,33 +99,22 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   private async sendRemove(id: number, kind: 'task', taskIndex: number, childIndex: number) {
-    const outcome = await postStatus(endpoints.taskRemove, this.props, { id });
-    if (!this.mounted) return;
-    if (!outcome.ok) log('error:', outcome.error);
-    if (outcome.ok && outcome.status) this.removeTaskItem(id, kind, taskIndex, childIndex);
-    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
+    if (await this.removals.remove(this.props, id, () => this.mounted)) this.removeTaskItem(id, kind, taskIndex, childIndex);
   }
 
   removeTaskItem(id: number, _kind: 'task', _taskIndex: number, childIndex: number) {
     this.cycle.set({ list: withoutTask(this.cycle.get('list') as ChildToday[], childIndex, id) });
   }
 
-  addTask = () => {
-    this.setState({ visible: true });
-  };
+  private readonly editor = editorHost(this, () => this._loadTask(true));
 
-  toggleModal = () => {
-    this.setState((state) => ({ visible: !state.visible }));
-  };
+  addTask = this.editor.addTask;
 
-  setSelected = (value: number) => {
-    this.setState({ selectedValue: value });
-  };
+  toggleModal = this.editor.toggleModal;
 
-  private onSaved = () => {
-    this.toggleModal();
-    this._loadTask(true);
-  };
+  setSelected = this.editor.setSelected;
+
+  private onSaved = this.editor.onSaved;
 
   boxItemHomework(item: HomeworkItem, section: ChildHomeworkSection, index: number) {
     return <HomeworkRow key={`homework-${index}`} item={item} testID={`child-homework-${section.childIndex}-${item.id}`} />;
@@ -168,21 +152,17 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   render() {
-    const { data, visible, selectedValue } = this.state;
+    const { data } = this.state;
     return (
       <TaskBlock testID="task-childrens-today">
         {this.groupHomework(childHomeworkSections(data))}
         {this.groupTask(childTaskSections(data))}
         <TaskButton label={TASK_TEXTS.addTask} onPress={this.addTask} testID="task-add" />
         <TaskEditor
-          visible={visible}
+          {...this.editor.sheet(this.state)}
           currentLang={this.props.currentLang}
           userToken={this.props.userToken}
           options={this.childOptions()}
-          selectedValue={selectedValue}
-          onSelect={this.setSelected}
-          onClose={this.toggleModal}
-          onSaved={this.onSaved}
         />
       </TaskBlock>
     );

@@ -20,6 +20,13 @@ async function openEditor(session: Session) {
   await flush();
 }
 
+/** The second child and a text, checked at once. */
+function fillForArtyom() {
+  fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
+  fireEvent.changeText(textField(), 'Вынести мусор');
+  fireEvent(textField(), 'endEditing');
+}
+
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -120,9 +127,7 @@ describe('saving', () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const sent = recordRequests();
     await openEditor(session);
-    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 2);
-    fireEvent.changeText(textField(), 'Вынести мусор');
-    fireEvent(textField(), 'endEditing');
+    fillForArtyom();
     session.portal.faults.set('/task/save', { kind: 'delay', ms: 1000 });
     fireEvent.press(submit());
     fireEvent.press(submit());
@@ -141,6 +146,21 @@ describe('saving', () => {
     expect(screen.getByText('05.05.2025')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('30');
     expect(submit()).toBeDisabled();
+  });
+
+  it('a save that lands after the sheet was closed leaves it closed and still reloads the list', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const sent = recordRequests();
+    await openEditor(session);
+    fillForArtyom();
+    session.portal.faults.set('/task/save', { kind: 'delay', ms: 30 });
+    fireEvent.press(submit());
+    fireEvent.press(screen.getByTestId('task-editor-close'));
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    await flush();
+    expect(saves(sent)).toHaveLength(1);
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    expect(sent.filter((r) => r.path === '/task/childrens/today')).toHaveLength(2);
   });
 
   it.each<[string, Fault]>([

@@ -26,7 +26,7 @@ export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowP
       onPress={onRemove}
       testID={`${testID}-remove`}
       accessibilityRole="button"
-      accessibilityLabel={`${TASK_TEXTS.removeLabel}: ${item.text}`}
+      accessibilityLabel={`${TASK_TEXTS.remove} ${TASK_TEXTS.removeLabel}: ${item.text}`}
       hitSlop={widthSize(8)}
       style={styles.remove}
     >

@@ -4,7 +4,8 @@ import { colors } from '../../shell/theme';
 export const taskPalette = {
   checked: colors.accent,
   outline: colors.grey,
-  doneText: colors.grey,
+  // Lighter than the open items' text, yet dark enough to read on white.
+  doneText: colors.muted,
   text: colors.dark,
   homeworkChip: colors.homeworkChip,
   taskChip: colors.taskChip,

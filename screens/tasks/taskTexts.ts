@@ -16,4 +16,12 @@ export const TASK_TEXTS = {
   cancel: 'Отмена',
   done: 'Выполнено',
   notDone: 'Не выполнено',
+  today: 'На сегодня',
+  tomorrow: 'На завтра',
+  fromParentsFull: 'От родители (',
+  myTasks: 'Мои задачи',
+  childrenTasks: 'Задачи детей',
+  actual: 'Актуальные',
+  past: 'Прошлые',
+  filterLabel: 'Какие дни показать',
 } as const;

@@ -1,0 +1,46 @@
+import * as React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from '../../shell/metrics';
+import { colors } from '../../shell/theme';
+import type { ArticlePhoto } from './articleRecord';
+import { NEWS_TEXTS } from './newsTexts';
+
+export interface ArticlePhotosProps {
+  images: readonly ArticlePhoto[];
+  /** A photo was tapped: the viewer opens at it. */
+  onOpen: (index: number) => void;
+}
+
+/** An article's photos, one under another, each cropped to fill a 4:3 frame with rounded corners. */
+export function ArticlePhotos({ images, onOpen }: ArticlePhotosProps) {
+  return (
+    <View style={styles.column} testID="article-photos">
+      {images.map((image, index) => (
+        <Pressable
+          key={`${image.id}-${index}`}
+          style={styles.frame}
+          onPress={() => onOpen(index)}
+          testID={`article-photo-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${NEWS_TEXTS.photo} ${index + 1} ${NEWS_TEXTS.photoOf} ${images.length}`}
+        >
+          <Image source={{ uri: image.file }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  frame: {
+    width: widthSize(300),
+    height: widthSize(225),
+    borderRadius: widthSize(12),
+    overflow: 'hidden',
+    marginTop: heightSize(12),
+    backgroundColor: colors.page,
+  },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,152 @@
+import * as React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../../core/api/endpoints';
+import { envelope } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import { log } from '../../core/log';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import type { RootState } from '../../core/store/store';
+import { blockStyles } from '../../shell/blockStyles';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { heightSize } from '../../shell/metrics';
+import { PageFrame } from '../../shell/PageFrame';
+import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { ArticlePhotos } from './ArticlePhotos';
+import { readArticle, type Article } from './articleRecord';
+import { getName } from './newsAuthor';
+import { NewsItem } from './NewsItem';
+import { PhotoViewer } from './PhotoViewer';
+
+interface NewsOnceState extends BaseState {
+  id: number | string;
+  data: Article | null;
+  spinner: boolean;
+  load: boolean;
+  refreshing: boolean;
+  error: string;
+  /** The full-screen photo viewer is shown, from photo `current`. */
+  visible: boolean;
+  current: number;
+}
+
+/** The route's `id`, or an empty text when there is none. */
+function routeId(params: unknown): number | string {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+}
+
+/**
+ * One news item in full with its photos. An article the portal reports as
+ * unseen is marked seen once it has loaded; its NEW badge goes when the portal
+ * confirms, and the bell's count is read again. The back arrow behaves the
+ * same however the article was opened.
+ */
+class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
+  private readonly cycle: LoadCycle;
+  // One view report per opening.
+  private viewSent = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
+      names: flagNames('', 'data', false),
+      fetch: () => request(endpoints.newsArticle, { headers: this._makeHeaders(), params: { id: this.state.id } }),
+      take: readArticle,
+      failLog: 'error:',
+      empty: () => null,
+    });
+    this.state = {
+      ...ScreenBase.baseState(),
+      ...(this.cycle.initialState() as unknown as Pick<NewsOnceState, 'data' | 'spinner' | 'load' | 'refreshing' | 'error'>),
+      id: routeId(props.route?.params),
+      visible: false,
+      current: 0,
+    };
+  }
+
+  protected screenDidMount() {
+    log('/news/article/', this.state.id);
+    this.cycle.mount();
+  }
+
+  protected screenDidUpdate(_prevProps: ScreenProps, prevState: NewsOnceState) {
+    const { data } = this.state;
+    if (data && data !== prevState.data && data.isNew && !this.viewSent) void this.sendView(data);
+  }
+
+  _loadContent(force?: boolean) {
+    log('/news/article/', this.state.id);
+    this.cycle.load(force);
+  }
+
+  async sendView(article: Article) {
+    // The portal's ids are numbers; an id of text is sent as its number, one that is none is not sent.
+    const id = Number(article.id);
+    if (article.id === null || !Number.isFinite(id)) return;
+    this.viewSent = true;
+    const outcome = await request(endpoints.newsView, { headers: this._makeHeaders(), body: { id } });
+    if (!this.onScreen()) return;
+    if (!outcome.ok) {
+      log('error:', outcome.error);
+      return;
+    }
+    if (!envelope(outcome.reply).status) return;
+    const shown = this.cycle.get('list') as Article | null;
+    if (shown) this.cycle.set({ list: { ...shown, isNew: false } });
+    void loadCountNotifications(this._makeHeaders());
+  }
+
+  openImage = (current: number) => {
+    this.setState({ visible: true, current });
+  };
+
+  closeImage = () => {
+    this.setState({ visible: false });
+  };
+
+  renderImages(article: Article) {
+    return article.images.length > 0 ? <ArticlePhotos images={article.images} onOpen={this.openImage} /> : null;
+  }
+
+  renderArticle() {
+    const { data } = this.state;
+    if (!data) return null;
+    return (
+      <View testID="article">
+        <NewsItem entry={data} label={getName(data.author)} testID="article-item" />
+        {this.renderImages(data)}
+      </View>
+    );
+  }
+
+  protected renderScreen() {
+    const { data, spinner, visible, current } = this.state;
+    return (
+      <View style={styles.page} testID="news-once-screen">
+        <PageFrame
+          {...this.frameProps()}
+          current={0}
+          titleRow={<TitleRow title={this.t.news.title} back />}
+          titleRowSpace={TITLE_ROW_SPACE}
+          ready={!spinner}
+        >
+          <ScrollView style={styles.box} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="article-box">
+            {this.renderArticle()}
+          </ScrollView>
+        </PageFrame>
+        {data && visible ? <PhotoViewer images={data.images} visible start={current} onClose={this.closeImage} /> : null}
+      </View>
+    );
+  }
+}
+
+export const NewsOnceScreen = connect((state: RootState) => screenState(state))(NewsOnce);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { ...blockStyles.box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: 0 },
+  content: { paddingBottom: heightSize(16) },
+});

@@ -1,0 +1,187 @@
+import * as React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../../core/api/endpoints';
+import { request } from '../../core/api/request';
+import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import { openByName } from '../../core/navigation/NavigationService';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import type { RootState } from '../../core/store/store';
+import { AddButton } from '../../shell/AddButton';
+import { blockStyles } from '../../shell/blockStyles';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { heightSize } from '../../shell/metrics';
+import { PageFrame } from '../../shell/PageFrame';
+import { pullToRefresh } from '../../shell/pullToRefresh';
+import { RadioFilter } from '../../shell/RadioFilter';
+import { colors } from '../../shell/theme';
+import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { loadRecipients, type RecipientKind } from './loadRecipients';
+import { NewsComposer } from './NewsComposer';
+import { newsEntries, type NewsEntry } from './newsEntries';
+import { filterNews, NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
+import { NewsItem } from './NewsItem';
+import { canPublishNews } from './newsSession';
+import { NEWS_TEXTS } from './newsTexts';
+import type { PickerItem } from './pickerItems';
+
+interface NewsState extends BaseState {
+  type: NewsFilterKey;
+  data: NewsEntry[];
+  spinner: boolean;
+  load: boolean;
+  refreshing: boolean;
+  failed: boolean;
+  error: string;
+  current: string;
+  visible: boolean;
+  allGroups: PickerItem[];
+  allStudents: PickerItem[];
+}
+
+/**
+ * The whole news feed with its type filter. The list is read again on every
+ * return to the screen (so an opened article loses its NEW badge) and after a
+ * publication; the filter stays as chosen. Staff publish from "+".
+ */
+class News extends ScreenBase<ScreenProps, NewsState> {
+  private readonly cycle: LoadCycle;
+  private readonly listeners: (() => void)[];
+  // Until the screen has been covered once, a focus is the one that comes with the mount.
+  private leftOnce = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
+      names: flagNames('', 'data'),
+      fetch: () => request(endpoints.newsMy, { headers: this._makeHeaders() }),
+      take: newsEntries,
+      failLog: 'error:',
+    });
+    this.state = {
+      ...ScreenBase.baseState(),
+      ...(this.cycle.initialState() as unknown as Pick<NewsState, 'data' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error'>),
+      type: 'all',
+      current: 'news',
+      visible: false,
+      allGroups: [],
+      allStudents: [],
+    };
+    this.listeners = [props.navigation.addListener('focus', this.onFocus), props.navigation.addListener('blur', this.onBlur)];
+  }
+
+  protected screenDidMount() {
+    this.loadStudents();
+    this.loadGroups();
+    this.cycle.mount();
+    void loadCountNotifications(this._makeHeaders());
+  }
+
+  protected screenDidUpdate() {
+    this.cycle.update(true);
+  }
+
+  protected screenWillUnmount() {
+    this.listeners.forEach((stop) => stop());
+  }
+
+  _loadContent(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefresh = () => {
+    this.cycle.refresh();
+  };
+
+  private onFocus = () => {
+    if (!this.leftOnce || !this.onScreen() || !this.props.userAuthorized) return;
+    this._onRefresh();
+  };
+
+  private onBlur = () => {
+    this.leftOnce = true;
+  };
+
+  filter = (type: NewsFilterKey) => {
+    this.setState({ type });
+  };
+
+  private loadRecipientList(kind: RecipientKind, key: 'allStudents' | 'allGroups') {
+    void loadRecipients(kind, this.props, 'error:').then((options) => {
+      if (options !== null && this.onScreen()) this.setState({ [key]: options } as Pick<NewsState, typeof key>);
+    });
+  }
+
+  loadStudents() {
+    this.loadRecipientList('students', 'allStudents');
+  }
+
+  loadGroups() {
+    this.loadRecipientList('groups', 'allGroups');
+  }
+
+  openModal = () => this.setState({ visible: true });
+
+  private closeModal = () => this.setState({ visible: false });
+
+  private onPublished = () => this._loadContent(true);
+
+  private openArticle = (entry: NewsEntry) => {
+    if (entry.id !== null) openByName(this.props.navigation, 'NewsOnce', { id: entry.id });
+  };
+
+  renderItem = (entry: NewsEntry) => <NewsItem key={entry.key} entry={entry} onOpen={this.openArticle} />;
+
+  protected renderScreen() {
+    const t = this.t.news;
+    const { type, data, spinner, refreshing, visible, allGroups, allStudents } = this.state;
+    const publisher = canPublishNews(this.props.userData);
+    const action = publisher ? <AddButton onPress={this.openModal} label={NEWS_TEXTS.addNews} testID="news-add" /> : null;
+    return (
+      <View style={styles.page} testID="news-screen">
+        <PageFrame
+          {...this.frameProps()}
+          current={this.state.current}
+          titleRow={<TitleRow title={t.title} back action={action} />}
+          titleRowSpace={TITLE_ROW_SPACE}
+          ready={!spinner}
+        >
+          <RadioFilter
+            choices={NEWS_FILTERS.map((key) => ({ key, label: t.filter[key] }))}
+            value={type}
+            onChange={this.filter}
+            label={NEWS_TEXTS.filterLabel}
+            testID="news-filter"
+          />
+          <View style={styles.box}>
+            <ScrollView testID="news-list" showsVerticalScrollIndicator={false} refreshControl={pullToRefresh(refreshing, this._onRefresh)}>
+              {spinner ? <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="news-spinner" /> : null}
+              {filterNews(data, type).map(this.renderItem)}
+            </ScrollView>
+          </View>
+        </PageFrame>
+        {publisher ? (
+          <NewsComposer
+            visible={visible}
+            onClose={this.closeModal}
+            onPublished={this.onPublished}
+            allGroups={allGroups}
+            allStudents={allStudents}
+            currentLang={this.props.currentLang}
+            userData={this.props.userData}
+            userToken={this.props.userToken}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const NewsScreen = connect((state: RootState) => screenState(state))(News);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { ...blockStyles.box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: heightSize(4) },
+  spinner: { marginVertical: heightSize(24) },
+});

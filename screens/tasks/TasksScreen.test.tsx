@@ -1,0 +1,169 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { openRoute, renderApp, screen } from '../../test/renderApp';
+import { flush } from '../../test/settle';
+import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
+import { PHONES, recordRequests, replyWith } from './taskTestKit';
+
+// The Tasks screen as the tab bar opens it, against the stand-in portal.
+
+let app: TestApp;
+
+beforeEach(async () => {
+  setTopLevelNavigator(null);
+  app = await startTestApp();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openTasks(phone: number) {
+  await signIn(app.portal, phone);
+  await renderApp();
+  await openRoute('Tasks');
+  await flush();
+  expect(screen.getByTestId('page-ready-tasks')).toBeTruthy();
+}
+
+const dayTitles = () => screen.queryAllByRole('header').map((node) => node.props.children as string).filter((text) => / \(|На сегодня/.test(text));
+const shownDays = () => screen.queryAllByTestId(/^task-day-/).map((node) => (node.props.testID as string).slice('task-day-'.length));
+const pick = (key: 'actual' | 'past') => fireEvent.press(screen.getByTestId(`tasks-filter-${key}`));
+
+function day(date: string, actual: unknown, past: unknown = { homework: [], task: [] }) {
+  return { date, groups: { actual, past } };
+}
+
+const parentTasks = (items: { id: number; text: string }[]) => ({
+  homework: [],
+  task: [{ id: 20, student_id: 20, student_name: 'Дарья', items: items.map((item) => ({ ...item, done: 0 })) }],
+});
+
+describe("a parent's days", () => {
+  it('shows past days in reverse without a request, keeps that order, and returns to the stored order', async () => {
+    replyWith(
+      '/task/childrens/full',
+      JSON.stringify({
+        status: true,
+        payload: [
+          day('2021-05-03', { homework: [], task: [] }, parentTasks([{ id: 1, text: 'Первая' }])),
+          day('2021-05-04', parentTasks([{ id: 2, text: 'Вторая' }]), parentTasks([{ id: 3, text: 'Третья' }])),
+          day('2021-05-05', parentTasks([{ id: 4, text: 'Четвёртая' }])),
+        ],
+      }),
+    );
+    const sent = recordRequests();
+    await openTasks(PHONES.parentOfTwo);
+    expect(shownDays()).toEqual(['2021-05-04', '2021-05-05']);
+    const before = sent.length;
+    pick('past');
+    expect(shownDays()).toEqual(['2021-05-04', '2021-05-03']);
+    expect(dayTitles()).toEqual(['Вторник (4 мая)', 'Понедельник (3 мая)']);
+    fireEvent.press(screen.getByTestId('tasks-add'));
+    fireEvent.changeText(screen.getByTestId('task-editor-text'), 'что-то');
+    expect(shownDays()).toEqual(['2021-05-04', '2021-05-03']);
+    fireEvent.press(screen.getByTestId('task-editor-close'));
+    pick('actual');
+    expect(shownDays()).toEqual(['2021-05-04', '2021-05-05']);
+    expect(sent.length).toBe(before);
+    expect(screen.getAllByText('От родители (Дарья)')).toHaveLength(2);
+  });
+
+  it('removes one of two tasks, then the last one with its group and its day, and sends one removal for a double tap', async () => {
+    replyWith(
+      '/task/childrens/full',
+      JSON.stringify({
+        status: true,
+        payload: [day('2021-05-05', parentTasks([{ id: 7, text: 'Одна' }, { id: 8, text: 'Другая' }])), day('2021-05-06', parentTasks([{ id: 9, text: 'Завтрашняя' }]))],
+      }),
+    );
+    replyWith('/task/remove', '{"status":true}');
+    const sent = recordRequests();
+    await openTasks(PHONES.parentOfTwo);
+    fireEvent.press(screen.getByTestId('day-0-child-task-0-7-remove'));
+    fireEvent.press(screen.getByTestId('day-0-child-task-0-7-remove'));
+    await flush();
+    expect(screen.queryByText('Одна')).toBeNull();
+    expect(screen.getByText('Другая')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-0-child-task-0-8-remove'));
+    await flush();
+    expect(screen.queryByTestId('task-day-2021-05-05')).toBeNull();
+    expect(screen.getByTestId('task-day-2021-05-06')).toBeTruthy();
+    expect(sent.filter((request) => request.path === '/task/remove').map((request) => request.body)).toEqual([{ id: 7 }, { id: 8 }]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('a successful save closes the sheet, reads the full list again and brings the filter back to the current days', async () => {
+    const sent = recordRequests();
+    await openTasks(PHONES.parentOfTwo);
+    pick('past');
+    fireEvent.press(screen.getByTestId('tasks-add'));
+    fireEvent(screen.getByTestId('task-editor-child'), 'valueChange', '30', 1);
+    fireEvent.changeText(screen.getByTestId('task-editor-text'), 'Сходить в библиотеку');
+    fireEvent(screen.getByTestId('task-editor-text'), 'endEditing');
+    fireEvent.press(screen.getByTestId('task-editor-submit'));
+    await flush();
+    expect(screen.queryByTestId('task-editor')).toBeNull();
+    expect(screen.getByTestId('tasks-filter-actual').props.accessibilityState.checked).toBe(true);
+    expect(sent.filter((request) => request.path === '/task/childrens/full')).toHaveLength(2);
+    expect(screen.getByText('Сходить в библиотеку')).toBeTruthy();
+  });
+});
+
+describe("a student's days", () => {
+  it('ticks a task by a tap on its text, and a refusal leaves it with "Произошла ошибка"', async () => {
+    const sent = recordRequests();
+    await openTasks(PHONES.student);
+    const row = screen.getAllByTestId(/^day-0-task-\d+$/).find((node) => node.props.accessibilityState?.checked === false);
+    const testId = row?.props.testID as string;
+    fireEvent.press(screen.getByTestId(`${testId}-text`));
+    await flush();
+    expect(screen.getByTestId(testId).props.accessibilityState.checked).toBe(true);
+    expect(sent.filter((request) => request.method === 'POST' && !request.path.startsWith('/user/')).map((request) => request.path)).toEqual(['/homework/done']);
+    expect(Toast.show).not.toHaveBeenCalled();
+
+    app.portal.faults.set('/homework/unactive', { kind: 'refusal', message: 'Нельзя' });
+    fireEvent.press(screen.getByTestId(testId));
+    await flush();
+    expect(screen.getByTestId(testId).props.accessibilityState.checked).toBe(true);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+  });
+
+  it('shows a day without homework or tasks as a box with its label', async () => {
+    const today = new Date();
+    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    replyWith('/task/student/full', JSON.stringify({ status: true, payload: { actual: [{ date: text, groups: {} }], past: [] } }));
+    await openTasks(PHONES.student);
+    expect(screen.getByTestId(`task-day-${text}`)).toBeTruthy();
+    expect(dayTitles()).toEqual(['На сегодня']);
+  });
+});
+
+describe('replies the screen cannot use', () => {
+  it.each([
+    ['a page that is not JSON', '<html>502</html>'],
+    ['a refusal', '{"status":false,"message":"Недоступно"}'],
+    ['a student payload that is a list', '{"status":true,"payload":[]}'],
+    ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":null}}'],
+  ])('%s leaves the title, the filter and an empty body', async (_case, body) => {
+    replyWith('/task/student/full', body);
+    replyWith('/parent/childrens', body);
+    await openTasks(PHONES.student);
+    expect(screen.getByText('Мои задачи')).toBeTruthy();
+    pick('past');
+    expect(screen.queryAllByTestId(/^day-\d+-task-/)).toEqual([]);
+  });
+
+  it.each(['<html>502</html>', '{"status":true,"payload":{"actual":[]}}', '{"status":true,"payload":[null,{"groups":{"actual":null,"past":{"task":[{"items":[null]}]}}}]}'])(
+    'a parent reply %s draws no day and keeps the editor usable',
+    async (body) => {
+      replyWith('/task/childrens/full', body);
+      await openTasks(PHONES.parentOfTwo);
+      pick('past');
+      expect(screen.getByText('Задачи детей')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tasks-add'));
+      await waitFor(() => expect(screen.getByTestId('task-editor')).toBeTruthy());
+    },
+  );
+});

@@ -1,0 +1,78 @@
+import * as React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { heightSize, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { colors, font } from './theme';
+
+export interface RadioChoice<K extends string> {
+  key: K;
+  label: string;
+}
+
+export interface RadioFilterProps<K extends string> {
+  choices: readonly RadioChoice<K>[];
+  value: K;
+  onChange: (key: K) => void;
+  /** What the row chooses, for screen readers. */
+  label: string;
+  testID: string;
+}
+
+/**
+ * A sideways strip of round radio marks under a screen's title: the chosen
+ * one shows a filled blue dot. Choosing only tells the host; nothing is loaded.
+ */
+export function RadioFilter<K extends string>({ choices, value, onChange, label, testID }: RadioFilterProps<K>) {
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+    >
+      {choices.map((choice) => {
+        const checked = choice.key === value;
+        return (
+          <Pressable
+            key={choice.key}
+            style={styles.choice}
+            onPress={() => onChange(choice.key)}
+            testID={`${testID}-${choice.key}`}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+          >
+            <View style={[styles.mark, checked ? styles.markOn : null]}>{checked ? <View style={styles.dot} /> : null}</View>
+            <ScaledText style={styles.label}>{choice.label}</ScaledText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0, height: heightSize(32), marginBottom: heightSize(12) },
+  content: { alignItems: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: widthSize(20), paddingVertical: heightSize(4) },
+  mark: {
+    width: widthSize(20),
+    height: widthSize(20),
+    borderRadius: widthSize(10),
+    borderWidth: 1.5,
+    borderColor: colors.grey,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: widthSize(8),
+  },
+  markOn: { borderColor: colors.accent },
+  dot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.accent },
+  label: { ...font('semiBold', 14), color: colors.dark },
+});
