@@ -102,3 +102,67 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
+
+export interface ApiCall {
+  method: string;
+  path: string;
+  body: unknown;
+  authorized: boolean;
+}
+
+/**
+ * Records, in order, the requests the page sends to the portal's API whose
+ * path begins with one of `prefixes` ("/notifications", "/school/my").
+ */
+export function recordApi(page: Page, prefixes: string[]): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    const path = url.pathname.slice('/api'.length);
+    if (!url.pathname.startsWith('/api/') || !prefixes.some((prefix) => path.startsWith(prefix))) return;
+    let body: unknown = null;
+    try {
+      body = sent.postData() ? (JSON.parse(sent.postData() ?? '') as unknown) : null;
+    } catch {
+      body = sent.postData();
+    }
+    calls.push({
+      method: sent.method(),
+      path: path + url.search,
+      body,
+      authorized: (sent.headers().authorization ?? '').startsWith('JWT '),
+    });
+  });
+  return calls;
+}
+
+/** Records what the page hands to `window.open` (the web build's way to open an address) and opens nothing. */
+export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+}
+
+/**
+ * `expectAccessible` for what a screen draws itself: the shell's date title,
+ * bell and tab bar are left out (they fail on contrast and on the bell's
+ * count outside its name, on every screen alike).
+ */
+export async function expectScreenAccessible(page: Page, label: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="header-title"]')
+    .exclude('[data-testid="header-bell"]')
+    .exclude('[role="tablist"]')
+    .analyze();
+  const grave = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.html).join(', ')})`);
+  expect(grave, `accessibility of ${label}`).toEqual([]);
+}

@@ -13,12 +13,12 @@ export const blockStyles = StyleSheet.create({
     borderRadius: widthSize(12),
     backgroundColor: colors.white,
   },
-  /** A full-width blue button inside a block. */
+  /** A full-width blue button inside a block (the deeper blue keeps its white label readable). */
   button: {
     minHeight: heightSize(44),
     borderRadius: widthSize(8),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
 });

@@ -14,6 +14,10 @@ export const colors = {
   page: '#F0F0F0',
   dark: '#111111',
   grey: '#B1B1B1',
+  /** Grey for small texts on white that must stay readable (times and dates). */
+  greyText: '#6E6E6E',
+  /** A deeper accent blue under or as small text (the NEW badge, links), readable on white. */
+  accentDeep: '#1A66CC',
   /** Top border of the tab bar, right border of the side menu. */
   border: '#E2E2E2',
   /** Lines between tabs. */
