@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Fault } from '../../portal/http/faults';
-import { flush, openScreen, PHONES, recordRequests, replyWith, screen, signedIn, to } from './messagesTestKit';
+import { flush, openScreen, PHONES, recordRequests, replyWith, screen, signedIn, to, type Sent } from './messagesTestKit';
 
 const send = () => screen.getByTestId('message-send');
 const textField = () => screen.getByTestId('message-text');
@@ -13,7 +13,7 @@ const child = () => {
   return picker;
 };
 const chooseChild = (index: number) => fireEvent(child(), 'onValueChange', String(index), index + 1);
-const sends = (sent: { path: string; body: unknown }[]) => to(sent, '/messages/school/send');
+const sends = (sent: Sent[]) => to(sent, '/messages/school/send');
 
 async function openSheet(phone: number = PHONES.parentOfTwo) {
   const app = await signedIn(phone);
