@@ -54,6 +54,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: widthSize(2),
     borderLeftColor: colors.homeworkChip,
   },
-  answerHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: widthSize(6), marginBottom: heightSize(4) },
+  answerHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: widthSize(6),
+    marginBottom: heightSize(4),
+  },
   author: { color: colors.accentDeep, ...font('semiBold', 12) },
 });

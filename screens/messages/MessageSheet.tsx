@@ -1,16 +1,13 @@
 import * as React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
 import type { ChildRecord } from '../../core/api/types';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { showErrorToast } from '../../core/toast/showErrorToast';
-import { ToastHost } from '../../core/toast/ToastHost';
-import { CloseIcon } from '../../shell/icons';
-import { heightSize, widthSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
-import { colors, font } from '../../shell/theme';
+import { SheetFrame, sheetStyles } from '../../shell/SheetFrame';
+import { colors } from '../../shell/theme';
 import { ChildSelect } from '../tasks/ChildSelect';
 import { postStatus } from '../tasks/postStatus';
 import { TaskButton } from '../tasks/TaskButton';
@@ -125,92 +122,44 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
     const { visible, childrens, selectedValue, onClose } = this.props;
     const { text, disabled, sending } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={MESSAGE_TEXTS.sheetTitle}>
-        <View style={styles.screen}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            testID="message-sheet-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={MESSAGE_TEXTS.close}
-          />
-          <View style={styles.sheet} testID="message-sheet">
-            <View style={styles.head}>
-              <ScaledText style={styles.title} accessibilityRole="header">
-                {MESSAGE_TEXTS.sheetTitle}
-              </ScaledText>
-              <Pressable
-                onPress={onClose}
-                testID="message-sheet-close"
-                accessibilityRole="button"
-                accessibilityLabel={MESSAGE_TEXTS.close}
-                hitSlop={widthSize(8)}
-              >
-                <CloseIcon size={widthSize(22)} />
-              </Pressable>
-            </View>
-            <ChildSelect
-              options={childOptions(childrens)}
-              selectedValue={selectedValue}
-              onSelect={this.setSelected}
-              testID="message-child"
-            />
-            <TextInput
-              style={styles.text}
-              value={text}
-              onChangeText={this._onChangeInput}
-              onEndEditing={this._onEndEditing}
-              onBlur={this._onEndEditing}
-              placeholder={MESSAGE_TEXTS.placeholder}
-              placeholderTextColor={colors.grey}
-              maxLength={MESSAGE_MAX}
-              multiline
-              submitBehavior="newline"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              autoFocus={false}
-              testID="message-text"
-              accessibilityLabel={MESSAGE_TEXTS.placeholder}
-            />
-            <TaskButton
-              label={MESSAGE_TEXTS.send}
-              onPress={this.save}
-              disabled={disabled || sending}
-              testID="message-send"
-            />
-          </View>
-        </View>
-        <ToastHost />
-      </Modal>
+      <SheetFrame
+        visible={visible}
+        title={MESSAGE_TEXTS.sheetTitle}
+        closeLabel={MESSAGE_TEXTS.close}
+        onClose={onClose}
+        testID="message-sheet"
+      >
+        <ChildSelect
+          options={childOptions(childrens)}
+          selectedValue={selectedValue}
+          onSelect={this.setSelected}
+          testID="message-child"
+        />
+        <TextInput
+          style={sheetStyles.text}
+          value={text}
+          onChangeText={this._onChangeInput}
+          onEndEditing={this._onEndEditing}
+          onBlur={this._onEndEditing}
+          placeholder={MESSAGE_TEXTS.placeholder}
+          placeholderTextColor={colors.grey}
+          maxLength={MESSAGE_MAX}
+          multiline
+          submitBehavior="newline"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          autoFocus={false}
+          testID="message-text"
+          accessibilityLabel={MESSAGE_TEXTS.placeholder}
+        />
+        <TaskButton
+          label={MESSAGE_TEXTS.send}
+          onPress={this.save}
+          disabled={disabled || sending}
+          testID="message-send"
+        />
+      </SheetFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: widthSize(16),
-    borderTopRightRadius: widthSize(16),
-    paddingHorizontal: widthSize(16),
-    paddingTop: heightSize(18),
-    paddingBottom: heightSize(28),
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...font('bold', 17), color: colors.dark },
-  text: {
-    ...font('regular', 14, 19),
-    color: colors.dark,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: widthSize(8),
-    paddingHorizontal: widthSize(12),
-    paddingTop: heightSize(10),
-    paddingBottom: heightSize(10),
-    minHeight: heightSize(120),
-    marginTop: heightSize(12),
-    textAlignVertical: 'top',
-  },
-});

@@ -3,7 +3,17 @@ import { act, fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Fault } from '../../portal/http/faults';
-import { flush, openScreen, PHONES, recordRequests, replyWith, screen, signedIn, to, type Sent } from './messagesTestKit';
+import {
+  flush,
+  openScreen,
+  PHONES,
+  recordRequests,
+  replyWith,
+  screen,
+  signedIn,
+  to,
+  type Sent,
+} from './messagesTestKit';
 
 const send = () => screen.getByTestId('message-send');
 const textField = () => screen.getByTestId('message-text');
@@ -48,19 +58,22 @@ describe('the form check', () => {
     ['9 characters', '123456789', true],
     ['10 characters', '1234567890', false],
     ['10 spaces', ' '.repeat(10), false],
-  ])('with %s the button is disabled: %s, once the check has run 2000 ms after the last keystroke', async (_name, text, disabled) => {
-    await openSheet();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
-    expect(send()).toBeDisabled();
-    fireEvent.changeText(textField(), 'Добрый день, вопрос');
-    await advance(1000);
-    fireEvent.changeText(textField(), text);
-    await advance(1999);
-    expect(send()).toBeDisabled();
-    await advance(1);
-    if (disabled) expect(send()).toBeDisabled();
-    else expect(send()).toBeEnabled();
-  });
+  ])(
+    'with %s the button is disabled: %s, once the check has run 2000 ms after the last keystroke',
+    async (_name, text, disabled) => {
+      await openSheet();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+      expect(send()).toBeDisabled();
+      fireEvent.changeText(textField(), 'Добрый день, вопрос');
+      await advance(1000);
+      fireEvent.changeText(textField(), text);
+      await advance(1999);
+      expect(send()).toBeDisabled();
+      await advance(1);
+      if (disabled) expect(send()).toBeDisabled();
+      else expect(send()).toBeEnabled();
+    },
+  );
 
   it('checks at once when editing ends, and a pending check goes with the screen', async () => {
     await openSheet();
@@ -147,7 +160,12 @@ describe('sending', () => {
 });
 
 describe('the messages', () => {
-  const thread = (messages: unknown) => ({ id: 20, first_name: 'Дарья', school: { id: 1, name: 'Школа №5' }, messages });
+  const thread = (messages: unknown) => ({
+    id: 20,
+    first_name: 'Дарья',
+    school: { id: 1, name: 'Школа №5' },
+    messages,
+  });
 
   it('shows the answer’s author without a final point, empty brackets for another role, and no line without an answer', async () => {
     await signedIn(PHONES.parentOfTwo);
@@ -156,8 +174,23 @@ describe('the messages', () => {
       JSON.stringify({
         payload: [
           thread([
-            { id: 1, time: '09:00', date: '13.05.2025', message: 'Вопрос', answer: { message: 'Ответ', author: { last_name: 'Иванова', first_name: 'Анна', middle_name: 'Петровна', role: 'director' } } },
-            { id: 2, time: '09:05', date: '13.05.2025', message: 'Второй', answer: { message: 'Да', author: { last_name: 'Орлов', role: 'cook' } } },
+            {
+              id: 1,
+              time: '09:00',
+              date: '13.05.2025',
+              message: 'Вопрос',
+              answer: {
+                message: 'Ответ',
+                author: { last_name: 'Иванова', first_name: 'Анна', middle_name: 'Петровна', role: 'director' },
+              },
+            },
+            {
+              id: 2,
+              time: '09:05',
+              date: '13.05.2025',
+              message: 'Второй',
+              answer: { message: 'Да', author: { last_name: 'Орлов', role: 'cook' } },
+            },
             { id: 3, time: '09:10', date: '13.05.2025', message: 'Третий', answer: null },
           ]),
         ],
@@ -174,7 +207,16 @@ describe('the messages', () => {
     ['no payload', '{"status":true}'],
     ['a payload that is not a list', '{"payload":"none"}'],
     ['a body that is not JSON', 'Bad Gateway'],
-    ['entries with nulls and wrong types', JSON.stringify({ payload: [null, { messages: null }, { school: 5, messages: [null, { answer: 'x', author: 1 }, { answer: { author: null } }] }] })],
+    [
+      'entries with nulls and wrong types',
+      JSON.stringify({
+        payload: [
+          null,
+          { messages: null },
+          { school: 5, messages: [null, { answer: 'x', author: 1 }, { answer: { author: null } }] },
+        ],
+      }),
+    ],
   ])('draws the box and the button for %s', async (_name, body) => {
     await signedIn(PHONES.parentOfTwo);
     replyWith('/messages/parent', body);

@@ -6,7 +6,8 @@ import { endpoints } from '../../core/api/endpoints';
 import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -22,14 +23,9 @@ import { MessageSheet } from './MessageSheet';
 import { messagesStyles } from './messagesStyles';
 import { MESSAGE_TEXTS } from './messageTexts';
 
-interface State extends BaseState {
+interface State extends BaseState, ScreenFlags {
   data: ThreadEntry[];
   childrens: ChildRecord[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
   visible: boolean;
   /** The chosen child's place in `childrens`. */
   selectedValue: number | null;
@@ -42,8 +38,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data'),
+    this.cycle = screenCycle(this, {
       fetch: () => request(endpoints.messagesParent, { headers: this._makeHeaders() }),
       take: (reply) => {
         log('responseJson:', reply);
@@ -53,7 +48,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
     });
     this.state = {
       ...ScreenBase.baseState(),
-      ...(this.cycle.initialState() as Pick<State, 'data' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error'>),
+      ...(this.cycle.initialState() as unknown as ScreenFlags & Pick<State, 'data'>),
       childrens: [],
       visible: false,
       selectedValue: null,
@@ -130,7 +125,9 @@ class Messages extends ScreenBase<ScreenProps, State> {
         >
           <ScrollView style={messagesStyles.list} showsVerticalScrollIndicator={false} testID="messages-scroll">
             <View style={styles.box} testID="messages-box">
-              {spinner ? <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" /> : null}
+              {spinner ? (
+                <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
+              ) : null}
               {data.map((thread, index) => this.renderSchool(thread, index))}
             </View>
             <TaskButton label={MESSAGE_TEXTS.open} onPress={this.openModal} testID="messages-write" />

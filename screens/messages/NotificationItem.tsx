@@ -19,12 +19,7 @@ export interface NotificationItemProps {
 export function NotificationItem({ entry, onPress, testID }: NotificationItemProps) {
   const unread = isUnread(entry);
   return (
-    <Pressable
-      style={styles.item}
-      onPress={() => onPress(entry)}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.item} onPress={() => onPress(entry)} testID={testID} accessibilityRole="button">
       <View style={styles.top}>
         <ScaledText style={styles.stamp}>{stamp(entry)}</ScaledText>
         {entry.school !== '' ? (

@@ -19,7 +19,10 @@ const note = (id: unknown, view: unknown, message: string) => ({
 describe('reading a notification', () => {
   it('marks every item with that id read on a true status, then reads the bell’s count again', async () => {
     await signedIn(PHONES.student);
-    replyWith('/notifications/all', JSON.stringify({ status: true, payload: [note(5, 0, 'А'), note(5, 0, 'Б'), note(6, 0, 'В')] }));
+    replyWith(
+      '/notifications/all',
+      JSON.stringify({ status: true, payload: [note(5, 0, 'А'), note(5, 0, 'Б'), note(6, 0, 'В')] }),
+    );
     replyWith('/notifications/view', JSON.stringify({ status: true }));
     const sent = recordRequests();
     await openScreen('Notifications', 'notifications');
@@ -101,7 +104,10 @@ describe('the list', () => {
 
   it('draws a record with nulls and wrong types, and a tap on one without an id sends nothing', async () => {
     await signedIn(PHONES.student);
-    replyWith('/notifications/all', JSON.stringify({ payload: [{ id: null, time: null, school: null, view: '1', message: 7 }, { school: 'Школа' }] }));
+    replyWith(
+      '/notifications/all',
+      JSON.stringify({ payload: [{ id: null, time: null, school: null, view: '1', message: 7 }, { school: 'Школа' }] }),
+    );
     const sent = recordRequests();
     await openScreen('Notifications', 'notifications');
     expect(items()).toHaveLength(2);

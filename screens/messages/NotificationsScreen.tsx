@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -16,13 +17,8 @@ import { messagesStyles as styles } from './messagesStyles';
 import { NotificationItem } from './NotificationItem';
 import { markRead, readNotifications, type NotificationEntry } from './notificationRecords';
 
-interface State extends BaseState {
+interface State extends BaseState, ScreenFlags {
   data: NotificationEntry[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
 }
 
 /** The user's notifications, NEW on the unread ones; a tap marks one read and the bell's count follows. */
@@ -31,8 +27,7 @@ class Notifications extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data'),
+    this.cycle = screenCycle(this, {
       fetch: () => request(endpoints.notificationsAll, { headers: this._makeHeaders() }),
       take: (reply) => {
         log('responseJson:', reply);

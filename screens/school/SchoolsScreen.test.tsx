@@ -4,7 +4,16 @@ import { Linking } from 'react-native';
 import { goBack } from '../../core/navigation/NavigationService';
 import { logLines } from '../../test/logCapture';
 import { openRoute } from '../../test/renderApp';
-import { flush, openScreen, PHONES, recordRequests, replyWith, screen, signedIn, to } from '../messages/messagesTestKit';
+import {
+  flush,
+  openScreen,
+  PHONES,
+  recordRequests,
+  replyWith,
+  screen,
+  signedIn,
+  to,
+} from '../messages/messagesTestKit';
 
 const cards = () => screen.queryAllByTestId(/^school-\d+$/);
 const school = (fields: Record<string, unknown>) => ({
@@ -106,7 +115,13 @@ describe('the cards', () => {
       '/school/my',
       JSON.stringify({
         payload: [
-          school({ type: 'general', name: '№5', groups: 'Кружки', leader: { name: 'Волков Сергей' }, site: 'https://s.example' }),
+          school({
+            type: 'general',
+            name: '№5',
+            groups: 'Кружки',
+            leader: { name: 'Волков Сергей' },
+            site: 'https://s.example',
+          }),
           school({ groups: 'Профильные классы', site: '' }),
           school({ groups: '', leader: undefined, site: '   ' }),
         ],
@@ -124,7 +139,10 @@ describe('the cards', () => {
     ['no payload', '{"status":false}'],
     ['a payload that is not a list', '{"payload":{"id":1}}'],
     ['a body that is not JSON', '<html></html>'],
-    ['records with nulls and wrong types', JSON.stringify({ payload: [null, { id: null, name: null, director: null, leader: 5, groups: 7, site: 3 }] })],
+    [
+      'records with nulls and wrong types',
+      JSON.stringify({ payload: [null, { id: null, name: null, director: null, leader: 5, groups: 7, site: 3 }] }),
+    ],
   ])('draw without failing for %s', async (_name, body) => {
     await signedIn(PHONES.student);
     replyWith('/school/my', body);

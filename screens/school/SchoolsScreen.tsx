@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -16,12 +17,8 @@ import { SchoolCard } from './SchoolCard';
 import { readSchools, signedInAs, type SchoolEntry } from './schoolRecords';
 import { schoolsStyles as styles } from './schoolsStyles';
 
-interface State extends BaseState {
+interface State extends BaseState, Omit<ScreenFlags, 'failed'> {
   data: SchoolEntry[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  error: string;
 }
 
 /** The user's schools, one card each; every return to the screen loads them again. */
@@ -34,12 +31,15 @@ class Schools extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data', false),
-      fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
-      take: (reply) => readSchools(envelope(reply).payload),
-      failLog: 'error:',
-    });
+    this.cycle = screenCycle(
+      this,
+      {
+        fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
+        take: (reply) => readSchools(envelope(reply).payload),
+        failLog: 'error:',
+      },
+      false,
+    );
     this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
   }
 
