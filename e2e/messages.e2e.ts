@@ -1,15 +1,11 @@
-import { apiSession, DEMO, expect, expectScreenAccessible, recordApi, storeSession, test } from './support';
+import { DEMO, expect, expectScreenAccessible, recordApi, openSignedIn, test } from './support';
 
 // A parent of two children writes to the second child's school from the
 // Schools screen; a double tap on "Отправить >" sends one message.
 
 test('a parent writes to the second child’s school and a double tap sends one message', async ({ page, request }) => {
   await request.post('/api/__demo/reset');
-  const profile = await apiSession(request, DEMO.parentOfTwo);
-  await page.goto('/');
-  await storeSession(page, profile);
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const profile = await openSignedIn(page, request, DEMO.parentOfTwo);
   await page.getByTestId('tab-schools').click();
   await expect(page.getByTestId('page-ready-schools')).toBeAttached();
 
@@ -96,11 +92,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
 
 test('a refused send keeps the sheet open with its text and says "Произошла ошибка"', async ({ page, request }) => {
   await request.post('/api/__demo/reset');
-  const profile = await apiSession(request, DEMO.parentOfOne);
-  await page.goto('/');
-  await storeSession(page, profile);
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, request, DEMO.parentOfOne);
   await page.getByTestId('tab-schools').click();
   await page.getByTestId('school-0-write').click();
   await expect(page.getByTestId('page-ready-messages')).toBeAttached();

@@ -1,14 +1,10 @@
-import { apiSession, DEMO, expect, expectScreenAccessible, recordApi, storeSession, test } from './support';
+import { DEMO, expect, expectScreenAccessible, recordApi, openSignedIn, test } from './support';
 
 // The bell opens the notifications; a tap on an unread one marks it read.
 
 test('a student taps the bell, reads an unread notification and the count drops', async ({ page, request }) => {
   await request.post('/api/__demo/reset');
-  const profile = await apiSession(request, DEMO.student);
-  await page.goto('/');
-  await storeSession(page, profile);
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const profile = await openSignedIn(page, request, DEMO.student);
   const badge = page.getByTestId('header-badge');
   await expect(badge).toHaveText('2');
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiSession, DEMO, expect, expectScreenAccessible, recordApi, recordOpened, storeSession, test } from './support';
+import { DEMO, expect, expectScreenAccessible, recordApi, recordOpened, openSignedIn, test } from './support';
 
 // The Schools screen from the tab bar: one card per school; the site button
 // opens only web addresses.
@@ -9,11 +9,7 @@ const LYCEUM_STUDENT = 79990000040;
 
 async function openSchools(page: Page, request: APIRequestContext, phone: number) {
   const opened = await recordOpened(page);
-  const profile = await apiSession(request, phone);
-  await page.goto('/');
-  await storeSession(page, profile);
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openSignedIn(page, request, phone);
   // The home screen's own count has come in before the Schools screen's is recorded.
   await expect(page.getByTestId('header-badge')).toHaveText(/^\d+$/);
   const calls = recordApi(page, ['/school', '/notifications']);

@@ -166,3 +166,13 @@ export async function expectScreenAccessible(page: Page, label: string): Promise
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.html).join(', ')})`);
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
+
+/** Signs in over the API, opens the app with that session and waits for the home screen. */
+export async function openSignedIn(page: Page, api: APIRequestContext, phone: number): Promise<Json & { token: string; exp: string; id: number }> {
+  const profile = await apiSession(api, phone);
+  await page.goto('/');
+  await storeSession(page, profile);
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return profile;
+}

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ToastHost } from '../core/toast/ToastHost';
 import { CloseIcon } from './icons';
@@ -58,8 +58,52 @@ export function SheetFrame({ visible, title, closeLabel, onClose, testID, childr
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  /** The sheet's multi-line text field. */
+export interface SheetTextFieldProps {
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  /** Each change of the text. */
+  onChangeText: (text: string) => void;
+  /** Editing has ended (the field lost focus). */
+  onEndEditing: () => void;
+  testID: string;
+}
+
+/**
+ * The sheet's multi-line text: no auto-correction or completion, not focused on
+ * opening, the return key starts a new line; the placeholder is its spoken label.
+ */
+export function SheetTextField({
+  value,
+  placeholder,
+  maxLength,
+  onChangeText,
+  onEndEditing,
+  testID,
+}: SheetTextFieldProps) {
+  return (
+    <TextInput
+      style={styles.text}
+      value={value}
+      onChangeText={onChangeText}
+      onEndEditing={onEndEditing}
+      onBlur={onEndEditing}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      maxLength={maxLength}
+      multiline
+      submitBehavior="newline"
+      autoCorrect={false}
+      autoComplete="off"
+      spellCheck={false}
+      autoFocus={false}
+      testID={testID}
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
   text: {
     ...font('regular', 14, 19),
     color: colors.dark,
@@ -73,9 +117,6 @@ export const sheetStyles = StyleSheet.create({
     marginTop: heightSize(12),
     textAlignVertical: 'top',
   },
-});
-
-const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {

@@ -1,13 +1,11 @@
 import * as React from 'react';
-import { TextInput } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
 import type { ChildRecord } from '../../core/api/types';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { showErrorToast } from '../../core/toast/showErrorToast';
-import { SheetFrame, sheetStyles } from '../../shell/SheetFrame';
-import { colors } from '../../shell/theme';
+import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { ChildSelect } from '../tasks/ChildSelect';
 import { postStatus } from '../tasks/postStatus';
 import { TaskButton } from '../tasks/TaskButton';
@@ -135,23 +133,13 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
           onSelect={this.setSelected}
           testID="message-child"
         />
-        <TextInput
-          style={sheetStyles.text}
+        <SheetTextField
           value={text}
+          placeholder={MESSAGE_TEXTS.placeholder}
+          maxLength={MESSAGE_MAX}
           onChangeText={this._onChangeInput}
           onEndEditing={this._onEndEditing}
-          onBlur={this._onEndEditing}
-          placeholder={MESSAGE_TEXTS.placeholder}
-          placeholderTextColor={colors.grey}
-          maxLength={MESSAGE_MAX}
-          multiline
-          submitBehavior="newline"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          autoFocus={false}
           testID="message-text"
-          accessibilityLabel={MESSAGE_TEXTS.placeholder}
         />
         <TaskButton
           label={MESSAGE_TEXTS.send}
