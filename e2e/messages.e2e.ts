@@ -63,7 +63,9 @@ test('a parent writes to the second child’s school and a double tap sends one 
   await expectScreenAccessible(page, 'Messages sheet');
 
   // Hold the reply a moment so that the second tap comes while the first send is on its way.
-  await request.post('/api/__demo/fault', { data: { route: '/messages/school/send', fault: { kind: 'delay', ms: 700 } } });
+  await request.post('/api/__demo/fault', {
+    data: { route: '/messages/school/send', fault: { kind: 'delay', ms: 700 } },
+  });
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/messages/school/send'));
   await send.dblclick();
   expect(await (await sent).json()).toEqual({ status: true });
@@ -79,7 +81,9 @@ test('a parent writes to the second child’s school and a double tap sends one 
   const threads = (await (
     await request.get('/api/messages/parent', { headers: { Authorization: `JWT ${profile.token}` } })
   ).json()) as { payload: { id: number; messages: { message: string }[] }[] };
-  const written = threads.payload.flatMap((thread) => thread.messages.filter((message) => message.message === text).map(() => thread.id));
+  const written = threads.payload.flatMap((thread) =>
+    thread.messages.filter((message) => message.message === text).map(() => thread.id),
+  );
   expect(written).toEqual([30]);
 
   // Opened again: the text is empty and the same child is still chosen.
@@ -100,7 +104,9 @@ test('a refused send keeps the sheet open with its text and says "Произош
   const text = 'Подскажите расписание кружков на следующую неделю';
   await page.getByTestId('message-text').fill(text);
   await page.getByTestId('message-sheet').getByText('Написать директору').click();
-  await request.post('/api/__demo/fault', { data: { route: '/messages/school/send', fault: { kind: 'refusal', message: 'нет' } } });
+  await request.post('/api/__demo/fault', {
+    data: { route: '/messages/school/send', fault: { kind: 'refusal', message: 'нет' } },
+  });
   await page.getByTestId('message-send').click();
   await expect(page.getByText('Произошла ошибка')).toBeVisible();
   await request.post('/api/__demo/faults/clear');

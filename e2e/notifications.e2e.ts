@@ -21,11 +21,16 @@ test('a student taps the bell, reads an unread notification and the count drops'
   await expect(items.first()).toContainText('Школа №5');
   await page.screenshot({ path: '/tmp/notifications.png' });
   await expectScreenAccessible(page, 'Notifications');
-  expect(calls.map(({ method, path }) => `${method} ${path}`).sort()).toEqual(['GET /notifications/all', 'GET /notifications/count']);
+  expect(calls.map(({ method, path }) => `${method} ${path}`).sort()).toEqual([
+    'GET /notifications/all',
+    'GET /notifications/count',
+  ]);
   expect(calls.every((call) => call.authorized)).toBe(true);
   calls.length = 0;
 
-  const list = (await (await request.get('/api/notifications/all', { headers: { Authorization: `JWT ${profile.token}` } })).json()) as {
+  const list = (await (
+    await request.get('/api/notifications/all', { headers: { Authorization: `JWT ${profile.token}` } })
+  ).json()) as {
     payload: { id: number }[];
   };
   const firstId = list.payload[0]?.id;

@@ -27,7 +27,10 @@ test('a student sees the school without "Написать в школу", and it
   await expect(card.getByTestId('school-0-leader')).toContainText('Петрова Мария Ивановна');
   await expect(card.getByTestId('school-0-groups')).toHaveCount(0);
   await expect(page.getByText('Написать в школу')).toHaveCount(0);
-  expect(calls.map(({ method, path }) => `${method} ${path}`).sort()).toEqual(['GET /notifications/count', 'GET /school/my']);
+  expect(calls.map(({ method, path }) => `${method} ${path}`).sort()).toEqual([
+    'GET /notifications/count',
+    'GET /school/my',
+  ]);
   expect(calls.every((call) => call.authorized)).toBe(true);
   await page.screenshot({ path: '/tmp/schools-student.png' });
   await expectScreenAccessible(page, 'Schools (student)');
@@ -36,7 +39,10 @@ test('a student sees the school without "Написать в школу", and it
   await expect.poll(opened).toEqual(['https://school5.example/']);
 });
 
-test('a lyceum whose site is a javascript: address opens nothing, and shows no class leader', async ({ page, request }) => {
+test('a lyceum whose site is a javascript: address opens nothing, and shows no class leader', async ({
+  page,
+  request,
+}) => {
   const { opened } = await openSchools(page, request, LYCEUM_STUDENT);
   const card = page.getByTestId('school-0');
   await expect(card.getByTestId('school-0-heading')).toHaveText('Лицей №3');

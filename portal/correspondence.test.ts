@@ -8,8 +8,16 @@ const LYCEUM_STUDENT = '79990000040';
 
 describe('schools of every kind', () => {
   it.each([
-    ['a student of a class without a leader', LYCEUM_STUDENT, [{ name: 'Лицей №3', type: 'lyceum', leader: null, site: 'javascript:alert(document.domain)' }]],
-    ['a teacher, who has no class leader', '79990000004', [{ name: 'Школа №5', type: 'general', leader: null, site: 'https://school5.example' }]],
+    [
+      'a student of a class without a leader',
+      LYCEUM_STUDENT,
+      [{ name: 'Лицей №3', type: 'lyceum', leader: null, site: 'javascript:alert(document.domain)' }],
+    ],
+    [
+      'a teacher, who has no class leader',
+      '79990000004',
+      [{ name: 'Школа №5', type: 'general', leader: null, site: 'https://school5.example' }],
+    ],
   ])('lists the schools of %s', async (_who, phone, expected) => {
     const { portal } = createTestPortal();
     const { token } = await signIn(portal, phone);

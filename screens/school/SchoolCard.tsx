@@ -57,7 +57,9 @@ export function SchoolCard({ school, index, t, signedIn, onWrite, onOpenSite, on
         </Pressable>
       </View>
       <InfoRow label={info.director} value={school.director} testID={`${testID}-director`} />
-      {school.leader !== null ? <InfoRow label={info.leader} value={school.leader} testID={`${testID}-leader`} /> : null}
+      {school.leader !== null ? (
+        <InfoRow label={info.leader} value={school.leader} testID={`${testID}-leader`} />
+      ) : null}
       {showsGroups(school) ? <InfoRow label={info.groups} value={school.groups} testID={`${testID}-groups`} /> : null}
       {onWrite || school.site !== '' ? (
         <View style={styles.buttons}>

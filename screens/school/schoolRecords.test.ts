@@ -10,7 +10,15 @@ const GREEN = '#00D456';
 describe('the frame colours', () => {
   it('run blue, pink, green, pink, blue, pink, blue, pink, green over the first nine cards', () => {
     expect(Array.from({ length: 9 }, (_v, index) => frameColor(index))).toEqual([
-      BLUE, PINK, GREEN, PINK, BLUE, PINK, BLUE, PINK, GREEN,
+      BLUE,
+      PINK,
+      GREEN,
+      PINK,
+      BLUE,
+      PINK,
+      BLUE,
+      PINK,
+      GREEN,
     ]);
   });
 });
@@ -27,9 +35,29 @@ describe('readSchools', () => {
   it('reads nulls, missing and wrong-typed fields as empty, and a leader only when it is a record', () => {
     const [bare, full] = readSchools([
       { id: '7', type: null, name: 5, director: 'Иванов', leader: 'Петров', groups: null, site: null },
-      { id: 8, type: 'lyceum', name: 'Лицей', address: 'ул. Мира', phone: '+7 1', director: { name: 'Д' }, leader: { name: null }, groups: 'Г', site: ' https://l.example ' },
+      {
+        id: 8,
+        type: 'lyceum',
+        name: 'Лицей',
+        address: 'ул. Мира',
+        phone: '+7 1',
+        director: { name: 'Д' },
+        leader: { name: null },
+        groups: 'Г',
+        site: ' https://l.example ',
+      },
     ]);
-    expect(bare).toEqual({ id: 7, type: '', name: '5', address: '', phone: '', director: '', leader: null, groups: '', site: '' });
+    expect(bare).toEqual({
+      id: 7,
+      type: '',
+      name: '5',
+      address: '',
+      phone: '',
+      director: '',
+      leader: null,
+      groups: '',
+      site: '',
+    });
     expect(full).toMatchObject({ director: 'Д', leader: '', groups: 'Г', site: 'https://l.example' });
   });
 });
