@@ -13,14 +13,16 @@ import { ReplyIcon } from './ReplyIcon';
 export interface MessageBlockProps {
   thread: ThreadEntry;
   message: MessageEntry;
+  /** The box's last block draws no line under itself. */
+  last?: boolean;
   testID: string;
 }
 
 /** One message: time and date, the school and child, what the parent wrote, and the school's answer once there is one. */
-export function MessageBlock({ thread, message, testID }: MessageBlockProps) {
+export function MessageBlock({ thread, message, last = false, testID }: MessageBlockProps) {
   const { answer } = message;
   return (
-    <View style={messagesStyles.item} testID={testID}>
+    <View style={[messagesStyles.item, last ? styles.last : null]} testID={testID}>
       <View style={messagesStyles.top}>
         <ScaledText style={messagesStyles.stamp}>{stamp(message)}</ScaledText>
         <View style={messagesStyles.chip}>
@@ -47,6 +49,7 @@ export function MessageBlock({ thread, message, testID }: MessageBlockProps) {
 }
 
 const styles = StyleSheet.create({
+  last: { borderBottomWidth: 0 },
   question: { color: colors.dark, ...font('semiBold', 14, 20) },
   answer: {
     marginTop: heightSize(10),

@@ -100,12 +100,13 @@ class Messages extends ScreenBase<ScreenProps, State> {
     this._loadMessages(true);
   };
 
-  renderSchool(thread: ThreadEntry, threadIndex: number) {
+  renderSchool(thread: ThreadEntry, threadIndex: number, lastThread: boolean) {
     return thread.messages.map((message, index) => (
       <MessageBlock
         key={`${threadIndex}-${index}-${message.id}`}
         thread={thread}
         message={message}
+        last={lastThread && index === thread.messages.length - 1}
         testID={`message-${threadIndex}-${index}`}
       />
     ));
@@ -128,7 +129,13 @@ class Messages extends ScreenBase<ScreenProps, State> {
               {spinner ? (
                 <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
               ) : null}
-              {data.map((thread, index) => this.renderSchool(thread, index))}
+              {data.map((thread, index) =>
+                this.renderSchool(
+                  thread,
+                  index,
+                  data.slice(index + 1).every((next) => next.messages.length === 0),
+                ),
+              )}
             </View>
             <TaskButton label={MESSAGE_TEXTS.open} onPress={this.openModal} testID="messages-write" />
             <View style={styles.end} />
