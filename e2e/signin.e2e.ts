@@ -74,9 +74,13 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  const today = new Date();
+  // Today in the browser's time zone, which need not be the test runner's.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { day: now.getDate(), month: now.getMonth(), year: now.getFullYear() };
+  });
   await expect(page.getByTestId('header-title')).toHaveText(
-    `${today.getDate()} ${catalogue.ru.data.months[today.getMonth()]} ${today.getFullYear()}`,
+    `${today.day} ${catalogue.ru.data.months[today.month]} ${today.year}`,
   );
   await expect(page.getByTestId('header-badge')).toHaveText(/^[1-9]\d*$/);
   await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
