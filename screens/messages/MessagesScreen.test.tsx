@@ -119,7 +119,7 @@ describe('sending', () => {
     const { app, sent } = await openSheet();
     chooseChild(1);
     type('Можно ли записать Артёма в шахматы?');
-    app.portal.faults.set('/messages/school/send', { kind: 'delay', ms: 40 });
+    app.portal.faults.set('/messages/school/send', { kind: 'delay', ms: 300 });
     fireEvent.press(send());
     fireEvent.press(send());
     await flush();

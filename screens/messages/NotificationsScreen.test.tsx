@@ -78,7 +78,7 @@ describe('the list', () => {
     const app = await signedIn(PHONES.student);
     await openScreen('Notifications', 'notifications');
     expect(items()).toHaveLength(4);
-    app.portal.faults.set('/notifications/all', { kind: 'delay', ms: 30 });
+    app.portal.faults.set('/notifications/all', { kind: 'delay', ms: 1000 });
     await act(async () => {
       screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
     });
