@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, SHELL_KNOWN, test } from './support';
+import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test } from './support';
 
 // The whole feed, its filter, and an article with its photos.
 
@@ -15,7 +15,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   const all = await list.getByTestId(/^news-item-\d+-\d+$/).count();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/news-feed.png' });
-  await expectAccessible(page, 'News', SHELL_KNOWN);
+  await expectAccessible(page, 'News');
 
   const before = sent.length;
   await page.getByTestId('news-filter-event').click();
@@ -43,7 +43,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   await expect.poll(() => photos.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/news-article.png' });
-  await expectAccessible(page, 'Article', SHELL_KNOWN);
+  await expectAccessible(page, 'Article');
 
   await photos.nth(0).click();
   const viewer = page.getByTestId('photo-viewer');
@@ -54,7 +54,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   await expect(page.getByTestId('photo-viewer-next')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/news-viewer.png' });
-  await expectAccessible(page, 'Photo viewer', SHELL_KNOWN);
+  await expectAccessible(page, 'Photo viewer');
   await page.getByTestId('photo-viewer-close').click();
   await expect(viewer).toHaveCount(0);
 

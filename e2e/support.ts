@@ -141,10 +141,48 @@ export async function openSignedIn(page: Page, api: APIRequestContext, phone: nu
   return profile;
 }
 
+export interface ApiCall {
+  method: string;
+  path: string;
+  body: unknown;
+  authorized: boolean;
+}
+
 /**
- * Parts of the shell that fail the scan on every screen, reported to the shell:
- * the header's date (white on the brand blue, too faint for small text), its
- * bell (the count is not part of its spoken name) and the marked tab's label
- * (brand blue on white). Screen journeys scan everything else.
+ * Records, in order, the requests the page sends to the portal's API whose
+ * path begins with one of `prefixes` ("/notifications", "/school/my").
  */
-export const SHELL_KNOWN = ['[data-testid="header-title"]', '[data-testid="header-bell"]', '[role="tablist"]'];
+export function recordApi(page: Page, prefixes: string[]): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    const path = url.pathname.slice('/api'.length);
+    if (!url.pathname.startsWith('/api/') || !prefixes.some((prefix) => path.startsWith(prefix))) return;
+    let body: unknown = null;
+    try {
+      body = sent.postData() ? (JSON.parse(sent.postData() ?? '') as unknown) : null;
+    } catch {
+      body = sent.postData();
+    }
+    calls.push({
+      method: sent.method(),
+      path: path + url.search,
+      body,
+      authorized: (sent.headers().authorization ?? '').startsWith('JWT '),
+    });
+  });
+  return calls;
+}
+
+/** Records what the page hands to `window.open` (the web build's way to open an address) and opens nothing. */
+export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+}

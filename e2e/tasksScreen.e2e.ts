@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, SHELL_KNOWN, test } from './support';
+import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test } from './support';
 
 // The Tasks screen: a student's days with ticks, a parent's children's days
 // with the task editor and removal.
@@ -14,7 +14,7 @@ test('a student opens Tasks, looks at past days and back without a request, and 
   expect([...sent].sort()).toEqual(['GET /notifications/count', 'GET /parent/childrens', 'GET /task/student/full?group_days=1']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/tasks-student-actual.png' });
-  await expectAccessible(page, 'Tasks (student)', SHELL_KNOWN);
+  await expectAccessible(page, 'Tasks (student)');
 
   const before = sent.length;
   await page.getByTestId('tasks-filter-past').click();
@@ -51,7 +51,7 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   await expect(page.getByText(/^От родители \(/).first()).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/tasks-parent-actual.png' });
-  await expectAccessible(page, 'Tasks (parent)', SHELL_KNOWN);
+  await expectAccessible(page, 'Tasks (parent)');
   await page.getByTestId('tasks-filter-past').click();
   await page.screenshot({ path: '/tmp/tasks-parent-past.png' });
   sent.length = 0;

@@ -23,8 +23,6 @@ const selected = (prefix: string) =>
 describe('screens not built yet stand in the page frame', () => {
   it.each([
     ['Calendar', 'Расписание', ['tab-calendar'], true, true],
-    ['Schools', 'Школы', ['tab-schools'], false, true],
-    ['Notifications', 'Уведомления', [], true, true],
     ['Lesson', 'Урок', [], true, false],
   ])('%s: title %j, highlighted %j, back %p, count loaded %p', async (route, title, tabs, back, loads) => {
     await renderApp();

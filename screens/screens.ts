@@ -12,15 +12,15 @@ const standIn = (route: RouteName, title: string) =>
 // bundle; every other screen's code loads when it is first opened.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Main: MainScreen,
-  Schools: standIn('Schools', 'Школы'),
+  Schools: lazyComponent(() => import('./school/SchoolsScreen').then((m) => m.SchoolsScreen)),
   Calendar: standIn('Calendar', 'Расписание'),
   Settings: lazyComponent(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
   News: lazyComponent(() => import('./news/NewsScreen').then((m) => m.NewsScreen)),
   NewsOnce: lazyComponent(() => import('./news/NewsOnceScreen').then((m) => m.NewsOnceScreen)),
   Lesson: standIn('Lesson', 'Урок'),
-  Notifications: standIn('Notifications', 'Уведомления'),
+  Notifications: lazyComponent(() => import('./messages/NotificationsScreen').then((m) => m.NotificationsScreen)),
   Login: LoginScreen,
   Tasks: lazyComponent(() => import('./tasks/TasksScreen').then((m) => m.TasksScreen)),
   Progress: standIn('Progress', 'Успеваемость'),
-  Messages: standIn('Messages', 'Сообщения'),
+  Messages: lazyComponent(() => import('./messages/MessagesScreen').then((m) => m.MessagesScreen)),
 };

@@ -38,6 +38,8 @@ export interface PageFrameProps {
    * marker, which the journeys and the bench wait for.
    */
   ready?: boolean;
+  /** The marker's name for a screen that highlights nothing (Notifications); `current` unless given. */
+  readyKey?: string;
   children?: React.ReactNode;
 }
 
@@ -59,6 +61,7 @@ export function PageFrame({
   titleRowSpace,
   roomyBarOnIos = false,
   ready = false,
+  readyKey,
   children,
 }: PageFrameProps) {
   const [open, setOpen] = React.useState(false);
@@ -116,7 +119,7 @@ export function PageFrame({
           {titleRow}
           <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
             {children}
-            {ready ? <View testID={`page-ready-${current}`} /> : null}
+            {ready ? <View testID={`page-ready-${readyKey ?? String(current)}`} /> : null}
           </View>
           <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />
         </View>

@@ -13,7 +13,7 @@ export const blockStyles = StyleSheet.create({
     borderRadius: widthSize(12),
     backgroundColor: colors.white,
   },
-  /** A full-width blue button inside a block. */
+  /** A full-width blue button inside a block (the deeper blue keeps its white label readable). */
   button: {
     minHeight: heightSize(44),
     borderRadius: widthSize(8),

@@ -44,10 +44,6 @@ export const colors = {
   taskChip: '#FFF4CC',
   /** The "[X]" that removes a task. */
   remove: '#C60202',
-  /** Small grey text that must stay readable on white (time stamps). */
-  muted: '#767676',
-  /** The NEW badge: the brand blue, deep enough for its small white letters. */
-  newBadge: '#2A6FCC',
   /** Round controls over a full-screen photo. */
   viewerControl: 'rgba(255, 255, 255, 0.2)',
 } as const;

@@ -18,6 +18,7 @@ const NOTES: Record<number, string> = {
   [DEMO.teacherParent]: 'преподаватель и родитель (Никита, 5А)',
   [DEMO.director]: 'директор, Школа №5',
   [DEMO.admin]: 'администратор, Школа №5',
+  [DEMO.lyceumStudent]: 'ученик 9А, Лицей №3 (без классного руководителя; адрес сайта не открывается)',
 };
 
 export const demoAccounts: readonly DemoAccount[] = demoUsers()

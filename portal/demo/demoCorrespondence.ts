@@ -1,6 +1,6 @@
 // The demo's notifications (some unread) and parents' messages with answers.
 import { newId, type PortalDb } from '../db/PortalDb';
-import { DEMO, GYMNASIUM_12, SCHOOL_5 } from './demoPeople';
+import { DEMO, GYMNASIUM_12, LYCEUM_3, SCHOOL_5 } from './demoPeople';
 
 type NotificationSeed = [user: number, school: number, minutesAgo: number, view: number, message: string];
 
@@ -24,6 +24,8 @@ const NOTIFICATIONS: readonly NotificationSeed[] = [
   [DEMO.director, SCHOOL_5, 60 * 49, 1, 'Обновлено расписание звонков'],
   [DEMO.admin, SCHOOL_5, 60 * 2, 0, 'Проверьте меню столовой на следующую неделю'],
   [DEMO.admin, SCHOOL_5, 60 * 48, 1, 'Обновлено расписание звонков'],
+  [DEMO.lyceumStudent, LYCEUM_3, 50, 0, 'Олимпиада по физике в субботу в 10:00'],
+  [DEMO.lyceumStudent, LYCEUM_3, 60 * 27, 1, 'Классный руководитель 9А будет назначен на этой неделе'],
 ];
 
 type MessageSeed = [

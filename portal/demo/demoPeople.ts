@@ -5,11 +5,15 @@ import type { DbClass, DbSchool, DbSubject, DbUser } from '../db/PortalDb';
 
 export const SCHOOL_5 = 1;
 export const GYMNASIUM_12 = 2;
+/** A lyceum whose site field holds an address the app must not open. */
+export const LYCEUM_3 = 3;
 
 export const CLASS_5A = 101;
 export const CLASS_6V = 102;
 export const CLASS_7B = 103;
 export const CLASS_2A = 201;
+/** A class without a class leader. */
+export const CLASS_9A = 301;
 
 export const SUBJECT = {
   russian: 1,
@@ -34,6 +38,7 @@ export const DEMO = {
   teacherParent: 5,
   director: 6,
   admin: 7,
+  lyceumStudent: 40,
 } as const;
 
 export const TEACHER = {
@@ -43,6 +48,7 @@ export const TEACHER = {
   primary: 12,
   maths2: 13,
   director2: 14,
+  director3: 41,
 } as const;
 
 export function demoSchools(): DbSchool[] {
@@ -67,6 +73,17 @@ export function demoSchools(): DbSchool[] {
       groups: 'Начальные классы с углублённым изучением английского языка',
       director_id: TEACHER.director2,
     },
+    {
+      id: LYCEUM_3,
+      name: 'Лицей №3',
+      type: 'lyceum',
+      address: 'г. Самара, ул. Молодогвардейская, д. 52',
+      phone: '8 846 277-03-03 (доб. 1)',
+      // Not a web address: the app must refuse to open it.
+      site: 'javascript:alert(document.domain)',
+      groups: 'Физико-математический профиль',
+      director_id: TEACHER.director3,
+    },
   ];
 }
 
@@ -76,6 +93,8 @@ export function demoClasses(): DbClass[] {
     { id: CLASS_6V, school_id: SCHOOL_5, name: '6В', leader_id: TEACHER.biology },
     { id: CLASS_7B, school_id: SCHOOL_5, name: '7Б', leader_id: DEMO.teacherParent },
     { id: CLASS_2A, school_id: GYMNASIUM_12, name: '2А', leader_id: TEACHER.primary },
+    // no class leader appointed yet
+    { id: CLASS_9A, school_id: LYCEUM_3, name: '9А', leader_id: 0 },
   ];
 }
 
@@ -151,5 +170,7 @@ export function demoUsers(): DbUser[] {
     pupil([30, 'Кузнецов', 'Артём', 'Андреевич'], GYMNASIUM_12, CLASS_2A),
     pupil([31, 'Белов', 'Тимофей', 'Романович'], GYMNASIUM_12, CLASS_2A),
     pupil([32, 'Соколова', 'Алиса', 'Денисовна'], GYMNASIUM_12, CLASS_2A),
+    pupil([DEMO.lyceumStudent, 'Григорьев', 'Марк', 'Олегович'], LYCEUM_3, CLASS_9A),
+    person([TEACHER.director3, 'Тихонов', 'Павел', 'Ильич'], ['director'], LYCEUM_3),
   ];
 }

@@ -10,6 +10,11 @@ import type { PortalServices } from '../PortalServices';
 import { dottedDate, fromUnix, timeOfDay, unixSeconds } from '../time/localDate';
 import { requireRole } from './requireRole';
 
+/** What the app's field takes; a longer text is refused. */
+const MAX_TEXT = 2000;
+/** Messages one parent may keep on the portal, so that memory stays bounded. */
+const MAX_MESSAGES_PER_PARENT = 500;
+
 function messageRecord(db: PortalDb, message: DbMessage): MessageRecord {
   const sent = fromUnix(message.created);
   const { answer } = message;
@@ -57,10 +62,12 @@ export function mountMessageRoutes(mount: Mounter, services: PortalServices): vo
     const fields = asFields(body);
     const studentId = intField(fields, 'student_id');
     const schoolId = intField(fields, 'school_id');
-    const text = textField(fields, 'text', 2000);
+    const text = textField(fields, 'text', MAX_TEXT);
     const child = childrenOf(services.db, session.user).find((item) => item.id === studentId);
     if (!child) return refuse('Можно писать только о своих детях', 403);
     if (child.school_id !== schoolId) return refuse('Ребёнок не учится в этой школе', 403);
+    const sent = services.db.messages.filter((message) => message.parent_id === session.user.id).length;
+    if (sent >= MAX_MESSAGES_PER_PARENT) return refuse('Слишком много сообщений', 429);
     services.db.messages.push({
       id: newId(services.db),
       parent_id: session.user.id,

@@ -50,10 +50,10 @@ export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key
 const styles = StyleSheet.create({
   item: { paddingVertical: heightSize(12), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: widthSize(8), marginBottom: heightSize(6) },
-  stamp: { color: colors.muted, ...font('regular', 12) },
+  stamp: { color: colors.grey, ...font('regular', 12) },
   chip: { paddingHorizontal: widthSize(8), paddingVertical: heightSize(2), borderRadius: widthSize(10), backgroundColor: colors.page },
   chipText: { color: colors.dark, ...font('semiBold', 11) },
-  badge: { paddingHorizontal: widthSize(6), paddingVertical: heightSize(2), borderRadius: widthSize(4), backgroundColor: colors.newBadge },
+  badge: { paddingHorizontal: widthSize(6), paddingVertical: heightSize(2), borderRadius: widthSize(4), backgroundColor: colors.accent },
   badgeText: { color: colors.white, ...font('bold', 10) },
   message: { color: colors.dark, ...font('regular', 14, 20) },
 });

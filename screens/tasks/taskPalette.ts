@@ -5,7 +5,7 @@ export const taskPalette = {
   checked: colors.accent,
   outline: colors.grey,
   // Lighter than the open items' text, yet dark enough to read on white.
-  doneText: colors.muted,
+  doneText: colors.grey,
   text: colors.dark,
   homeworkChip: colors.homeworkChip,
   taskChip: colors.taskChip,

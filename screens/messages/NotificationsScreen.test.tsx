@@ -1,0 +1,120 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { appStore } from '../../core/store/store';
+import { logLines } from '../../test/logCapture';
+import { flush, openScreen, PHONES, recordRequests, replyWith, screen, signedIn, to } from './messagesTestKit';
+
+const unreadMarks = () => screen.queryAllByTestId(/^notification-\d+-new$/).map((node) => node.props.testID as string);
+const items = () => screen.queryAllByTestId(/^notification-\d+$/);
+
+const note = (id: unknown, view: unknown, message: string) => ({
+  id,
+  time: '10:15',
+  date: '14.05.2025',
+  school: { id: 1, name: 'Школа №5' },
+  view,
+  message,
+});
+
+describe('reading a notification', () => {
+  it('marks every item with that id read on a true status, then reads the bell’s count again', async () => {
+    await signedIn(PHONES.student);
+    replyWith(
+      '/notifications/all',
+      JSON.stringify({ status: true, payload: [note(5, 0, 'А'), note(5, 0, 'Б'), note(6, 0, 'В')] }),
+    );
+    replyWith('/notifications/view', JSON.stringify({ status: true }));
+    const sent = recordRequests();
+    await openScreen('Notifications', 'notifications');
+    expect(unreadMarks()).toEqual(['notification-0-new', 'notification-1-new', 'notification-2-new']);
+    const counts = to(sent, '/notifications/count').length;
+
+    fireEvent.press(screen.getByTestId('notification-0'));
+    await flush();
+    expect(unreadMarks()).toEqual(['notification-2-new']);
+    expect(to(sent, '/notifications/view').map((request) => request.body)).toEqual([{ id: 5 }]);
+    expect(to(sent, '/notifications/count')).toHaveLength(counts + 1);
+  });
+
+  it('lowers the bell’s count with the portal’s own list, and a read one sends again without change', async () => {
+    await signedIn(PHONES.student);
+    const sent = recordRequests();
+    await openScreen('Notifications', 'notifications');
+    expect(appStore().getState().newsReducer.count).toBe(2);
+    expect(unreadMarks()).toEqual(['notification-0-new', 'notification-1-new']);
+    const counts = to(sent, '/notifications/count').length;
+
+    fireEvent.press(screen.getByTestId('notification-0'));
+    await flush();
+    expect(appStore().getState().newsReducer.count).toBe(1);
+    fireEvent.press(screen.getByTestId('notification-3'));
+    await flush();
+    expect(unreadMarks()).toEqual(['notification-1-new']);
+    expect(to(sent, '/notifications/view')).toHaveLength(2);
+    expect(to(sent, '/notifications/count')).toHaveLength(counts + 2);
+  });
+
+  it.each([
+    ['refuses', { kind: 'refusal' as const, message: 'нет' }, false],
+    ['is down', { kind: 'refuse' as const }, true],
+    ['answers with no JSON', { kind: 'notJson' as const }, true],
+  ])('leaves the item unread and the count alone when the portal %s', async (_name, fault, logged) => {
+    const app = await signedIn(PHONES.student);
+    const sent = recordRequests();
+    await openScreen('Notifications', 'notifications');
+    app.portal.faults.set('/notifications/view', fault);
+    const counts = to(sent, '/notifications/count').length;
+    logLines.length = 0;
+    fireEvent.press(screen.getByTestId('notification-0'));
+    await flush();
+    expect(unreadMarks()).toEqual(['notification-0-new', 'notification-1-new']);
+    expect(to(sent, '/notifications/count')).toHaveLength(counts);
+    expect(logLines.some((line) => line.startsWith('error:'))).toBe(logged);
+  });
+});
+
+describe('the list', () => {
+  it('pull-to-refresh empties the list first, then shows it as the portal sends it', async () => {
+    const app = await signedIn(PHONES.student);
+    await openScreen('Notifications', 'notifications');
+    expect(items()).toHaveLength(4);
+    app.portal.faults.set('/notifications/all', { kind: 'delay', ms: 1000 });
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    expect(items()).toHaveLength(0);
+    await flush();
+    expect(items()).toHaveLength(4);
+    expect(screen.getByTestId('notifications-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['no payload', '{"status":true}'],
+    ['a payload that is not a list', '{"status":true,"payload":{"id":1}}'],
+    ['a body that is not JSON', '<html>502</html>'],
+    ['a list of nothing usable', '{"payload":[null,3,"x"]}'],
+  ])('shows the title and an empty box for %s', async (_name, body) => {
+    await signedIn(PHONES.student);
+    replyWith('/notifications/all', body);
+    await openScreen('Notifications', 'notifications');
+    expect(screen.getByText('Уведомления')).toBeTruthy();
+    expect(screen.getByTestId('notifications-box')).toBeTruthy();
+    expect(items()).toHaveLength(0);
+  });
+
+  it('draws a record with nulls and wrong types, and a tap on one without an id sends nothing', async () => {
+    await signedIn(PHONES.student);
+    replyWith(
+      '/notifications/all',
+      JSON.stringify({ payload: [{ id: null, time: null, school: null, view: '1', message: 7 }, { school: 'Школа' }] }),
+    );
+    const sent = recordRequests();
+    await openScreen('Notifications', 'notifications');
+    expect(items()).toHaveLength(2);
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(unreadMarks()).toEqual(['notification-1-new']);
+    fireEvent.press(screen.getByTestId('notification-1'));
+    await flush();
+    expect(to(sent, '/notifications/view')).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import * as React from 'react';
+import { FlatList, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../../core/api/endpoints';
+import { envelope } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
+import { log } from '../../core/log';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { PageFrame } from '../../shell/PageFrame';
+import { pullToRefresh } from '../../shell/pullToRefresh';
+import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { messagesStyles as styles } from './messagesStyles';
+import { NotificationItem } from './NotificationItem';
+import { markRead, readNotifications, type NotificationEntry } from './notificationRecords';
+
+interface State extends BaseState, ScreenFlags {
+  data: NotificationEntry[];
+}
+
+/** The user's notifications, NEW on the unread ones; a tap marks one read and the bell's count follows. */
+class Notifications extends ScreenBase<ScreenProps, State> {
+  private readonly cycle: LoadCycle;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.cycle = screenCycle(this, {
+      fetch: () => request(endpoints.notificationsAll, { headers: this._makeHeaders() }),
+      take: (reply) => {
+        log('responseJson:', reply);
+        return readNotifications(envelope(reply).payload);
+      },
+      failLog: 'error:',
+    });
+    this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
+  }
+
+  protected screenDidMount() {
+    this._loadContent();
+    this._loadCountNotifications();
+  }
+
+  protected screenDidUpdate() {
+    this.cycle.update();
+  }
+
+  _loadContent(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _loadCountNotifications() {
+    void loadCountNotifications(this._makeHeaders());
+  }
+
+  _onRefresh = () => {
+    this.cycle.refresh();
+  };
+
+  sendView = async (id: number) => {
+    log('sendView:', id);
+    const outcome = await request(endpoints.notificationsView, { headers: this._makeHeaders(), body: { id } });
+    if (!this.onScreen()) return;
+    if (!outcome.ok) {
+      log('error:', outcome.error);
+      return;
+    }
+    log('sendView:', outcome.reply);
+    if (!envelope(outcome.reply).status) return;
+    this.cycle.set({ list: markRead(this.cycle.get('list') as NotificationEntry[], id) });
+    this._loadCountNotifications();
+  };
+
+  private onPressItem = (entry: NotificationEntry) => {
+    if (entry.id !== null) void this.sendView(entry.id);
+  };
+
+  renderItem = ({ item, index }: { item: NotificationEntry; index: number }) => (
+    <NotificationItem entry={item} onPress={this.onPressItem} testID={`notification-${index}`} />
+  );
+
+  protected renderScreen() {
+    const { data, refreshing, spinner } = this.state;
+    return (
+      <View style={styles.page} testID="notifications-screen">
+        <PageFrame
+          {...this.frameProps()}
+          current={null}
+          readyKey="notifications"
+          titleRow={<TitleRow title={this.t.notifications.title} back />}
+          titleRowSpace={TITLE_ROW_SPACE}
+          ready={!spinner}
+        >
+          <View style={styles.box} testID="notifications-box">
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              data={data}
+              keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
+              renderItem={this.renderItem}
+              refreshControl={pullToRefresh(refreshing, this._onRefresh)}
+              showsVerticalScrollIndicator={false}
+              testID="notifications-list"
+            />
+          </View>
+        </PageFrame>
+      </View>
+    );
+  }
+}
+
+export const NotificationsScreen = connect(screenState)(Notifications);

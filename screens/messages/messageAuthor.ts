@@ -1,0 +1,23 @@
+// How the school's answer names its author: "Иванова А.П" (the news chips' short
+// name without its final point) and the role in the messages' own words.
+import { asText, field } from '../../core/api/read';
+import { textOf } from '../../core/i18n/catalogue';
+import { getName as shortName } from '../news/newsAuthor';
+
+const ANSWER_ROLES = {
+  admin: 'Администратор',
+  director: 'Директор',
+  teacher: 'Учитель',
+  parent: 'Родитель',
+} as const;
+
+/** The surname, one space and the initials joined by ".", with no point after the last: "Иванова А.П", "Иванова А", "Иванова ". */
+export function getName(author: unknown): string {
+  // With initials the short name ends in their point; without, in the space.
+  return shortName(author).replace(/\.$/, '');
+}
+
+/** The role's text; empty for any role outside the table, so the brackets stand empty. */
+export function getRole(author: unknown): string {
+  return textOf(ANSWER_ROLES, asText(field(author, 'role')));
+}

@@ -1,0 +1,127 @@
+import * as React from 'react';
+import { FlatList, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../../core/api/endpoints';
+import { envelope } from '../../core/api/read';
+import { request } from '../../core/api/request';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
+import { navigate } from '../../core/navigation/NavigationService';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { dialPhone, openWebPage } from '../../shell/openAddress';
+import { PageFrame } from '../../shell/PageFrame';
+import { pullToRefresh } from '../../shell/pullToRefresh';
+import { SchoolCard } from './SchoolCard';
+import { readSchools, signedInAs, type SchoolEntry } from './schoolRecords';
+import { schoolsStyles as styles } from './schoolsStyles';
+
+interface State extends BaseState, Omit<ScreenFlags, 'failed'> {
+  data: SchoolEntry[];
+}
+
+/** The user's schools, one card each; every return to the screen loads them again. */
+class Schools extends ScreenBase<ScreenProps, State> {
+  readonly current = 'schools';
+  private readonly cycle: LoadCycle;
+  private unsubscribe: (() => void)[] = [];
+  // The screen has been left since it was last shown: its next focus is a return.
+  private left = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.cycle = screenCycle(
+      this,
+      {
+        fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
+        take: (reply) => readSchools(envelope(reply).payload),
+        failLog: 'error:',
+      },
+      false,
+    );
+    this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
+  }
+
+  protected screenDidMount() {
+    const { navigation } = this.props;
+    this.unsubscribe = [
+      navigation.addListener('blur', () => {
+        this.left = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (!this.left) return;
+        this.left = false;
+        this._loadContent(true);
+      }),
+    ];
+    this._loadContent();
+    void loadCountNotifications(this._makeHeaders());
+  }
+
+  protected screenDidUpdate() {
+    this.cycle.update();
+  }
+
+  protected screenWillUnmount() {
+    for (const stop of this.unsubscribe) stop();
+    this.unsubscribe = [];
+  }
+
+  _loadContent(force?: boolean) {
+    this.cycle.load(force);
+  }
+
+  _onRefresh = () => {
+    this.cycle.refresh();
+  };
+
+  /** Opens a route with no parameters under a fresh entry key. */
+  _toPage = (route: string) => {
+    navigate(route, {});
+  };
+
+  openPage = (address: string) => {
+    void openWebPage(address);
+  };
+
+  private dial = (phone: string) => {
+    void dialPhone(phone);
+  };
+
+  private toMessages = () => this._toPage('Messages');
+
+  renderItem = ({ item, index }: { item: SchoolEntry; index: number }) => (
+    <SchoolCard
+      school={item}
+      index={index}
+      t={this.t}
+      signedIn={signedInAs(this.props.userData, this.t)}
+      onWrite={this.props.userData?.type === 'parent' ? this.toMessages : undefined}
+      onOpenSite={this.openPage}
+      onDial={this.dial}
+    />
+  );
+
+  protected renderScreen() {
+    const { data, refreshing, spinner } = this.state;
+    return (
+      <View style={styles.page} testID="schools-screen">
+        <PageFrame {...this.frameProps()} current={this.current} roomyBarOnIos ready={!spinner}>
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={data}
+            keyExtractor={(item, index) => `${index}-${item.id}`}
+            renderItem={this.renderItem}
+            refreshControl={pullToRefresh(refreshing, this._onRefresh)}
+            showsVerticalScrollIndicator={false}
+            testID="schools-list"
+          />
+        </PageFrame>
+      </View>
+    );
+  }
+}
+
+export const SchoolsScreen = connect(screenState)(Schools);

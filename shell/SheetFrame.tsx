@@ -1,0 +1,132 @@
+import * as React from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ToastHost } from '../core/toast/ToastHost';
+import { CloseIcon } from './icons';
+import { heightSize, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { colors, font } from './theme';
+
+export interface SheetFrameProps {
+  visible: boolean;
+  title: string;
+  /** Spoken for the close control and the backdrop. */
+  closeLabel: string;
+  /** A tap on the close control, on the backdrop, or the system's back. */
+  onClose: () => void;
+  /** The sheet's; its backdrop and close control get "-backdrop" and "-close". */
+  testID: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * A sheet over the dimmed screen: the title with a close mark at its right,
+ * then the form. It hosts its own toasts, so that they are not hidden under
+ * the backdrop.
+ */
+export function SheetFrame({ visible, title, closeLabel, onClose, testID, children }: SheetFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+        />
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.head}>
+            <ScaledText style={styles.title} accessibilityRole="header">
+              {title}
+            </ScaledText>
+            <Pressable
+              onPress={onClose}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              hitSlop={widthSize(8)}
+            >
+              <CloseIcon size={widthSize(22)} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+      <ToastHost />
+    </Modal>
+  );
+}
+
+export interface SheetTextFieldProps {
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  /** Each change of the text. */
+  onChangeText: (text: string) => void;
+  /** Editing has ended (the field lost focus). */
+  onEndEditing: () => void;
+  testID: string;
+}
+
+/**
+ * The sheet's multi-line text: no auto-correction or completion, not focused on
+ * opening, the return key starts a new line; the placeholder is its spoken label.
+ */
+export function SheetTextField({
+  value,
+  placeholder,
+  maxLength,
+  onChangeText,
+  onEndEditing,
+  testID,
+}: SheetTextFieldProps) {
+  return (
+    <TextInput
+      style={styles.text}
+      value={value}
+      onChangeText={onChangeText}
+      onEndEditing={onEndEditing}
+      onBlur={onEndEditing}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      maxLength={maxLength}
+      multiline
+      submitBehavior="newline"
+      autoCorrect={false}
+      autoComplete="off"
+      spellCheck={false}
+      autoFocus={false}
+      testID={testID}
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    ...font('regular', 14, 19),
+    color: colors.dark,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    paddingHorizontal: widthSize(12),
+    paddingTop: heightSize(10),
+    paddingBottom: heightSize(10),
+    minHeight: heightSize(120),
+    marginTop: heightSize(12),
+    textAlignVertical: 'top',
+  },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: widthSize(16),
+    borderTopRightRadius: widthSize(16),
+    paddingHorizontal: widthSize(16),
+    paddingTop: heightSize(18),
+    paddingBottom: heightSize(28),
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...font('bold', 17), color: colors.dark },
+});
