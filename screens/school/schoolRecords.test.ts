@@ -1,11 +1,10 @@
 import { texts } from '../../core/i18n/catalogue';
 import type { UserData } from '../../core/store/types';
+import { schoolPalette } from './schoolPalette';
 import { frameColor, readSchools, schoolHeading, showsGroups, signedInAs } from './schoolRecords';
 
 const t = texts('ru');
-const BLUE = '#3484F0';
-const PINK = '#F0349A';
-const GREEN = '#00D456';
+const { blue: BLUE, pink: PINK, green: GREEN } = schoolPalette;
 
 describe('the frame colours', () => {
   it('run blue, pink, green, pink, blue, pink, blue, pink, green over the first nine cards', () => {
