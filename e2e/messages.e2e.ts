@@ -1,10 +1,10 @@
-import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test } from './support';
+import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test, demoPost } from './support';
 
 // A parent of two children writes to the second child's school from the
 // Schools screen; a double tap on "Отправить >" sends one message.
 
 test('a parent writes to the second child’s school and a double tap sends one message', async ({ page, request }) => {
-  await request.post('/api/__demo/reset');
+  await demoPost(request, '/reset');
   const profile = await openSignedIn(page, request, DEMO.parentOfTwo);
   await page.getByTestId('tab-schools').click();
   await expect(page.getByTestId('page-ready-schools')).toBeAttached();
@@ -69,7 +69,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/messages/school/send'));
   await send.dblclick();
   expect(await (await sent).json()).toEqual({ status: true });
-  await request.post('/api/__demo/faults/clear');
+  await demoPost(request, '/faults/clear');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText(text)).toHaveCount(1);
   const posts = calls.filter((call) => call.method === 'POST');
@@ -95,7 +95,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
 });
 
 test('a refused send keeps the sheet open with its text and says "Произошла ошибка"', async ({ page, request }) => {
-  await request.post('/api/__demo/reset');
+  await demoPost(request, '/reset');
   await openSignedIn(page, request, DEMO.parentOfOne);
   await page.getByTestId('tab-schools').click();
   await page.getByTestId('school-0-write').click();
@@ -109,7 +109,7 @@ test('a refused send keeps the sheet open with its text and says "Произош
   });
   await page.getByTestId('message-send').click();
   await expect(page.getByText('Произошла ошибка')).toBeVisible();
-  await request.post('/api/__demo/faults/clear');
+  await demoPost(request, '/faults/clear');
   await expect(page.getByTestId('message-sheet')).toBeVisible();
   await expect(page.getByTestId('message-text')).toHaveValue(text);
   await page.screenshot({ path: '/tmp/messages-refused.png' });

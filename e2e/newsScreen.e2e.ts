@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test } from './support';
+import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test, demoPost } from './support';
 
 // The whole feed, its filter, and an article with its photos.
 
@@ -96,7 +96,7 @@ test('a teacher publishes from the feed, and the whole feed is read again', asyn
   await expect.poll(toastOnTop).toBe(true);
   await page.screenshot({ path: '/tmp/news-composer-toast.png' });
   await expect(page.getByTestId('news-text')).toHaveValue(text);
-  await request.post('/api/__demo/faults/clear');
+  await demoPost(request, '/faults/clear');
   sent.length = 0;
 
   await page.getByTestId('news-submit').click();

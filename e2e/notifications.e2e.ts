@@ -1,9 +1,9 @@
-import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test } from './support';
+import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test, demoPost } from './support';
 
 // The bell opens the notifications; a tap on an unread one marks it read.
 
 test('a student taps the bell, reads an unread notification and the count drops', async ({ page, request }) => {
-  await request.post('/api/__demo/reset');
+  await demoPost(request, '/reset');
   const profile = await openSignedIn(page, request, DEMO.student);
   const badge = page.getByTestId('header-badge');
   await expect(badge).toHaveText('2');

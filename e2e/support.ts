@@ -117,7 +117,7 @@ export function recordApiRequests(page: Page): string[] {
 
 /** Signs a demo user in over the API after a reset of the demo data, and opens the app signed in. */
 export async function openSignedIn(page: Page, api: APIRequestContext, phone: number): Promise<Json & { token: string; exp: string; id: number }> {
-  await api.post('/api/__demo/reset');
+  await demoPost(api, '/reset');
   const profile = await apiSession(api, phone);
   await page.goto('/');
   await storeSession(page, profile);
@@ -185,4 +185,10 @@ export async function recordOpened(page: Page): Promise<() => Promise<string[]>>
     }) as typeof window.open;
   });
   return () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+}
+
+/** Calls one of the demo portal's own endpoints (`/__demo/reset`, `/__demo/faults/clear`...), as JSON, and checks it took. */
+export async function demoPost(api: APIRequestContext, path: string, data: unknown = {}): Promise<void> {
+  const response = await api.post(`/api/__demo${path}`, { data });
+  expect(response.ok(), `demo ${path}`).toBe(true);
 }
