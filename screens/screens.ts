@@ -13,14 +13,14 @@ const standIn = (route: RouteName, title: string) =>
 export const screens: Record<RouteName, ComponentType<any>> = {
   Main: MainScreen,
   Schools: standIn('Schools', 'Школы'),
-  Calendar: standIn('Calendar', 'Расписание'),
+  Calendar: lazyComponent(() => import('./schedule/CalendarScreen').then((m) => m.CalendarScreen)),
   Settings: lazyComponent(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
   News: standIn('News', 'Лента новостей'),
   NewsOnce: standIn('NewsOnce', 'Новость'),
-  Lesson: standIn('Lesson', 'Урок'),
+  Lesson: lazyComponent(() => import('./schedule/LessonScreen').then((m) => m.LessonScreen)),
   Notifications: standIn('Notifications', 'Уведомления'),
   Login: LoginScreen,
   Tasks: standIn('Tasks', 'Задачи'),
-  Progress: standIn('Progress', 'Успеваемость'),
+  Progress: lazyComponent(() => import('./schedule/ProgressScreen').then((m) => m.ProgressScreen)),
   Messages: standIn('Messages', 'Сообщения'),
 };
