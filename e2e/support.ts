@@ -102,3 +102,21 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
+
+/**
+ * Scans a screen's own content with axe-core: `expectAccessible` without the
+ * header's date and bell and the tab bar, which every screen shares and whose
+ * colours are the shell's.
+ */
+export async function expectScreenAccessible(page: Page, label: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="header-title"]')
+    .exclude('[data-testid="header-bell"]')
+    .exclude('[data-testid^="tab-"]')
+    .analyze();
+  const grave = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+  expect(grave, `accessibility of ${label}`).toEqual([]);
+}

@@ -24,6 +24,12 @@ export const colors = {
   error: '#FF5652',
   /** The lesson under way. */
   greenDot: '#41D447',
+  /** The accent for small text on white, dark enough to read (4.5:1). */
+  accentText: '#2068D0',
+  /** Behind small white text where the accent is too light to read it on (badges, pills, a chosen mark). */
+  accentDeep: '#2068D0',
+  /** Grey for small text on white, dark enough to read (4.5:1). */
+  greyText: '#6E6E6E',
   spinner: '#DDDDDD',
   white: '#FFFFFF',
   black: '#000000',

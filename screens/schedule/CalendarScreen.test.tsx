@@ -20,7 +20,10 @@ async function calendarFor(phone: number, before?: (session: Session) => void) {
 }
 
 const sentTo = (path: string) => requests().filter((item) => item.path.split('?')[0] === path);
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (testID: string) => {
+  const props = screen.getByTestId(testID).props;
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 const firstPupil = () => screen.getAllByTestId(/^student-\d+$/)[0].props.testID as string;
 const toast = () => jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 

@@ -391,6 +391,9 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // the parent's rows take no focus: the list itself does, so a keyboard can scroll it
+        tabIndex={0}
+        accessibilityLabel={this.role() === 'parent' ? this.t.calendar.childrens : this.t.calendar.my}
         refreshControl={pullToRefresh(this.state.refreshing, this._onRefreshCalendar)}
       >
         {role === 'parent'

@@ -68,12 +68,12 @@ describe('the student’s day as cards', () => {
       color: styleOf(screen.getByTestId(`children-1-${id}-start`)).color,
     }));
     expect(cards).toEqual([
-      { duration: 'Заверш.', color: colors.grey },
+      { duration: 'Заверш.', color: colors.greyText },
       // the full length, not the time left
-      { duration: '45 мин', color: colors.accent },
-      { duration: '1 ч 30 мин', color: colors.accent },
+      { duration: '45 мин', color: colors.accentText },
+      { duration: '1 ч 30 мин', color: colors.accentText },
       // another weekday's lesson: neither under way nor finished
-      { duration: '45 мин', color: colors.accent },
+      { duration: '45 мин', color: colors.accentText },
     ]);
     expect(within(card(2)).getByText('Химия')).toBeTruthy();
     expect(within(card(2)).getByText('202')).toBeTruthy();

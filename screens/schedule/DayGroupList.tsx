@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dotSlot: { width: widthSize(14), alignItems: 'flex-start', justifyContent: 'center' },
-  start: { width: widthSize(48), color: colors.accent, ...font('bold', 13, 18) },
+  start: { width: widthSize(48), color: colors.accentText, ...font('bold', 13, 18) },
   title: { flex: 1, color: colors.dark, ...font('regular', 13, 18) },
   bold: { color: colors.black, ...font('bold', 13, 18) },
 });

@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   },
   dot: { position: 'absolute', top: widthSize(10), left: widthSize(8) },
   time: { width: widthSize(62), paddingTop: heightSize(1) },
-  start: { color: colors.accent, ...font('bold', 16, 20) },
-  startFinished: { color: colors.grey },
-  duration: { marginTop: heightSize(2), color: colors.grey, ...font('regular', 11, 14) },
+  start: { color: colors.accentText, ...font('bold', 16, 20) },
+  startFinished: { color: colors.greyText },
+  duration: { marginTop: heightSize(2), color: colors.greyText, ...font('regular', 11, 14) },
   line: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   about: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   subject: { color: colors.dark, ...font('bold', 14, 18) },
-  cabinet: { marginTop: heightSize(2), color: colors.grey, ...font('regular', 12, 16) },
+  cabinet: { marginTop: heightSize(2), color: colors.greyText, ...font('regular', 12, 16) },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
 });

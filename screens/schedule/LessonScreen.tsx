@@ -57,7 +57,14 @@ class Lesson extends ScreenBase<ScreenProps, LessonState> {
           titleRowSpace={TITLE_ROW_SPACE}
           ready
         >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          {/* nothing in it takes focus: the text itself does, so a keyboard can scroll a long one */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            tabIndex={0}
+            accessibilityLabel={calendarTexts.lessonTitle}
+          >
             <View style={[scheduleStyles.box, styles.box]} testID="lesson-box">
               {data ? this.renderLesson(data) : null}
             </View>
@@ -84,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.homeworkChip,
     marginBottom: heightSize(10),
   },
-  badgeText: { color: colors.accent, ...font('semiBold', 12, 16) },
+  badgeText: { color: colors.accentText, ...font('semiBold', 12, 16) },
   subject: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 16, 21) },
   task: { color: colors.dark, ...font('regular', 14, 20) },
 });

@@ -109,7 +109,14 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
           titleRowSpace={TITLE_ROW_SPACE}
           ready={!spinner}
         >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          {/* nothing in it takes focus: the list itself does, so a keyboard can scroll it */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            tabIndex={0}
+            accessibilityLabel={calendarTexts.progressTitle}
+          >
             <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
               {spinner ? (
                 <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
@@ -145,6 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: colors.white, ...font('bold', 15) },
-  caption: { marginTop: heightSize(3), color: colors.grey, ...font('regular', 10, 13) },
+  circleText: { color: colors.dark, ...font('bold', 15) },
+  caption: { marginTop: heightSize(3), color: colors.greyText, ...font('regular', 10, 13) },
 });

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     paddingLeft: widthSize(3),
     paddingRight: widthSize(10),
     borderRadius: widthSize(13),
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
   pillNoPhoto: { paddingLeft: widthSize(10) },
   photo: {

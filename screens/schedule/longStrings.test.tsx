@@ -68,7 +68,7 @@ function textOf(node: ReactTestInstance): string {
 
 /** Every drawn Text of the long fields given more than its lines can show: its lines and how much text it was given. */
 function overlong() {
-  const drawsLong = (node: ReactTestInstance) => node.type === 'Text' && textOf(node).includes('Ж'.repeat(10));
+  const drawsLong = (node: ReactTestInstance) => (node.type as unknown) === 'Text' && textOf(node).includes('Ж'.repeat(10));
   return screen.UNSAFE_root.findAll(drawsLong, { deep: true })
     .map((node) => ({ lines: node.props.numberOfLines as number | undefined, length: textOf(node).length }))
     .filter(({ lines, length }) => lines === undefined || length > lines * CHARS_PER_LINE);

@@ -16,9 +16,9 @@ export const scheduleStyles = StyleSheet.create({
     paddingHorizontal: widthSize(10),
     paddingVertical: heightSize(4),
     borderRadius: widthSize(12),
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
   },
   badgeText: { color: colors.white, ...font('semiBold', 12, 16) },
   dot: { width: widthSize(8), height: widthSize(8), borderRadius: widthSize(4), backgroundColor: colors.greenDot },
-  emptyLine: { color: colors.grey, textAlign: 'center', paddingVertical: heightSize(10), ...font('semiBold', 13, 18) },
+  emptyLine: { color: colors.greyText, textAlign: 'center', paddingVertical: heightSize(10), ...font('semiBold', 13, 18) },
 });

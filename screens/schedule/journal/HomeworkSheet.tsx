@@ -44,7 +44,7 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
               onPress={() => props.onSelect(occurrence, index)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
             >
               <View style={styles.radio}>{selected ? <View style={styles.radioDot} /> : null}</View>
               <ScaledText style={styles.optionText}>{label}</ScaledText>
@@ -59,7 +59,7 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
         onEndEditing={props.onEndEditing}
         onBlur={props.onEndEditing}
         placeholder={journalTexts.homeworkPlaceholder}
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.greyText}
         maxLength={HOMEWORK_MAX}
         multiline
         submitBehavior="blurAndSubmit"
@@ -77,6 +77,7 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
         disabled={disabled}
         busy={busy}
         testID="homework-send"
+        style={styles.send}
       />
     </JournalSheet>
   );
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
     marginRight: widthSize(10),
   },
   radioDot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.grey },
+  send: { backgroundColor: colors.accentDeep },
   optionText: { flex: 1, color: colors.dark, ...font('regular', 14, 19) },
   text: {
     ...font('regular', 14, 19),

@@ -19,7 +19,7 @@ interface JournalSheetProps {
 /** A sheet of the lesson journal over the dimmed Calendar, with its own toasts. */
 export function JournalSheet({ visible, title, onClose, testID, children }: JournalSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>
         <Pressable
           style={styles.backdrop}

@@ -45,7 +45,7 @@ function PupilRow({ pupil, onRate }: { pupil: Pupil; onRate: RatesSheetProps['on
           {pupil.name}
         </BoundedText>
       </View>
-      <View style={styles.cells}>
+      <View style={styles.cells} accessibilityRole="radiogroup" accessibilityLabel={pupil.name}>
         {MARK_CELLS.map((cell) => {
           const on = cellMatches(cell.mark, pupil.rate);
           return (
@@ -54,9 +54,9 @@ function PupilRow({ pupil, onRate }: { pupil: Pupil; onRate: RatesSheetProps['on
               testID={`${pupil.key}-cell-${cell.label}`}
               style={[styles.cell, on && styles.cellOn]}
               onPress={() => onRate(cell.mark, pupil.id)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${pupil.name}: ${spoken(cell.label)}`}
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
             >
               <ScaledText style={[styles.cellText, on && styles.cellTextOn]}>{cell.label}</ScaledText>
             </Pressable>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  cellOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  cellOn: { backgroundColor: colors.accentDeep, borderColor: colors.accentDeep },
   cellText: { color: colors.black, ...font('bold', 15) },
   cellTextOn: { color: colors.white },
 });
