@@ -18,7 +18,7 @@ interface CalendarDaysProps {
 }
 
 /** The parent's or the student's week: a white box per day with its title and its lessons. */
-export function CalendarDays({ days, onOpenLesson }: CalendarDaysProps) {
+export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesson }: CalendarDaysProps) {
   const book = onOpenLesson
     ? (row: CalendarRow) =>
         row.hasHomework ? (
@@ -46,7 +46,7 @@ export function CalendarDays({ days, onOpenLesson }: CalendarDaysProps) {
       ))}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   book: {

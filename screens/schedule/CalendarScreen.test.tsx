@@ -5,6 +5,7 @@ import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import type { Fault } from '../../portal/http/faults';
 import { openRoute } from '../../test/renderApp';
+import * as calendarRows from './calendarRows';
 import { flush, homeFor, PHONES, replyWith, requests, forgetRequests, type Session } from './scheduleTestKit';
 
 // The Calendar as each role opens it from the tab bar, against the in-process portal.
@@ -119,6 +120,21 @@ describe('the homework sheet', () => {
     expect(Object.keys(saves[0].body as object)).toEqual(['lesson', 'plan', 'date', 'text']);
     expect(saves[0].body).toMatchObject({ text: 'Читать §5,\nзадачи 1–3' });
     expect(screen.queryByTestId('homework-sheet')).toBeNull();
+  });
+
+  it('does not work out the week again for each keystroke', async () => {
+    await calendarFor(PHONES.teacher);
+    await openSheet();
+    const week = jest.spyOn(calendarRows, 'staffDays');
+    for (const text of ['Ч', 'Чи', 'Чит', 'Читать']) fireEvent.changeText(screen.getByTestId('homework-text'), text);
+    await flush();
+    expect(screen.getByTestId('homework-text').props.value).toBe('Читать');
+    expect(week).not.toHaveBeenCalled();
+    // a change of the list itself does
+    fireEvent.press(screen.getByTestId('homework-sheet-close'));
+    fireEvent.press(screen.getAllByTestId(/^lesson-.*-rates$/)[0]);
+    await flush();
+    expect(week).toHaveBeenCalled();
   });
 
   it('keeps the sheet open with the text when the save is refused', async () => {

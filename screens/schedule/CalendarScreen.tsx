@@ -355,14 +355,33 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     });
   }
 
+  // The week's rows are worked out again when the list or the minute changes,
+  // not for each keystroke in a sheet: a staff week holds thousands of pills.
+  private weekCache: { data: unknown[]; minute: number; lang: string; rows: unknown } | null = null;
+
+  private weekRows<Rows>(make: (now: Date) => Rows): Rows {
+    const now = new Date();
+    const minute = Math.floor(now.getTime() / 60_000);
+    const { data } = this.state;
+    const lang = this.props.currentLang;
+    const cache = this.weekCache;
+    if (cache === null || cache.data !== data || cache.minute !== minute || cache.lang !== lang) {
+      this.weekCache = { data, minute, lang, rows: make(now) };
+    }
+    return this.weekCache!.rows as Rows;
+  }
+
   renderCalendarParent() {
-    return <CalendarDays days={parentDays(this.state.data, new Date(), this.props.currentLang)} />;
+    return <CalendarDays days={this.weekRows((now) => parentDays(this.state.data, now, this.props.currentLang))} />;
   }
 
   renderCalendarStudent() {
     if (this.state.spinner) return this.renderSpinner();
     return (
-      <CalendarDays days={studentDays(this.state.data, new Date(), this.props.currentLang)} onOpenLesson={this.openLesson} />
+      <CalendarDays
+        days={this.weekRows((now) => studentDays(this.state.data, now, this.props.currentLang))}
+        onOpenLesson={this.openLesson}
+      />
     );
   }
 
@@ -370,7 +389,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     if (this.state.data.length === 0) return null;
     return (
       <StaffDays
-        days={staffDays(this.state.data, new Date())}
+        days={this.weekRows((now) => staffDays(this.state.data, now))}
         noLessonsToday={this.t.calendar.no_lessons_today}
         onHomework={this.openHomework}
         onRates={this.openRates}

@@ -18,7 +18,7 @@ interface StaffDaysProps {
 }
 
 /** The staff's week: a box per day with its lesson cards and their two journal buttons. */
-export function StaffDays({ days, noLessonsToday, onHomework, onRates }: StaffDaysProps) {
+export const StaffDays = React.memo(function StaffDays({ days, noLessonsToday, onHomework, onRates }: StaffDaysProps) {
   return (
     <>
       {days.map((day) => (
@@ -62,7 +62,7 @@ export function StaffDays({ days, noLessonsToday, onHomework, onRates }: StaffDa
       ))}
     </>
   );
-}
+});
 
 interface JournalButtonProps {
   busy: boolean;
