@@ -5,12 +5,10 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { asList, envelope, field, type Rec } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
-import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
-import { CLEAR_ACTION } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { showErrorToast } from '../../core/toast/showErrorToast';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -34,14 +32,12 @@ import { HomeworkSheet } from './journal/HomeworkSheet';
 import { homeworkDisabled, homeworkText, rateOf, withMark, type Mark } from './journal/journalRecords';
 import { MarkQueue, type MarkTap } from './journal/markQueue';
 import { RatesSheet } from './journal/RatesSheet';
+import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { ownPath, scheduleRole } from './scheduleRole';
+import { screenListCycle, type ScreenList } from './screenList';
 import { StaffDays } from './StaffDays';
 
-interface CalendarProps extends ScreenProps {
-  actionName: string;
-  actionData: unknown;
-  CLEAR_ACTION: typeof CLEAR_ACTION;
-}
+type CalendarProps = PendingActionProps;
 
 /** The lesson journal's part of the screen's state. */
 interface JournalState {
@@ -59,14 +55,8 @@ interface JournalState {
   saving: boolean;
 }
 
-interface CalendarState extends Omit<BaseState, 'disabled'>, JournalState {
+interface CalendarState extends Omit<BaseState, 'disabled'>, JournalState, ScreenList {
   current: string;
-  data: unknown[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
 }
 
 const HOMEWORK_CHECK_MS = 2000;
@@ -94,8 +84,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
 
   constructor(props: CalendarProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data'),
+    this.cycle = screenListCycle(this, () => this.onScreen(), {
       fetch: () => this.requestWeek(),
       take: (reply) => this.takeWeek(reply),
       failLog: 'error:',
@@ -103,7 +92,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     this.state = {
       ...ScreenBase.baseState(),
       current: 'calendar',
-      ...(this.cycle.initialState() as Pick<CalendarState, 'data' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error'>),
+      ...(this.cycle.initialState() as unknown as ScreenList),
       ...closedJournal(),
     };
     this.marks = new MarkQueue({
@@ -173,12 +162,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   };
 
   private actions() {
-    const { actionName, actionData } = this.props;
-    if (!actionName) return;
-    log('action:', actionName);
-    log('data:', actionData);
-    this.props.CLEAR_ACTION();
-    if (actionName === 'new_lesson') this._loadCalendar(true);
+    takePendingAction(this.props, () => this._loadCalendar(true));
   }
 
   openLesson = (row: CalendarRow) => {
@@ -468,14 +452,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   }
 }
 
-export const CalendarScreen = connect(
-  (state: RootState) => ({
-    ...screenState(state),
-    actionName: state.actionReducer.value,
-    actionData: state.actionReducer.data,
-  }),
-  { CLEAR_ACTION },
-)(Calendar);
+export const CalendarScreen = connect(pendingActionState, pendingActionDispatch)(Calendar);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

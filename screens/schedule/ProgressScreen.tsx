@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { asList, field } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
@@ -19,22 +18,16 @@ import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
 import { progressBlocks, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
+import { screenListCycle, type ScreenList } from './screenList';
 import { scheduleStyles } from './scheduleStyles';
 
-interface ProgressState extends BaseState {
+interface ProgressState extends BaseState, ScreenList {
   current: string;
-  data: unknown[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
 }
 
 /** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
 class Progress extends ScreenBase<ScreenProps, ProgressState> {
-  private readonly cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-    names: flagNames('', 'data'),
+  private readonly cycle = screenListCycle(this, () => this.onScreen(), {
     fetch: () => this.requestMarks(),
     take: (reply) => asList(field(reply, 'payload')),
     failLog: 'error:',
@@ -43,7 +36,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
   state: ProgressState = {
     ...ScreenBase.baseState(),
     current: 'progress',
-    ...(this.cycle.initialState() as Omit<ProgressState, 'current' | 'stop'>),
+    ...(this.cycle.initialState() as unknown as ScreenList),
   };
 
   private async requestMarks(): Promise<Outcome> {
