@@ -74,10 +74,12 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  const today = new Date();
-  await expect(page.getByTestId('header-title')).toHaveText(
-    `${today.getDate()} ${catalogue.ru.data.months[today.getMonth()]} ${today.getFullYear()}`,
-  );
+  // today in the browser's zone (the journeys' timezoneId), not in this process's
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Vladivostok' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  await expect(page.getByTestId('header-title')).toHaveText(`${day} ${catalogue.ru.data.months[month - 1]} ${year}`);
   await expect(page.getByTestId('header-badge')).toHaveText(/^[1-9]\d*$/);
   await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
 });

@@ -22,12 +22,10 @@ const selected = (prefix: string) =>
 
 describe('screens not built yet stand in the page frame', () => {
   it.each([
-    ['Calendar', 'Расписание', ['tab-calendar'], true, true],
     ['Schools', 'Школы', ['tab-schools'], false, true],
     ['Tasks', 'Задачи', ['tab-tasks'], true, true],
     ['Notifications', 'Уведомления', [], true, true],
     ['NewsOnce', 'Новость', [], true, false],
-    ['Lesson', 'Урок', [], true, false],
   ])('%s: title %j, highlighted %j, back %p, count loaded %p', async (route, title, tabs, back, loads) => {
     await renderApp();
     await settle();
