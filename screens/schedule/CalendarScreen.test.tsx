@@ -122,6 +122,16 @@ describe('the homework sheet', () => {
     expect(screen.queryByTestId('homework-sheet')).toBeNull();
   });
 
+  it.each(['homework', 'rates'])('a double tap on a card’s %s button asks once', async (button) => {
+    await calendarFor(PHONES.teacher);
+    forgetRequests();
+    const id = screen.getAllByTestId(new RegExp(`^lesson-.*-${button}$`))[0].props.testID as string;
+    fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(requests().filter((item) => /^\/(teacher\/lessons|shedule\/plain\/students)\//.test(item.path))).toHaveLength(1);
+  });
+
   it('does not work out the week again for each keystroke', async () => {
     await calendarFor(PHONES.teacher);
     await openSheet();

@@ -81,6 +81,10 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   private readonly cycle: LoadCycle;
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly marks: MarkQueue;
+  // Journal requests on their way, ahead of React's batched state: a second
+  // tap in the same moment sends nothing.
+  private readonly opening = new Set<string>();
+  private savingHomework = false;
 
   constructor(props: CalendarProps) {
     super(props);
@@ -192,7 +196,9 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   }
 
   openHomework = async (card: StaffCard) => {
-    if (card.spinnerHomework) return;
+    const key = `${card.key}-homework`;
+    if (card.spinnerHomework || this.opening.has(key)) return;
+    this.opening.add(key);
     log('openHomework:', card.item);
     this.setItemFlag(card, 'spinnerHomework', true);
     const own = ownPath(this.props.userData);
@@ -201,6 +207,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     const lessons = await this.journalList(
       await request(endpoints.teacherLessons, { headers: this._makeHeaders(), params }),
     );
+    this.opening.delete(key);
     if (!this.onScreen()) return;
     if (lessons === null) {
       this.setState({ lessons: [] });
@@ -222,12 +229,15 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   };
 
   openRates = async (card: StaffCard) => {
-    if (card.spinnerRates) return;
+    const key = `${card.key}-rates`;
+    if (card.spinnerRates || this.opening.has(key)) return;
+    this.opening.add(key);
     this.setItemFlag(card, 'spinnerRates', true);
     const params = { plan: Number(card.item.id), date: String(card.item.date ?? '') };
     const students = await this.journalList(
       await request(endpoints.shedulePlainStudents, { headers: this._makeHeaders(), params }),
     );
+    this.opening.delete(key);
     if (!this.onScreen()) return;
     if (students === null) {
       this.setState({ students: [] });
@@ -293,13 +303,15 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   save = async () => {
     const { lessons, selectedValue, text, currentId, disabled, saving } = this.state;
     const occurrence = lessons[selectedValue];
-    if (disabled || saving || occurrence === undefined) return;
+    if (disabled || saving || this.savingHomework || occurrence === undefined) return;
+    this.savingHomework = true;
     log('save:');
     log('selected:', selectedValue);
     log('text:', text);
     this.setState({ saving: true });
     const body = { lesson: currentId, plan: Number(occurrence.id), date: String(occurrence.date ?? ''), text };
     const outcome = await postStatus(endpoints.homeworkSave, this.props, body);
+    this.savingHomework = false;
     if (!this.onScreen()) return;
     this.setState({ saving: false });
     if (!outcome.ok) log('error:', outcome.error);
