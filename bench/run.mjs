@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startPortal, waitUp } from '../scripts/portalProcess.mjs';
+import { calendarWeek } from './calendarWeek.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
@@ -130,6 +131,7 @@ async function main() {
       times.live.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Login' }));
       times.gate.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Main', stored }));
     }
+    const week = await calendarWeek({ browser, appBase, blankBase });
     await browser.close();
 
     const blankDraw = median(times.blank);
@@ -143,6 +145,7 @@ async function main() {
       ['first screen (fresh start)', ms(fresh), ms(blankDraw), fresh / blankDraw, 1.5],
       ['sign-in screen live (fresh start)', ms(live), ms(blankDraw), live / blankDraw, null],
       ['Main gate passed (stored session)', ms(gate), ms(blankDraw), gate / blankDraw, 2],
+      ...week,
     ];
     console.log(`\nmedian of ${RUNS} interleaved runs; blank page = one Text, same toolchain\n`);
     console.log(`${'figure'.padEnd(36)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(9)}  target`);

@@ -125,4 +125,19 @@ describe('the lesson journal', () => {
     expect((await rate(foreign?.id, student, 5)).body.status).toBe(false);
     expect((await rate(own?.id, student, 6)).body.status).toBe(false);
   });
+  it.each([
+    ['a lesson of a later weekday', 5, ['2025-05-09', '2025-05-16', '2025-05-23']],
+    ["today's lesson", 3, ['2025-05-14', '2025-05-21', '2025-05-28']],
+    ['a lesson of an earlier weekday', 1, ['2025-05-12', '2025-05-19', '2025-05-26']],
+  ])('offers %s from the last one held, so the next one is the coming lesson', async (_case, weekday, dates) => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000004');
+    const plan = portal.db.plans.find((entry) => entry.weekday === weekday && entry.teacher_ids.includes(4));
+    const anyDate = dates[2];
+    const reply = await call(portal, endpoints.teacherLessons, {
+      token,
+      params: { user: 4, plan: plan?.id ?? 0, date: anyDate },
+    });
+    expect(reply.body.payload?.map((occurrence) => occurrence.date)).toEqual(dates);
+  });
 });

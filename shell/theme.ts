@@ -103,3 +103,6 @@ export const drawerShadow = Platform.select({
   ios: '0px 0px 3px rgba(0, 0, 0, 0.1)',
   default: '0px 0px 3px rgba(0, 0, 0, 0.8)',
 });
+
+/** The circles of the marks screen, by mark: 0 ("Н") to 5. */
+export const markColors = ['#B1B1B1', '#FF0000', '#FF7B00', '#FFC107', '#B7DF46', '#00D456'] as const;

@@ -10,7 +10,7 @@ import { asFields, dateField, dateParam, intField, intParam, textField } from '.
 import type { Mounter } from '../http/createMounter';
 import { refuse, TEXTS } from '../http/Refusal';
 import type { PortalServices } from '../PortalServices';
-import { addDays, dateText, parseDateText, weekdayOf } from '../time/localDate';
+import { addDays, dateText, parseDateText, startOfDay, weekdayOf } from '../time/localDate';
 import { photoHref } from '../views/scheduleViews';
 import { requireStaff } from './requireRole';
 
@@ -34,7 +34,10 @@ export function mountJournalRoutes(mount: Mounter, services: PortalServices): vo
     if (intParam(params, 'user') !== session.user.id) return refuse(TEXTS.forbidden, 403);
     const date = dateParam(params, 'date');
     const plan = lessonOn(services, session, intParam(params, 'plan'), date);
-    const first = parseDateText(date) ?? refuse(LESSON_NOT_FOUND, 404);
+    // The current lesson is the last one held (today's or the latest before
+    // it); homework is mostly set for the one after it.
+    const today = startOfDay(services.now());
+    const first = addDays(today, -((weekdayOf(today) - plan.weekday + 7) % 7));
     const payload = Array.from({ length: OCCURRENCES }, (_, index) => {
       const day = dateText(addDays(first, index * 7));
       const homework = homeworkOf(services.db, plan.id, day);

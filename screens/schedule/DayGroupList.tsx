@@ -4,32 +4,47 @@ import { StyleSheet, View } from 'react-native';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
+import { BoundedText } from './BoundedText';
 import { CurrentDot } from './CurrentDot';
 import type { GroupRows, LessonRow } from './dayRows';
 import { SchoolBadge } from './SchoolBadge';
 import { scheduleStyles } from './scheduleStyles';
 
-interface DayGroupListProps {
-  groups: GroupRows<LessonRow>[];
-  /** The line of a group without lessons ("Сегодня занятий нет"). */
-  noLessonsToday: string;
+interface DayGroupListProps<Row extends LessonRow> {
+  groups: GroupRows<Row>[];
+  /** The line of a group without lessons ("Сегодня занятий нет"); none when not given. */
+  noLessonsToday?: string;
   /** The list can mark the lesson under way (the parent's); the staff's never does. */
   marksCurrent: boolean;
+  /** The lesson under way is drawn in bold, darker type as well (the Calendar's weeks). */
+  boldCurrent?: boolean;
+  /** Drawn at the end of a row (the student's book button). */
+  trailing?: (row: Row) => React.ReactNode;
 }
 
-/** Today's lessons of the parent's children or of the staff, group by group. */
-export function DayGroupList({ groups, noLessonsToday, marksCurrent }: DayGroupListProps) {
+/** Lessons group by group: a badge, then one line per lesson. */
+export function DayGroupList<Row extends LessonRow>({
+  groups,
+  noLessonsToday,
+  marksCurrent,
+  boldCurrent = false,
+  trailing,
+}: DayGroupListProps<Row>) {
   return (
     <>
       {groups.map((group) => (
         <View key={group.key} testID={group.key} style={styles.group}>
           <SchoolBadge text={group.badge} testID={`${group.key}-badge`} />
-          {group.rows.length === 0 ? (
+          {group.rows.length === 0 && noLessonsToday !== undefined ? (
             <ScaledText key={group.emptyKey} testID={group.emptyKey} style={scheduleStyles.emptyLine}>
               {noLessonsToday}
             </ScaledText>
           ) : (
-            group.rows.map((row) => <LessonLine key={row.key} row={row} marksCurrent={marksCurrent} />)
+            group.rows.map((row) => (
+              <LessonLine key={row.key} row={row} marksCurrent={marksCurrent} bold={boldCurrent && row.current}>
+                {trailing?.(row)}
+              </LessonLine>
+            ))
           )}
         </View>
       ))}
@@ -37,14 +52,26 @@ export function DayGroupList({ groups, noLessonsToday, marksCurrent }: DayGroupL
   );
 }
 
-function LessonLine({ row, marksCurrent }: { row: LessonRow; marksCurrent: boolean }) {
+interface LessonLineProps {
+  row: LessonRow;
+  marksCurrent: boolean;
+  bold: boolean;
+  children?: React.ReactNode;
+}
+
+function LessonLine({ row, marksCurrent, bold, children }: LessonLineProps) {
   return (
-    <View style={styles.row} testID={row.key} accessible accessibilityLabel={`${row.start} ${row.title}`}>
-      {marksCurrent ? <View style={styles.dotSlot}>{row.current ? <CurrentDot /> : null}</View> : null}
-      <ScaledText style={styles.start}>{row.start}</ScaledText>
-      <ScaledText style={styles.title} numberOfLines={2}>
-        {row.title}
-      </ScaledText>
+    <View style={styles.row} testID={row.key}>
+      <View style={styles.line} accessible accessibilityLabel={`${row.start} ${row.title}`}>
+        {marksCurrent ? <View style={styles.dotSlot}>{row.current ? <CurrentDot /> : null}</View> : null}
+        <BoundedText lines={1} style={[styles.start, bold && styles.bold]}>
+          {row.start}
+        </BoundedText>
+        <BoundedText lines={2} style={[styles.title, bold && styles.bold]}>
+          {row.title}
+        </BoundedText>
+      </View>
+      {children}
     </View>
   );
 }
@@ -58,7 +85,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLine,
   },
+  line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dotSlot: { width: widthSize(14), alignItems: 'flex-start', justifyContent: 'center' },
   start: { width: widthSize(48), color: colors.accent, ...font('bold', 13, 18) },
   title: { flex: 1, color: colors.dark, ...font('regular', 13, 18) },
+  bold: { color: colors.black, ...font('bold', 13, 18) },
 });

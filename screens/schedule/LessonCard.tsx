@@ -2,32 +2,42 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
+import { BoundedText } from './BoundedText';
 import { CurrentDot } from './CurrentDot';
 import type { LessonCard as LessonCardRow } from './dayRows';
 import { TeacherPill } from './TeacherPill';
 
-/** One lesson of the student's day: start and length on the left, subject, room and teachers on the right. */
-export function LessonCard({ card }: { card: LessonCardRow }) {
+interface LessonCardProps {
+  card: LessonCardRow;
+  /** Drawn at the card's right (the staff's journal buttons). */
+  aside?: React.ReactNode;
+}
+
+/** One lesson: start and length on the left, subject, room and teachers (or listeners) beside them. */
+export function LessonCard({ card, aside }: LessonCardProps) {
   const label = [card.start, card.duration, card.subject, card.cabinet].filter((part) => part !== '').join(', ');
-  return (
-    <View style={styles.card} testID={card.key} accessible accessibilityLabel={label}>
-      {card.current ? <CurrentDot style={styles.dot} /> : null}
+  const dot = card.current ? <CurrentDot style={styles.dot} /> : null;
+  const about = (
+    <>
       <View style={styles.time}>
-        <ScaledText style={[styles.start, card.finished && styles.startFinished]} testID={`${card.key}-start`}>
+        <BoundedText lines={1} style={[styles.start, card.finished && styles.startFinished]} testID={`${card.key}-start`}>
           {card.start}
-        </ScaledText>
-        <ScaledText style={styles.duration} testID={`${card.key}-duration`}>
+        </BoundedText>
+        <BoundedText lines={1} style={styles.duration} testID={`${card.key}-duration`}>
           {card.duration}
-        </ScaledText>
+        </BoundedText>
       </View>
       <View style={styles.line} />
       <View style={styles.about}>
-        <ScaledText style={styles.subject} numberOfLines={2}>
+        <BoundedText lines={2} style={styles.subject}>
           {card.subject}
-        </ScaledText>
-        {card.cabinet !== '' ? <ScaledText style={styles.cabinet}>{card.cabinet}</ScaledText> : null}
+        </BoundedText>
+        {card.cabinet !== '' ? (
+          <BoundedText lines={2} style={styles.cabinet}>
+            {card.cabinet}
+          </BoundedText>
+        ) : null}
         {card.teachers.length > 0 ? (
           <View style={styles.pills}>
             {card.teachers.map((teacher) => (
@@ -36,6 +46,24 @@ export function LessonCard({ card }: { card: LessonCardRow }) {
           </View>
         ) : null}
       </View>
+    </>
+  );
+  if (aside === undefined) {
+    return (
+      <View style={styles.card} testID={card.key} accessible accessibilityLabel={label}>
+        {dot}
+        {about}
+      </View>
+    );
+  }
+  // With controls of its own the card is not one element for a screen reader: its text is.
+  return (
+    <View style={styles.card} testID={card.key}>
+      {dot}
+      <View style={styles.body} accessible accessibilityLabel={label}>
+        {about}
+      </View>
+      {aside}
     </View>
   );
 }
@@ -64,6 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   about: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
   subject: { color: colors.dark, ...font('bold', 14, 18) },
   cabinet: { marginTop: heightSize(2), color: colors.grey, ...font('regular', 12, 16) },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },

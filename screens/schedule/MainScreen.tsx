@@ -5,17 +5,15 @@ import { connect } from 'react-redux';
 import { lazyComponent } from '../../core/lazy/lazyComponent';
 import type { LoadCycle } from '../../core/load/LoadCycle';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
-import { log } from '../../core/log';
 import { openByName } from '../../core/navigation/NavigationService';
-import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
-import { CLEAR_ACTION } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
+import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
@@ -26,12 +24,7 @@ const LatestNewsBlock = lazyComponent(() => blocks().then((m) => m.LatestNewsBlo
 const TaskChildrensToday = lazyComponent(() => blocks().then((m) => m.TaskChildrensToday));
 const TaskStudentToday = lazyComponent(() => blocks().then((m) => m.TaskStudentToday));
 
-interface MainProps extends ScreenProps {
-  /** The pending push action's name and data. */
-  actionName: string;
-  actionData: unknown;
-  CLEAR_ACTION: typeof CLEAR_ACTION;
-}
+type MainProps = PendingActionProps;
 
 /** The day's list and the flags of its load cycle. */
 interface ListState extends TodayFlags {
@@ -115,12 +108,7 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   /** A pending push action is taken and cleared; "new_lesson" reloads the day at once. */
   private actions() {
-    const { actionName, actionData } = this.props;
-    if (!actionName) return;
-    log('action:', actionName);
-    log('data:', actionData);
-    this.props.CLEAR_ACTION();
-    if (actionName === 'new_lesson') this._loadCalendar(true);
+    takePendingAction(this.props, () => this._loadCalendar(true));
   }
 
   private openCalendar = () => {
@@ -207,14 +195,7 @@ class Main extends ScreenBase<MainProps, MainState> {
   }
 }
 
-export const MainScreen = connect(
-  (state: RootState) => ({
-    ...screenState(state),
-    actionName: state.actionReducer.value,
-    actionData: state.actionReducer.data,
-  }),
-  { CLEAR_ACTION },
-)(Main);
+export const MainScreen = connect(pendingActionState, pendingActionDispatch)(Main);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,16 +1,16 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
-import { ScaledText } from '../../shell/ScaledText';
+import { BoundedText } from './BoundedText';
 import { scheduleStyles as styles } from './scheduleStyles';
 
 /** The school's (and child's) name over a group of lessons: white on the accent blue. */
 export function SchoolBadge({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.badge} testID={testID}>
-      <ScaledText style={styles.badgeText} numberOfLines={2}>
+      <BoundedText lines={2} style={styles.badgeText}>
         {text}
-      </ScaledText>
+      </BoundedText>
     </View>
   );
 }

@@ -2,8 +2,8 @@ import * as React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
+import { BoundedText } from './BoundedText';
 import type { TeacherEntry } from './dayRows';
 import { scheduleTexts } from './scheduleTexts';
 
@@ -19,9 +19,9 @@ export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID
           accessibilityLabel={scheduleTexts.teacherPhoto}
         />
       ) : null}
-      <ScaledText style={styles.name} numberOfLines={1}>
+      <BoundedText lines={1} style={styles.name}>
         {teacher.name}
-      </ScaledText>
+      </BoundedText>
     </View>
   );
 }

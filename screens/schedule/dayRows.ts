@@ -52,12 +52,12 @@ interface Times {
 }
 
 /** A lesson's start and end in Unix seconds; NaN where the reply has none. */
-function timesOf(lesson: Rec): Times {
+export function timesOf(lesson: Rec): Times {
   const stamp = asRecord(lesson.timestamp);
   return { start: asNumber(stamp?.start, Number.NaN), end: asNumber(stamp?.end, Number.NaN) };
 }
 
-function lessonTitle(lesson: Rec): string {
+export function lessonTitle(lesson: Rec): string {
   const subject = asText(field(lesson.lesson, 'name'));
   const cabinet = asText(lesson.cabinet);
   return cabinet === '' ? subject : `${subject}, ${cabinet}`;
@@ -66,7 +66,7 @@ function lessonTitle(lesson: Rec): string {
 const idOf = (value: unknown) => asText(field(value, 'id'));
 
 /** React needs distinct keys; a malformed reply may repeat an identity. */
-function distinctKeys() {
+export function distinctKeys() {
   const seen = new Map<string, number>();
   return (key: string): string => {
     const times = seen.get(key) ?? 0;

@@ -23,6 +23,8 @@ export interface Sent {
   /** Path after the API base, with its query. */
   path: string;
   headers: Record<string, string>;
+  /** The JSON body of a POST, parsed; undefined for a GET. */
+  body?: unknown;
 }
 
 let sent: Sent[] = [];
@@ -34,7 +36,8 @@ function installFront(): void {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const path = url.pathname.replace(/^\/api/, '') + url.search;
-    sent.push({ method: init?.method ?? 'GET', path, headers: { ...(init?.headers as Record<string, string>) } });
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ method: init?.method ?? 'GET', path, headers: { ...(init?.headers as Record<string, string>) }, body });
     const answer = answers.get(url.pathname.replace(/^\/api/, ''));
     return answer ? answer() : portalFetch(input, init);
   }) as typeof fetch;

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { blockStyles } from '../../shell/blockStyles';
 import { heightSize } from '../../shell/metrics';
@@ -14,13 +14,15 @@ export interface TaskButtonProps {
   disabled?: boolean;
   /** A white busy indicator in place of the label. */
   busy?: boolean;
+  /** Laid over the button's own look (another background, say). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The blue full-width button of the task blocks, its label in capitals. */
-export function TaskButton({ label, onPress, testID, disabled = false, busy = false }: TaskButtonProps) {
+export function TaskButton({ label, onPress, testID, disabled = false, busy = false, style }: TaskButtonProps) {
   return (
     <Pressable
-      style={[styles.button, disabled ? styles.disabled : null]}
+      style={[styles.button, style, disabled ? styles.disabled : null]}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       testID={testID}

@@ -1,10 +1,12 @@
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { BellIcon } from './BellIcon';
+export { BookIcon } from './BookIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { CaretIcon } from './CaretIcon';
 export { CloseIcon } from './CloseIcon';
 export { HomeIcon } from './HomeIcon';
 export { type IconProps, LineIcon } from './LineIcon';
+export { MarkFiveIcon } from './MarkFiveIcon';
 export { MarksIcon } from './MarksIcon';
 export { MenuIcon } from './MenuIcon';
 export { NewsIcon } from './NewsIcon';

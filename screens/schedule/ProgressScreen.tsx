@@ -1,0 +1,150 @@
+import * as React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { endpoints } from '../../core/api/endpoints';
+import { asList, field } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
+import { log } from '../../core/log';
+import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import type { RootState } from '../../core/store/store';
+import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { PageFrame } from '../../shell/PageFrame';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors, font, sizes } from '../../shell/theme';
+import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { BoundedText } from './BoundedText';
+import { calendarTexts } from './calendarTexts';
+import { progressBlocks, type SubjectMarks } from './progressRows';
+import { SchoolBadge } from './SchoolBadge';
+import { screenListCycle, type ScreenList } from './screenList';
+import { scheduleStyles } from './scheduleStyles';
+
+interface ProgressState extends BaseState, ScreenList {
+  current: string;
+}
+
+/** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
+class Progress extends ScreenBase<ScreenProps, ProgressState> {
+  private readonly cycle = screenListCycle(this, () => this.onScreen(), {
+    fetch: () => this.requestMarks(),
+    take: (reply) => asList(field(reply, 'payload')),
+    failLog: 'error:',
+  });
+
+  state: ProgressState = {
+    ...ScreenBase.baseState(),
+    current: 'progress',
+    ...(this.cycle.initialState() as unknown as ScreenList),
+  };
+
+  private async requestMarks(): Promise<Outcome> {
+    const { type } = this.props.userData;
+    const def = type === 'parent' ? endpoints.parentProgress : endpoints.studentProgress;
+    const outcome = await request(def, { headers: this._makeHeaders() });
+    if (outcome.ok) log('responseJson:', outcome.reply);
+    return outcome;
+  }
+
+  protected screenDidMount() {
+    const { type } = this.props.userData;
+    if (type === 'parent' || type === 'student') {
+      this.cycle.mount();
+    } else {
+      // staff have no marks of their own: a plain empty box, not an endless spinner
+      this.cycle.set({ list: [], spinner: false, load: true, refreshing: false, failed: false, error: '' });
+    }
+    void loadCountNotifications(this._makeHeaders(), 'error:');
+  }
+
+  private renderRates(subject: SubjectMarks) {
+    return subject.rows.map((row) => (
+      <View key={row.key} style={styles.marks} testID={row.key}>
+        {row.marks.map((mark) => (
+          <View key={mark.key} style={styles.mark} testID={mark.key} accessible accessibilityLabel={`${mark.text}, ${mark.caption}`}>
+            <View style={[styles.circle, { backgroundColor: mark.colour }]}>
+              <ScaledText style={styles.circleText}>{mark.text}</ScaledText>
+            </View>
+            <BoundedText lines={1} style={styles.caption}>
+              {mark.caption}
+            </BoundedText>
+          </View>
+        ))}
+      </View>
+    ));
+  }
+
+  private renderSchool() {
+    return progressBlocks(this.state.data).map((block) => (
+      <View key={block.key} testID={block.key} style={styles.block}>
+        <SchoolBadge text={block.badge} testID={`${block.key}-badge`} />
+        {block.subjects.map((subject) => (
+          <View key={subject.key} testID={subject.key} style={styles.subject}>
+            <BoundedText lines={2} style={styles.subjectName}>
+              {subject.name}
+            </BoundedText>
+            {this.renderRates(subject)}
+          </View>
+        ))}
+      </View>
+    ));
+  }
+
+  protected renderScreen() {
+    const { spinner, current } = this.state;
+    return (
+      <View style={styles.page} testID="progress-screen">
+        <PageFrame
+          {...this.frameProps()}
+          current={current}
+          titleRow={<TitleRow title={calendarTexts.progressTitle} back />}
+          titleRowSpace={TITLE_ROW_SPACE}
+          ready={!spinner}
+        >
+          {/* nothing in it takes focus: the list itself does, so a keyboard can scroll it */}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            tabIndex={0}
+            accessibilityLabel={calendarTexts.progressTitle}
+          >
+            <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
+              {spinner ? (
+                <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
+              ) : null}
+              {this.renderSchool()}
+            </View>
+          </ScrollView>
+        </PageFrame>
+      </View>
+    );
+  }
+}
+
+export const ProgressScreen = connect((state: RootState) => screenState(state))(Progress);
+
+const CIRCLE = 36;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { width: widthSize(sizes.bodyWidth) },
+  content: { paddingBottom: heightSize(16) },
+  box: { marginTop: 0, minHeight: heightSize(80) },
+  spinner: { alignSelf: 'center', width: widthSize(sizes.spinner), height: widthSize(sizes.spinner) },
+  block: { marginBottom: heightSize(12) },
+  subject: { marginBottom: heightSize(10) },
+  subjectName: { color: colors.dark, marginBottom: heightSize(6), ...font('semiBold', 14, 18) },
+  marks: { flexDirection: 'row', marginBottom: heightSize(6) },
+  mark: { width: `${100 / 6}%`, alignItems: 'center' },
+  circle: {
+    width: widthSize(CIRCLE),
+    height: widthSize(CIRCLE),
+    borderRadius: widthSize(CIRCLE / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: colors.dark, ...font('bold', 15) },
+  caption: { marginTop: heightSize(3), color: colors.grey, ...font('regular', 10, 13) },
+});

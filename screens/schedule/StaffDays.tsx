@@ -1,0 +1,107 @@
+import * as React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { BookIcon, MarkFiveIcon } from '../../shell/icons';
+import { heightSize, widthSize } from '../../shell/metrics';
+import { ScaledText } from '../../shell/ScaledText';
+import { colors } from '../../shell/theme';
+import type { StaffCard, StaffDay } from './calendarRows';
+import { journalTexts } from './journal/journalTexts';
+import { LessonCard } from './LessonCard';
+import { scheduleStyles } from './scheduleStyles';
+
+interface StaffDaysProps {
+  days: StaffDay[];
+  noLessonsToday: string;
+  onHomework: (card: StaffCard) => void;
+  onRates: (card: StaffCard) => void;
+}
+
+/** The staff's week: a box per day with its lesson cards and their two journal buttons. */
+export const StaffDays = React.memo(function StaffDays({ days, noLessonsToday, onHomework, onRates }: StaffDaysProps) {
+  return (
+    <>
+      {days.map((day) => (
+        <View key={day.key} testID={day.key} style={[scheduleStyles.box, styles.day]}>
+          <ScaledText style={scheduleStyles.title} accessibilityRole="header" testID={`${day.key}-title`}>
+            {day.title}
+          </ScaledText>
+          {day.cards.length === 0 ? (
+            <View style={styles.emptyCard} testID={day.emptyKey}>
+              <ScaledText style={scheduleStyles.emptyLine}>{noLessonsToday}</ScaledText>
+            </View>
+          ) : (
+            day.cards.map((card) => (
+              <LessonCard
+                key={card.key}
+                card={card}
+                aside={
+                  <View style={styles.buttons}>
+                    <JournalButton
+                      busy={card.spinnerHomework}
+                      label={`${journalTexts.openHomework}: ${card.subject}`}
+                      testID={`${card.key}-homework`}
+                      onPress={() => onHomework(card)}
+                    >
+                      <BookIcon color={colors.white} size={widthSize(20)} />
+                    </JournalButton>
+                    <JournalButton
+                      busy={card.spinnerRates}
+                      label={`${journalTexts.openRates}: ${card.subject}`}
+                      testID={`${card.key}-rates`}
+                      onPress={() => onRates(card)}
+                    >
+                      <MarkFiveIcon color={colors.white} size={widthSize(20)} />
+                    </JournalButton>
+                  </View>
+                }
+              />
+            ))
+          )}
+        </View>
+      ))}
+    </>
+  );
+});
+
+interface JournalButtonProps {
+  busy: boolean;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/** A square blue button; while its sheet loads, a white spinner that cannot be pressed. */
+function JournalButton({ busy, label, testID, onPress, children }: JournalButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+    >
+      {busy ? <ActivityIndicator color={colors.white} size="small" testID={`${testID}-busy`} /> : children}
+    </Pressable>
+  );
+}
+
+const BUTTON = 36;
+
+const styles = StyleSheet.create({
+  day: { backgroundColor: colors.transparent, paddingHorizontal: 0, paddingTop: heightSize(4), paddingBottom: 0 },
+  emptyCard: { borderRadius: widthSize(12), backgroundColor: colors.white },
+  buttons: { marginLeft: widthSize(8), justifyContent: 'flex-start' },
+  button: {
+    width: widthSize(BUTTON),
+    height: widthSize(BUTTON),
+    marginBottom: heightSize(8),
+    borderRadius: widthSize(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+});

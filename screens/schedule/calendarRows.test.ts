@@ -1,0 +1,133 @@
+import { getName, parentDays, staffDays, staffPayload, studentDays, studentPayload, withItemFlag } from './calendarRows';
+
+const NOW = new Date('2024-09-04T08:30:00+10:00'); // a Wednesday
+const S = Math.floor(NOW.getTime() / 1000);
+
+describe('getName', () => {
+  it.each([
+    ['Иванов', 'Пётр', 'Сергеевич', 'Иванов П.С.'],
+    ['Иванов', 'Пётр', '', 'Иванов П.'],
+    ['Иванов', '', 'Сергеевич', 'Иванов С.'],
+    ['Иванов', '', '', 'Иванов '],
+    ['Иванов', null, undefined, 'Иванов '],
+    [null, 'Пётр', 'Сергеевич', ' П.С.'],
+  ])('%j %j %j reads %j', (last, first, middle, name) => {
+    expect(getName(last, first, middle)).toBe(name);
+  });
+});
+
+const item = (id: number, start: number, end: number, extra: object = {}) => ({
+  id,
+  date: '2024-09-04',
+  day: 3,
+  start: '08:00',
+  cabinet: '204',
+  lesson: { id: 40 + id, name: 'Алгебра' },
+  timestamp: { start, end },
+  listeners: [
+    { type: 'class', id: 7, name: '5А класс' },
+    { type: 'student', id: 1, photo: '', last_name: 'Иванов', first_name: 'Пётр', middle_name: '' },
+  ],
+  ...extra,
+});
+
+describe('staffPayload', () => {
+  it.each([
+    ['no payload', {}],
+    ['an empty payload', { payload: [] }],
+    ['a first element without lessons', { payload: [{}] }],
+    ['no days', { payload: [{ lessons: [] }] }],
+    ['a day without items', { payload: [{ lessons: [{ date: '2024-09-04', number: 3 }] }] }],
+    ['a day that is null', { payload: [{ lessons: [null] }] }],
+    ['items that are not a list', { payload: [{ lessons: [{ items: 'none' }] }] }],
+  ])('counts %s as a failed load', (_case, reply) => {
+    expect(staffPayload(reply)).toBeNull();
+  });
+
+  it('gives every item its two journal spinners, off', () => {
+    const days = staffPayload({ payload: [{ lessons: [{ date: '2024-09-04', number: 3, items: [item(1, S, S + 60), null] }] }] });
+    expect(days?.[0].items).toEqual([{ ...item(1, S, S + 60), spinnerHomework: false, spinnerRates: false }, null]);
+    const flagged = withItemFlag(days ?? [], 0, 0, 'spinnerRates', true);
+    expect(staffDays(flagged, NOW)[0].cards[0]).toMatchObject({ spinnerRates: true, spinnerHomework: false });
+  });
+});
+
+describe('staffDays', () => {
+  it('shows the time left of the lesson under way, "Заверш." and full lengths for the others', () => {
+    const days = [
+      {
+        date: '2024-09-04',
+        number: 3,
+        items: [
+          item(1, S - 3600, S - 900),
+          item(2, S - 1160, S + 1540), // 25 min 40 s left
+          item(3, S - 2690, S + 10), // its last minute
+          item(4, S + 600, S + 6000),
+        ],
+      },
+      { date: '2024-09-05', number: 4, items: [] },
+      { date: '2024-09-06', number: 5 },
+    ];
+    const [today, tomorrow, ...rest] = staffDays(days, NOW);
+    expect(rest).toEqual([]);
+    expect(today.title).toBe('Сегодня');
+    expect(today.cards.map((card) => [card.duration, card.current, card.finished])).toEqual([
+      ['Заверш.', false, true],
+      ['25 мин', true, false],
+      ['0 мин', true, false],
+      ['1 ч 30 мин', false, false],
+    ]);
+    expect(today.cards[0].key).toBe('lesson-2024-09-04-41-0');
+    expect(today.cards[0].teachers.map((pill) => pill.name)).toEqual(['5А класс', 'Иванов П.']);
+    expect(tomorrow).toMatchObject({ title: 'Завтра', cards: [], emptyKey: 'children-empty-2024-09-05-1' });
+  });
+});
+
+describe('studentDays and parentDays', () => {
+  const lesson = (id: number, homework: unknown) => ({
+    id,
+    start: '08:00',
+    cabinet: '204',
+    lesson: { name: 'Химия' },
+    timestamp: { start: S - 60, end: S + 60 },
+    homework,
+    school: { name: 'Школа №5' },
+  });
+  it('gives the book button only to lessons with homework and marks the lesson under way', () => {
+    const reply = {
+      payload: [
+        { lessons: [{ number: 3, schools: [{ id: 1, name: 'Школа №5', lessons: [lesson(1, { task: 'Читать' }), lesson(2, null)] }] }, { number: 4 }] },
+      ],
+    };
+    const [today, tomorrow] = studentDays(studentPayload(reply), NOW);
+    expect(today.title).toBe('Сегодня');
+    expect(today.groups[0].rows.map((row) => [row.key, row.hasHomework, row.current])).toEqual([
+      ['school-3-1-1', true, true],
+      ['school-3-1-2', false, true],
+    ]);
+    expect(today.groups[0].rows[0].record).toBe(reply.payload[0].lessons[0].schools?.[0].lessons[0]);
+    expect(tomorrow).toMatchObject({ title: 'Завтра', groups: [] });
+  });
+
+  it('titles the parent’s days and badges each child at a school', () => {
+    const days = parentDays(
+      [
+        { date: '2024-09-03', day: 2, groups: [{ id: 5, name: 'Маша', school: { id: 1, name: 'Школа №5' }, lessons: [lesson(1, null)] }] },
+        { date: 'soon', day: 6 },
+        null,
+      ],
+      NOW,
+    );
+    expect(days.map((day) => day.title)).toEqual(['3 сентября', '']);
+    expect(days[0].groups[0]).toMatchObject({ key: 'school-2024-09-03-5-1', badge: 'Школа №5 (Маша)' });
+    // Tuesday's lesson is not under way on a Wednesday, whatever its times
+    expect(days[0].groups[0].rows[0].current).toBe(false);
+  });
+
+  it.each([[null], [{}], [{ payload: 'x' }], [{ payload: [null] }], [{ payload: [{ lessons: {} }] }]])(
+    'reads a malformed student reply %j as no days',
+    (reply) => {
+      expect(studentDays(studentPayload(reply), NOW)).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,116 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { Rec } from '../../../core/api/read';
+import { heightSize, widthSize } from '../../../shell/metrics';
+import { ScaledText } from '../../../shell/ScaledText';
+import { colors, font } from '../../../shell/theme';
+import { TaskButton } from '../../tasks/TaskButton';
+import { JournalSheet } from './JournalSheet';
+import { occurrenceLabel } from './journalRecords';
+import { journalTexts } from './journalTexts';
+
+export const HOMEWORK_MAX = 500;
+
+interface HomeworkSheetProps {
+  visible: boolean;
+  lessons: Rec[];
+  selectedValue: number;
+  text: string;
+  disabled: boolean;
+  busy: boolean;
+  lang: string;
+  onSelect: (occurrence: Rec, index: number) => void;
+  onChangeText: (text: string) => void;
+  onEndEditing: () => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** The homework sheet: the occurrence to set it for, the text, and the send button. */
+export function HomeworkSheet(props: HomeworkSheetProps) {
+  const { visible, lessons, selectedValue, text, disabled, busy, lang, onClose } = props;
+  return (
+    <JournalSheet visible={visible} title={journalTexts.homeworkTitle} onClose={onClose} testID="homework-sheet">
+      <View accessibilityRole="radiogroup">
+        {lessons.map((occurrence, index) => {
+          const selected = selectedValue === index;
+          const label = occurrenceLabel(occurrence, index, lang);
+          return (
+            <Pressable
+              key={`selected-${index}`}
+              testID={`selected-${index}`}
+              style={styles.option}
+              onPress={() => props.onSelect(occurrence, index)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={selected}
+            >
+              <View style={styles.radio}>{selected ? <View style={styles.radioDot} /> : null}</View>
+              <ScaledText style={styles.optionText}>{label}</ScaledText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        style={styles.text}
+        value={text}
+        onChangeText={props.onChangeText}
+        onEndEditing={props.onEndEditing}
+        onBlur={props.onEndEditing}
+        placeholder={journalTexts.homeworkPlaceholder}
+        placeholderTextColor={colors.grey}
+        maxLength={HOMEWORK_MAX}
+        multiline
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        autoFocus={false}
+        testID="homework-text"
+        accessibilityLabel={journalTexts.homeworkPlaceholder}
+      />
+      <TaskButton
+        label={journalTexts.homeworkSend}
+        onPress={props.onSave}
+        disabled={disabled}
+        busy={busy}
+        testID="homework-send"
+        style={styles.send}
+      />
+    </JournalSheet>
+  );
+}
+
+const RADIO = 20;
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: heightSize(36) },
+  radio: {
+    width: widthSize(RADIO),
+    height: widthSize(RADIO),
+    borderRadius: widthSize(RADIO / 2),
+    borderWidth: 1.5,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: widthSize(10),
+  },
+  radioDot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.grey },
+  send: { backgroundColor: colors.accent },
+  optionText: { flex: 1, color: colors.dark, ...font('regular', 14, 19) },
+  text: {
+    ...font('regular', 14, 19),
+    color: colors.dark,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: widthSize(8),
+    paddingHorizontal: widthSize(12),
+    paddingTop: heightSize(10),
+    paddingBottom: heightSize(10),
+    minHeight: heightSize(110),
+    marginTop: heightSize(12),
+    textAlignVertical: 'top',
+  },
+});
