@@ -7,12 +7,12 @@ describe('markCircle', () => {
     [1, '1', markColors[1]],
     [5, '5', markColors[5]],
     ['4', '4', markColors[4]],
-    [7, '7', '#B1B1B1'],
-    [-2, 'Н', '#B1B1B1'],
-    [2.5, '2.5', '#B1B1B1'],
-    [null, '–', '#B1B1B1'],
-    ['пять', '–', '#B1B1B1'],
-    [undefined, '–', '#B1B1B1'],
+    [7, '7', markColors[0]],
+    [-2, 'Н', markColors[0]],
+    [2.5, '2.5', markColors[0]],
+    [null, '–', markColors[0]],
+    ['пять', '–', markColors[0]],
+    [undefined, '–', markColors[0]],
   ])('a rate of %j reads %j in %s', (rate, text, colour) => {
     expect(markCircle(rate)).toEqual({ text, colour });
   });

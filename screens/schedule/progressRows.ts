@@ -1,7 +1,7 @@
 // The marks reply turned into blocks: a badge per record (a pupil at a school),
 // each subject's marks cut into rows of six circles.
 import { asNumber, asRecords, asText, field } from '../../core/api/read';
-import { colors, markColors } from '../../shell/theme';
+import { markColors } from '../../shell/theme';
 import { distinctKeys } from './dayRows';
 
 export const MARKS_PER_ROW = 6;
@@ -32,8 +32,8 @@ export interface ProgressBlock {
  */
 export function markCircle(rate: unknown): { text: string; colour: string } {
   const value = asNumber(rate, Number.NaN);
-  if (Number.isNaN(value)) return { text: '–', colour: colors.grey };
-  const colour = Number.isInteger(value) && value >= 0 && value <= 5 ? markColors[value] : colors.grey;
+  if (Number.isNaN(value)) return { text: '–', colour: markColors[0] };
+  const colour = Number.isInteger(value) && value >= 0 && value <= 5 ? markColors[value] : markColors[0];
   return { text: value > 0 ? String(value) : 'Н', colour };
 }
 
