@@ -17,9 +17,9 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'app.vantelo.diary',
-    adaptiveIcon: { foregroundImage: './resources/images/logo.png', backgroundColor: '#3484F0' },
+    adaptiveIcon: { foregroundImage: './resources/images/logo.png', backgroundColor: '#1065D8' },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vantelo', shortName: 'Vantelo', themeColor: '#3484F0' },
+  web: { bundler: 'metro', output: 'single', name: 'Vantelo', shortName: 'Vantelo', themeColor: '#1065D8' },
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     'expo-secure-store',
@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
-      { image: './resources/images/logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#3484F0' },
+      { image: './resources/images/logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#1065D8' },
     ],
   ],
 };

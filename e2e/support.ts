@@ -101,7 +101,10 @@ export async function expectAccessible(page: Page, label: string, exclude: strin
   const results = await builder.analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+    .map((violation) => {
+      const nodes = violation.nodes.map((node) => `${node.html.slice(0, 200)} ${node.failureSummary ?? ''}`);
+      return `${violation.id}: ${violation.help} (${nodes.join('; ')})`;
+    });
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
 

@@ -10,7 +10,7 @@ import { fontFamily, normalize } from './metrics';
 
 export const colors = {
   /** Status bar, header, active tab and menu labels, role switcher, sign-in background. */
-  accent: '#1067DC',
+  accent: '#1065D8',
   /** Unread counts on the bell and the news entry. */
   badge: '#E0080D',
   /** Behind the page body. */
