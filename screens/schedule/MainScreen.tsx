@@ -16,6 +16,7 @@ import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
+import { takeDayEarly } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
@@ -42,6 +43,8 @@ interface MainState extends BaseState, ListState {
   current: string;
   /** One-render signal to the news block to read its list again. */
   reload: boolean;
+  /** The student's day block has drawn its first reply. */
+  studentDayDrawn: boolean;
 }
 
 /**
@@ -58,7 +61,7 @@ class Main extends ScreenBase<MainProps, MainState> {
   constructor(props: MainProps) {
     super(props);
     this.cycle = todayCycle<MainProps, MainState>(this, () => this.onScreen(), {
-      fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
+      fetch: () => takeDayEarly(this.props.userData) ?? requestDaySchedule(this.props.userData, this._makeHeaders()),
       take: dayPayload,
       failLog: 'error calendar:',
     });
@@ -67,6 +70,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       current: 'vantelo',
       ...(this.cycle.initialState() as unknown as ListState),
       reload: false,
+      studentDayDrawn: false,
     };
     this.listeners = [
       props.navigation.addListener('focus', this.onFocus),
@@ -123,6 +127,15 @@ class Main extends ScreenBase<MainProps, MainState> {
     if (actionName === 'new_lesson') this._loadCalendar(true);
   }
 
+  private studentDayDrawn = () => {
+    if (!this.state.studentDayDrawn) this.setState({ studentDayDrawn: true });
+  };
+
+  /** The day's schedule (or its empty or failed state) is drawn from the portal's reply. */
+  private dayDrawn(): boolean {
+    return scheduleRole(this.props.userData) === 'student' ? this.state.studentDayDrawn : this.state.spinner_today === false;
+  }
+
   private openCalendar = () => {
     openByName(this.props.navigation, 'Calendar');
   };
@@ -160,7 +173,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       case 'student':
         return (
           <>
-            <CalendarStudentToday actionName={actionName} {...session} />
+            <CalendarStudentToday actionName={actionName} {...session} onDrawn={this.studentDayDrawn} />
             <TaskStudentToday {...session} />
           </>
         );
@@ -184,6 +197,7 @@ class Main extends ScreenBase<MainProps, MainState> {
           {...this.frameProps()}
           current={this.state.current}
           roomyBarOnIos
+          ready={this.dayDrawn()}
         >
           <ScrollView
             testID="main-scroll"

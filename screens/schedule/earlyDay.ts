@@ -1,0 +1,46 @@
+// With a stored session, today's schedule is asked for as soon as the session
+// is read back, while the code that draws the home screen still loads; the
+// home screen's first load takes that reply instead of asking again.
+import { blockHeaders } from '../../core/api/headers';
+import type { Headers, Outcome } from '../../core/api/request';
+import { whenRestored } from '../../core/store/restore';
+import type { AppStore } from '../../core/store/store';
+import type { UserData } from '../../core/store/types';
+import { requestDaySchedule } from './scheduleRole';
+
+// A reply older than this is not today's first look any more: it is asked again.
+const FRESH_MS = 20_000;
+
+interface Early {
+  who: string;
+  at: number;
+  outcome: Promise<Outcome>;
+}
+
+let early: Early | null = null;
+
+// The same user in the same role: a role switch asks for another schedule.
+const whoOf = (userData: UserData) => `${String(userData.id)}:${String(userData.type)}`;
+
+/** Sends today's schedule request of `userData` now. */
+export function startDayEarly(userData: UserData, headers: Headers, now = Date.now()): void {
+  early = { who: whoOf(userData), at: now, outcome: requestDaySchedule(userData, headers) };
+}
+
+/** The early request of this user, once; null when there is none (or it is stale). */
+export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outcome> | null {
+  const taken = early;
+  early = null;
+  return taken && taken.who === whoOf(userData) && now - taken.at < FRESH_MS ? taken.outcome : null;
+}
+
+/**
+ * Once the store has read its stored copy back, a signed-in start sends today's
+ * schedule request (the screen's own requests run the token refresh check).
+ */
+export function startDayOnRestore(store: AppStore): void {
+  whenRestored(store, (state) => {
+    const { userAuthorized, userData, userToken } = state.authReducer;
+    if (userAuthorized) startDayEarly(userData, blockHeaders(state.langReducer.currentLang, userToken));
+  });
+}
