@@ -74,7 +74,8 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  const today = new Date();
+  // the browser's day, in the journeys' time zone
+  const today = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Vladivostok' }));
   await expect(page.getByTestId('header-title')).toHaveText(
     `${today.getDate()} ${catalogue.ru.data.months[today.getMonth()]} ${today.getFullYear()}`,
   );
