@@ -1,8 +1,7 @@
 import * as React from 'react';
 
 import { lazyComponent } from '../lazy/lazyComponent';
-import { afterFirstScreen } from '../root/firstScreen';
-import { loadToast, toastHostShown } from './showErrorToast';
+import { loadToast, toastHostShown, toastWanted } from './showErrorToast';
 
 const LoadedHost = lazyComponent(() =>
   loadToast().then((Toast) => {
@@ -14,12 +13,12 @@ const LoadedHost = lazyComponent(() =>
   }),
 );
 
-/** Where the app's toasts are drawn; its code arrives once the first screen is up. */
+/** Where the app's toasts are drawn; its code arrives with the first toast. */
 export function ToastHost() {
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => {
     let live = true;
-    void afterFirstScreen().then(() => live && setReady(true));
+    void toastWanted().then(() => live && setReady(true));
     return () => {
       live = false;
     };

@@ -6,6 +6,7 @@ import type { Headers, Outcome } from '../../core/api/request';
 import { whenRestored } from '../../core/store/restore';
 import type { AppStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
+import { homeScreen } from '../screens';
 import { requestDaySchedule } from './scheduleRole';
 
 // A reply older than this is not today's first look any more: it is asked again.
@@ -36,11 +37,14 @@ export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outc
 
 /**
  * Once the store has read its stored copy back, a signed-in start sends today's
- * schedule request (the screen's own requests run the token refresh check).
+ * schedule request (the screen's own requests run the token refresh check) and
+ * fetches the home screen's code beside it.
  */
 export function startDayOnRestore(store: AppStore): void {
   whenRestored(store, (state) => {
     const { userAuthorized, userData, userToken } = state.authReducer;
-    if (userAuthorized) startDayEarly(userData, blockHeaders(state.langReducer.currentLang, userToken));
+    if (!userAuthorized) return;
+    startDayEarly(userData, blockHeaders(state.langReducer.currentLang, userToken));
+    void homeScreen.preload();
   });
 }
