@@ -23,7 +23,8 @@ const EXTRA_FIGURES = [];
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
-const OUT = 'bench/out';
+// BENCH_OUT: the build folders (their bundler caches are keyed by the folder's name).
+const OUT = process.env.BENCH_OUT ?? 'bench/out';
 const appDir = `${OUT}/app`;
 const blankDir = `${OUT}/blank`;
 const appBase = `http://127.0.0.1:${APP_PORT}`;

@@ -28,21 +28,22 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
       },
     ));
   function Lazy(props: P) {
-    const [, arrived] = React.useState(0);
+    // What this mount has drawn; the chunk may arrive between a render and its effect.
+    const [drawn, setDrawn] = React.useState<React.ComponentType<P> | null>(() => loaded);
     // started while rendering, so the fetch leaves before the commit
     if (!loaded) preload().catch(() => undefined);
     React.useEffect(() => {
-      if (loaded) return;
+      if (drawn) return;
       let live = true;
       preload().then(
-        () => live && arrived((count) => count + 1),
+        (component) => live && setDrawn(() => component),
         () => undefined,
       );
       return () => {
         live = false;
       };
-    }, []);
-    const Component = loaded;
+    }, [drawn]);
+    const Component = drawn ?? loaded;
     return Component ? <Component {...props} /> : null;
   }
   return Object.assign(Lazy, { preload });
