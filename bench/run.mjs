@@ -92,7 +92,7 @@ async function round(bench, profile, into, first) {
     const opened = await bench.openHome(profile);
     push('home', await opened.note('home'));
     // The first round finds out which tabs have a screen with a marker.
-    const took = await tapToData(opened, tab, first ? 20_000 : 60_000);
+    const took = await tapToData(opened, tab, first ? 10_000 : 60_000);
     await opened.close();
     if (took === null) (into.notBuilt ??= new Set()).add(tab.key);
     push(`tab:${tab.key}`, took);

@@ -1,5 +1,5 @@
 // Makes the web build's small Montserrat files of figures and punctuation
-// (resources/fonts/montserrat-figures-<weight>.woff2) from the Latin woff2
+// (resources/fonts/montserrat-basic-<weight>.woff2) from the Latin woff2
 // subsets of @fontsource/montserrat: digits, spaces, punctuation and dashes are
 // on every screen, Latin letters seldom, so they come from a file of 4 KB and
 // the 19 KB Latin file loads only for text that has Latin letters. The files
@@ -9,8 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-// Keep in step with FIGURES in shell/webFontFaces.web.ts.
-export const FIGURES = 'U+0000-0040,U+005B-0060,U+007B-007E,U+00A0,U+00A7,U+00A9,U+00AB,U+00AE,U+00B0,U+00B7,U+00BB,U+2010-2027,U+2212';
+// Keep in step with BASIC in shell/webFontFaces.web.ts.
+export const BASIC = 'U+0000-0060,U+007B-007E,U+00A0,U+00A7,U+00A9,U+00AB,U+00AE,U+00B0,U+00B7,U+00BB,U+2010-2027,U+2212';
 const WEIGHTS = [400, 600, 700];
 
 mkdirSync('resources/fonts', { recursive: true });
@@ -21,12 +21,12 @@ for (const weight of WEIGHTS) {
       '-m',
       'fontTools.subset',
       `node_modules/@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`,
-      `--unicodes=${FIGURES}`,
+      `--unicodes=${BASIC}`,
       '--flavor=woff2',
       '--layout-features=kern',
       '--no-hinting',
       '--desubroutinize',
-      `--output-file=resources/fonts/montserrat-figures-${weight}.woff2`,
+      `--output-file=resources/fonts/montserrat-basic-${weight}.woff2`,
     ],
     { stdio: 'inherit' },
   );
