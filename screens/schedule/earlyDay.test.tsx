@@ -14,7 +14,7 @@ describe('a start with a stored session', () => {
   ] as const)('%s: the day request leaves before the home screen is drawn, and the screen draws that reply', async (_who, phone, kind) => {
     const { profile } = await sessionFor(phone);
 
-    startDayOnRestore(appStore());
+    startDayOnRestore(appStore);
     expect(paths()).toEqual([dayPaths(profile)[kind]]);
 
     await renderApp();
@@ -28,7 +28,7 @@ describe('a start with a stored session', () => {
     takeDayEarly(profile);
     appStore().dispatch(SET_LOGOUT(null));
 
-    startDayOnRestore(appStore());
+    startDayOnRestore(appStore);
 
     expect(paths()).toEqual([]);
   });

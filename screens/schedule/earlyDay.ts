@@ -3,6 +3,7 @@
 // home screen's first load takes that reply instead of asking again.
 import { blockHeaders } from '../../core/api/headers';
 import type { Headers, Outcome } from '../../core/api/request';
+import { readStoredSession } from '../../core/store/readStoredSession';
 import { whenRestored } from '../../core/store/restore';
 import type { AppStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
@@ -36,15 +37,23 @@ export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outc
 }
 
 /**
- * Once the store has read its stored copy back, a signed-in start sends today's
- * schedule request (the screen's own requests run the token refresh check) and
- * fetches the home screen's code beside it.
+ * A signed-in start sends today's schedule request (the screen's own requests
+ * run the token refresh check) and fetches the home screen's code beside it:
+ * at once where the stored session can be read at once (the browser), else as
+ * soon as the store has read its stored copy back.
  */
-export function startDayOnRestore(store: AppStore): void {
-  whenRestored(store, (state) => {
-    const { userAuthorized, userData, userToken } = state.authReducer;
-    if (!userAuthorized) return;
-    startDayEarly(userData, blockHeaders(state.langReducer.currentLang, userToken));
+export function startDayOnRestore(store: () => AppStore): void {
+  const start = (userData: UserData, token: string, lang: string) => {
+    startDayEarly(userData, blockHeaders(lang, token));
     void homeScreen.preload();
+  };
+  const now = readStoredSession();
+  if (now) {
+    start(now.auth.userData, now.auth.userToken, now.lang.currentLang);
+    return;
+  }
+  whenRestored(store(), (state) => {
+    const { userAuthorized, userData, userToken } = state.authReducer;
+    if (userAuthorized) start(userData, userToken, state.langReducer.currentLang);
   });
 }
