@@ -2,6 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are woff2 subsets (shell/webFontFaces.web.ts).
+config.resolver.assetExts.push('woff2');
 
 const entry = path.resolve(__dirname, 'index.ts');
 const blank = path.resolve(__dirname, 'bench/blank/main.tsx');

@@ -4,6 +4,8 @@
 // their readiness marker is in the page. The week comes from a reply of our own
 // for the teacher's schedule request, so only the drawing is measured.
 
+import { median, ms } from './stats.mjs';
+
 const DAYS = 7;
 const LESSONS = 10;
 const PUPILS = 30;
@@ -78,13 +80,7 @@ async function timeDraw(page, press, marker) {
   return page.evaluate(async () => (await window.__drawn) - window.__pressed);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The figure's row for the bench table: [name, app, yardstick, ratio, target]. */
+/** The figure's row for the bench table. */
 export async function calendarWeek({ browser, appBase, blankBase, runs = 7 }) {
   const stored = await teacherSession(appBase);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -119,6 +115,5 @@ export async function calendarWeek({ browser, appBase, blankBase, runs = 7 }) {
   await context.close();
   const calendar = median(times.calendar);
   const rows = median(times.rows);
-  const ms = (value) => `${value.toFixed(1)} ms`;
-  return [[`staff week drawn (${DAYS}×${LESSONS}×${PUPILS} vs ${ROWS} rows)`, ms(calendar), ms(rows), calendar / rows, null]];
+  return [{ figure: `staff week drawn (${DAYS}×${LESSONS}×${PUPILS} vs ${ROWS} rows)`, app: ms(calendar), blank: ms(rows), ratio: calendar / rows }];
 }

@@ -1,158 +1,163 @@
-// npm run bench: the web bundle's size and the start-up times of the app, each
-// beside the same figure for a blank page (one Text) built by the same
-// toolchain. Runs are interleaved and the medians are printed as ratios.
-// The first screen of a fresh start is the first paint: the sign-in screen that
-// the build draws into index.html. When the live screen takes over is shown too.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// npm run bench: what a user can use, and how soon, beside a blank page (one
+// Text) built by the same toolchain, on a fast profile and on a slow phone, in
+// interleaved runs. Each figure is the time until the live app can be used:
+// the sign-in field takes typing, the home screen shows today's schedule from
+// the portal, a tab's screen shows its data. Medians with min–max, ratios to
+// the blank page on the same profile.
+//
+// A figure of its own (a screen's) is a module exporting
+//   { figure: 'label', target: number | null, measure: async (bench, profile) => ms | null }
+// added to EXTRA_FIGURES below; `bench` is described at `benchContext`.
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startPortal, waitUp } from '../scripts/portalProcess.mjs';
 import { calendarWeek } from './calendarWeek.mjs';
+import { openPage, storedSession } from './pageClock.mjs';
+import { PROFILES } from './profiles.mjs';
+import { kb, median, printTable, spread } from './stats.mjs';
+import { TABS, tapToData } from './tabs.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const EXTRA_FIGURES = [];
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
-const OUT = 'bench/out';
+// BENCH_OUT: the build folders (their bundler caches are keyed by the folder's name).
+const OUT = process.env.BENCH_OUT ?? 'bench/out';
 const appDir = `${OUT}/app`;
 const blankDir = `${OUT}/blank`;
 const appBase = `http://127.0.0.1:${APP_PORT}`;
 const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
+// The demo parent of two children: the home screen with the children's day, four tabs.
+const DEMO_PHONE = 79990000003;
 
-function jsFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) out.push(...jsFiles(file));
-    else if (name.endsWith('.js')) out.push(file);
-  }
-  return out;
-}
-
-// The scripts the page loads at start: those its index.html names.
-function startScripts(dir) {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => path.join(dir, match[1]));
-}
-
-// `atStart`: only what loads at start; otherwise every chunk.
-function bundleSize(dir, atStart = false) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of atStart ? startScripts(dir) : jsFiles(dir)) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip };
-}
+const SIGN_IN_READY = '[data-testid="login-phone"]';
+const SIGN_IN_BUTTON = '[data-testid="login-next"]';
+const HOME_READY = '[data-testid="page-ready-vantelo"]';
+const BLANK_READY = '[data-testid="blank-ready"]';
 
 function servePortal(root, port) {
   return startPortal({ HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root });
 }
 
-async function demoSession() {
+async function demoProfile() {
   const post = async (p, body) =>
     (await fetch(`${appBase}/api${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
-  const phone = 79990000003;
-  const sent = await post('/user/code', { phone, type: 'app' });
-  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${phone}`)).json()).payload.code;
-  const login = await post('/user/login', { token: sent.payload.token, code: Number(code) });
-  const profile = login.payload;
-  return JSON.stringify({
-    authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
-    pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
-    langReducer: JSON.stringify({ currentLang: 'ru' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  const sent = await post('/user/code', { phone: DEMO_PHONE, type: 'app' });
+  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${DEMO_PHONE}`)).json()).payload.code;
+  return (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
+}
+
+/**
+ * What a figure module gets: the browser, the app's address, the stored
+ * session, `open(profile, url, options)` (a page on the profile, see
+ * pageClock.mjs) and `openHome(profile)` (a page whose home screen is ready).
+ */
+function benchContext(browser, stored, errors) {
+  const open = async (profile, url, options = {}) => {
+    const opened = await openPage(browser, profile, url, { distDir: url.startsWith(blankBase) ? blankDir : appDir, ...options });
+    errors.push(opened.errors);
+    return opened;
+  };
+  const openHome = async (profile) => {
+    const opened = await open(profile, `${appBase}/`, { stored, watched: { home: HOME_READY } });
+    await opened.note('home');
+    return opened;
+  };
+  return { browser, appBase, stored, open, openHome };
+}
+
+async function timeTo(bench, profile, url, selectors, options = {}) {
+  const opened = await bench.open(profile, url, { ...options, watched: selectors });
+  const times = await Promise.all(Object.keys(selectors).map((name) => opened.note(name)));
+  const bytes = options.countBytes ? await opened.bytesUntilIdle(profile.quietMs) : null;
+  await opened.close();
+  return { time: Math.max(...times), bytes };
+}
+
+/** One round on one profile; samples go into `into`. */
+async function round(bench, profile, into, first) {
+  const push = (name, value) => value !== null && (into[name] ??= []).push(value);
+  const blank = await timeTo(bench, profile, `${blankBase}/`, { ready: BLANK_READY }, { countBytes: first });
+  push('blank', blank.time);
+  const signIn = await timeTo(bench, profile, `${appBase}/`, { field: SIGN_IN_READY, button: SIGN_IN_BUTTON }, { countBytes: first });
+  push('signIn', signIn.time);
+  const home = await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { countBytes: first, stored: bench.stored });
+  push('home', home.time);
+  if (first) Object.assign(into, { blankBytes: blank.bytes, signInBytes: signIn.bytes, homeBytes: home.bytes });
+
+  for (const tab of TABS) {
+    if (into.notBuilt?.has(tab.key)) continue;
+    const opened = await bench.openHome(profile);
+    push('home', await opened.note('home'));
+    // The first round finds out which tabs have a screen with a marker.
+    const took = await tapToData(opened, tab, first ? 10_000 : 60_000);
+    await opened.close();
+    if (took === null) (into.notBuilt ??= new Set()).add(tab.key);
+    push(`tab:${tab.key}`, took);
+  }
+  for (const extra of EXTRA_FIGURES) push(`extra:${extra.figure}`, await extra.measure(bench, profile));
+}
+
+function report(profile, s) {
+  const blank = median(s.blank);
+  const row = (figure, name, target) => ({
+    figure,
+    app: spread(s[name] ?? []),
+    blank: spread(s.blank),
+    ratio: s[name]?.length ? median(s[name]) / blank : null,
+    target,
   });
+  const bytesRow = (figure, bytes, target) => ({
+    figure,
+    app: kb(bytes),
+    blank: kb(s.blankBytes),
+    ratio: bytes / s.blankBytes,
+    target,
+  });
+  const rows = [
+    row('sign-in ready (fresh start)', 'signIn', 1.5),
+    row('home ready (stored session)', 'home', 2),
+    bytesRow('gzip bytes until idle, fresh start', s.signInBytes, 3),
+    bytesRow('gzip bytes until idle, stored session', s.homeBytes, 3),
+    ...TABS.map((tab) =>
+      s.notBuilt?.has(tab.key)
+        ? { figure: `tab tap → data: ${tab.label}`, app: 'not built' }
+        : { ...row(`tab tap → data: ${tab.label}`, `tab:${tab.key}`, null), blank: '' },
+    ),
+    ...EXTRA_FIGURES.map((extra) => row(extra.figure, `extra:${extra.figure}`, extra.target)),
+  ];
+  printTable(`${profile.label} — medians (min–max) of ${RUNS} interleaved runs; blank page = one Text, same toolchain`, rows);
 }
-
-// Milliseconds from navigation start to the first contentful paint, or to a mark.
-async function measure(browser, url, { mark, stored } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (stored) await context.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
-  const page = await context.newPage();
-  await page.goto(url);
-  const time = await page.evaluate(
-    (name) =>
-      new Promise((resolve) => {
-        const find = () =>
-          name
-            ? performance.getEntriesByName(name)[0]
-            : performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
-        const poll = () => {
-          const entry = find();
-          if (entry) resolve(entry.startTime);
-          else setTimeout(poll, 5);
-        };
-        poll();
-      }),
-    mark ?? null,
-  );
-  await context.close();
-  return time;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     await buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
-    await buildWeb(blankDir, { VANTELO_BLANK_PAGE: '1' }, { shell: false });
+    await buildWeb(blankDir, { VANTELO_BLANK_PAGE: '1' });
   }
-  const app = bundleSize(appDir);
-  const blank = bundleSize(blankDir);
-  const appStart = bundleSize(appDir, true);
-  const blankStart = bundleSize(blankDir, true);
-
   const servers = [servePortal(appDir, APP_PORT), servePortal(blankDir, BLANK_PORT)];
+  const errors = [];
   try {
     await Promise.all([waitUp(appBase), waitUp(blankBase)]);
-    const stored = await demoSession();
+    const stored = storedSession(await demoProfile());
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const times = { blank: [], fresh: [], live: [], gate: [] };
-    // one warm-up round, not counted
-    await measure(browser, `${blankBase}/`);
-    await measure(browser, `${appBase}/`);
+    const bench = benchContext(browser, stored, errors);
+    const samples = Object.fromEntries(PROFILES.map((profile) => [profile.name, {}]));
+    // one warm-up round per profile, not counted (the first one also learns which tabs are built)
+    for (const profile of PROFILES) await round(bench, profile, samples[profile.name], true);
+    for (const profile of PROFILES) for (const key of ['blank', 'signIn', 'home']) samples[profile.name][key] = [];
+    for (const profile of PROFILES) for (const tab of TABS) delete samples[profile.name][`tab:${tab.key}`];
     for (let i = 0; i < RUNS; i += 1) {
-      times.blank.push(await measure(browser, `${blankBase}/`));
-      times.fresh.push(await measure(browser, `${appBase}/`));
-      times.live.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Login' }));
-      times.gate.push(await measure(browser, `${appBase}/`, { mark: 'vantelo:gate:Main', stored }));
+      for (const profile of PROFILES) await round(bench, profile, samples[profile.name], false);
     }
     const week = await calendarWeek({ browser, appBase, blankBase });
     await browser.close();
-
-    const blankDraw = median(times.blank);
-    const fresh = median(times.fresh);
-    const gate = median(times.gate);
-    const live = median(times.live);
-    const rows = [
-      ['bundle raw, all chunks', kb(app.raw), kb(blank.raw), app.raw / blank.raw, null],
-      ['bundle gzip, all chunks', kb(app.gzip), kb(blank.gzip), app.gzip / blank.gzip, 3],
-      ['bundle gzip, loaded at start', kb(appStart.gzip), kb(blankStart.gzip), appStart.gzip / blankStart.gzip, 3],
-      ['first screen (fresh start)', ms(fresh), ms(blankDraw), fresh / blankDraw, 1.5],
-      ['sign-in screen live (fresh start)', ms(live), ms(blankDraw), live / blankDraw, null],
-      ['Main gate passed (stored session)', ms(gate), ms(blankDraw), gate / blankDraw, 2],
-      ...week,
-    ];
-    console.log(`\nmedian of ${RUNS} interleaved runs; blank page = one Text, same toolchain\n`);
-    console.log(`${'figure'.padEnd(36)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(9)}  target`);
-    for (const [name, a, b, ratio, target] of rows) {
-      const verdict = target === null ? '' : `≤ ${target}  ${ratio <= target ? 'met' : 'NOT met'}`;
-      console.log(`${name.padEnd(36)}${a.padStart(12)}${b.padStart(12)}${ratio.toFixed(2).padStart(9)}  ${verdict}`);
-    }
+    for (const profile of PROFILES) report(profile, samples[profile.name]);
+    printTable('Calendar, fast profile — a staff week against as many plain text rows (medians)', week);
+    const logged = [...new Set(errors.flat())];
+    if (logged.length) console.log(`\nThe pages logged errors:\n${logged.map((line) => `  ${line}`).join('\n')}`);
   } finally {
     await Promise.all(servers.map((server) => server.stop()));
   }

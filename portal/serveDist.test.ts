@@ -4,30 +4,83 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
-import { resolveInside, serveDist } from './serveDist';
+import { CONTENT_SECURITY_POLICY, mountDist } from './serveDist';
 
-describe('static web build', () => {
+const PAGE = `<!DOCTYPE html><title>app</title>${' '.repeat(2000)}`;
+const SCRIPT = `console.log(${'1'.repeat(3000)})`;
+
+function buildFolder(): string {
   const root = mkdtempSync(path.join(tmpdir(), 'dist-'));
   mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
-  writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+  const entry = path.join(root, '_expo', 'static', 'js', 'entry-0a1b.js');
+  for (const [file, text] of [
+    [path.join(root, 'index.html'), PAGE],
+    [entry, SCRIPT],
+  ]) {
+    writeFileSync(file, text);
+    writeFileSync(`${file}.gz`, gzipSync(text));
+    writeFileSync(`${file}.br`, brotliCompressSync(text));
+  }
   writeFileSync(path.join(root, 'favicon.ico'), 'ico');
+  return root;
+}
+
+describe('static web build', () => {
+  const root = buildFolder();
   const app = new Hono();
-  app.get('*', serveDist(root));
-  const get = (url: string) => app.fetch(new Request(`http://portal.test${url}`));
+  mountDist(app, root);
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.fetch(new Request(`http://portal.test${url}`, { headers }));
 
   it.each([
-    ['/', 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
-    ['/_expo/static/js/entry.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['/favicon.ico', 'image/x-icon', 'ico'],
-    ['/Calendar/anything', 'text/html; charset=utf-8', '<!DOCTYPE html><title>app</title>'],
-  ])('answers %s with %s', async (url, type, text) => {
+    ['/', 'text/html; charset=utf-8', PAGE, 'no-cache'],
+    ['/_expo/static/js/entry-0a1b.js', 'text/javascript; charset=utf-8', SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'image/x-icon', 'ico', 'no-cache'],
+    ['/Calendar/anything', 'text/html; charset=utf-8', PAGE, 'no-cache'],
+  ])('answers %s with %s, uncompressed when the browser takes no encoding', async (url, type, text, cache) => {
     const response = await get(url);
 
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toBe(type);
+    expect(response.headers.get('Content-Encoding')).toBeNull();
+    expect(response.headers.get('Cache-Control')).toBe(cache);
     expect(await response.text()).toBe(text);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip', 'gzip, deflate', (bytes: Buffer) => gunzipSync(bytes)],
+  ])('sends the precompressed %s copy the browser accepts', async (encoding, accept, unpack) => {
+    for (const [url, text] of [
+      ['/_expo/static/js/entry-0a1b.js', SCRIPT],
+      ['/News', PAGE],
+    ]) {
+      const response = await get(url, { 'Accept-Encoding': accept });
+
+      expect(response.headers.get('Content-Encoding')).toBe(encoding);
+      expect(response.headers.get('Vary')).toContain('Accept-Encoding');
+      expect(unpack(Buffer.from(await response.arrayBuffer())).toString()).toBe(text);
+    }
+  });
+
+  it('sends the page with a policy of own scripts only, and refuses to be framed', async () => {
+    const response = await get('/');
+
+    const policy = response.headers.get('Content-Security-Policy') ?? '';
+    expect(policy).toBe(CONTENT_SECURITY_POLICY);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(response.headers.get('X-Frame-Options')).toBe('DENY');
+    expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+
+  it('answers a missing hashed file with 404, not with the page', async () => {
+    const response = await get('/_expo/static/js/gone-9f9f.js');
+
+    expect(response.status).toBe(404);
   });
 
   it('answers 404 JSON under /api', async () => {
@@ -37,16 +90,25 @@ describe('static web build', () => {
     expect(await response.json()).toEqual({ status: false, message: 'Не найдено' });
   });
 
-  it.each(['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/a/../../../etc/passwd'])(
-    'keeps %s inside the build folder',
-    (url) => {
-      const file = resolveInside(root, url);
-      expect(file === null || file.startsWith(`${root}${path.sep}`)).toBe(true);
+  it.each(['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/a/../../../etc/passwd', '/index.html%00.js', '/%E0%A4%A'])(
+    'never answers %s with a file from outside the build folder',
+    async (url) => {
+      const response = await get(url);
+
+      const text = await response.text();
+      expect(text).not.toContain('root:');
+      expect([200, 404]).toContain(response.status);
+      if (response.status === 200) expect(text).toBe(PAGE);
     },
   );
 
-  it('refuses a path with a NUL byte or bad escapes', () => {
-    expect(resolveInside(root, '/index.html%00.js')).toBeNull();
-    expect(resolveInside(root, '/%E0%A4%A')).toBeNull();
+  it('tells that the build is missing when there is no page', async () => {
+    const empty = new Hono();
+    mountDist(empty, mkdtempSync(path.join(tmpdir(), 'nodist-')));
+
+    const response = await empty.fetch(new Request('http://portal.test/'));
+
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain('npm run build:web');
   });
 });

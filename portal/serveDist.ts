@@ -1,84 +1,77 @@
-// Serves the static web build: files under the build folder with their content
-// types, index.html for any other path outside the API. Paths are resolved
-// inside the folder only.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the static web build as a static host does: through the server's own
+// static middleware, the precompressed copy (.br, .gz) the browser accepts,
+// files with a hash in their names cached for a year, the page itself checked
+// again on every visit, and index.html for any other path outside the API.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { Readable } from 'node:stream';
-import type { Handler } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context, type Next } from 'hono';
+import { compress } from 'hono/compress';
 import { API_BASE } from './http/createMounter';
 import { jsonReply } from './http/jsonReply';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
+// The bundler writes these folders only with a content hash in each name.
+const HASHED = ['/_expo/static/', '/assets/'];
+const YEAR = 'public, max-age=31536000, immutable';
 
-export function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
+/**
+ * The page runs the app's own scripts only, talks to its own origin (the
+ * portal: the API and its images are served beside the page), and no other
+ * site may frame it. React Native for Web writes its style rules at run time.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
 
-/** The file a URL path names inside `root`, or null when it would leave it. */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  return file === root || file.startsWith(`${root}${path.sep}`) ? file : null;
-}
+export const isHashed = (urlPath: string) => HASHED.some((prefix) => urlPath.startsWith(prefix));
 
-async function isFile(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function fileReply(file: string, method: string): Response {
-  const headers = {
-    'Content-Type': contentTypeOf(file),
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+/** The headers every answer from the build carries, by the path asked for. */
+export function staticHeaders(urlPath: string): Record<string, string> {
+  return {
+    'Cache-Control': isHashed(urlPath) ? YEAR : 'no-cache',
+    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+    'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'same-origin',
   };
-  if (method === 'HEAD') return new Response(null, { headers });
-  const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>;
-  return new Response(body, { headers });
 }
 
-export function serveDist(distDir: string): Handler {
+function withHeaders(c: Context): void {
+  for (const [name, value] of Object.entries(staticHeaders(c.req.path))) c.header(name, value);
+}
+
+/** Mounts the build in `distDir` on every GET (and HEAD) outside the API. */
+export function mountDist(app: Hono, distDir: string): void {
   const root = path.resolve(distDir);
-  const index = path.join(root, 'index.html');
-  return async (c) => {
-    if (c.req.path === API_BASE || c.req.path.startsWith(`${API_BASE}/`)) {
-      return jsonReply({ status: false, message: 'Не найдено' }, 404);
+  const dist = new Hono();
+  // Files without a precompressed copy (small ones) are compressed on the way.
+  dist.use(compress());
+  dist.use(async (c: Context, next: Next) => {
+    withHeaders(c);
+    await next();
+  });
+  dist.use(serveStatic({ root, precompressed: true }));
+  dist.use(async (c: Context, next: Next) => {
+    // A hashed file that is not there is missing, not a route of the app.
+    if (isHashed(c.req.path)) return c.text('Not Found', 404);
+    if (!existsSync(path.join(root, 'index.html'))) {
+      return c.text('The web build is missing: run npm run build:web first.', 404);
     }
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return c.text('Method Not Allowed', 405);
-    const file = resolveInside(root, c.req.path);
-    if (file && file !== root && (await isFile(file))) return fileReply(file, c.req.method);
-    if (await isFile(index)) return fileReply(index, c.req.method);
-    return c.text('The web build is missing: run npm run build:web first.', 404);
-  };
+    return next();
+  });
+  dist.use(serveStatic({ root, path: 'index.html', precompressed: true }));
+  // (a GET route answers HEAD too)
+  app.get('*', (c) => {
+    if (c.req.path === API_BASE || c.req.path.startsWith(`${API_BASE}/`)) return jsonReply({ status: false, message: 'Не найдено' }, 404);
+    return dist.fetch(c.req.raw, c.env);
+  });
 }

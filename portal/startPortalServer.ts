@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
 import type { Portal } from './createPortal';
 import { ConnectionRefused } from './http/faults';
-import { serveDist } from './serveDist';
+import { mountDist } from './serveDist';
 
 export interface PortalServer {
   server: ServerType;
@@ -17,7 +17,7 @@ export function startPortalServer(
   portal: Portal,
   options: { host: string; port: number; distDir: string },
 ): Promise<PortalServer> {
-  portal.app.get('*', serveDist(options.distDir));
+  mountDist(portal.app, options.distDir);
   return new Promise((resolve, reject) => {
     const server = serve({
       hostname: options.host,

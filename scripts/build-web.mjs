@@ -5,11 +5,10 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { prerenderFirstScreen } from './prerender.mjs';
+import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
-// `shell`: draw the sign-in screen into index.html (the benchmark's blank page has none).
-export async function buildWeb(outDir = 'dist', env = {}, { shell = true } = {}) {
+export async function buildWeb(outDir = 'dist', env = {}) {
   // Each output gets a bundler cache of its own: builds for different settings
   // may run side by side, and --clear must not pull the cache from under another.
   const tmp = path.join(os.tmpdir(), `vantelo-build-${outDir.replace(/[^\w-]+/g, '_')}`);
@@ -32,7 +31,7 @@ export async function buildWeb(outDir = 'dist', env = {}, { shell = true } = {})
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   splitStartScript(outDir);
-  if (shell) await prerenderFirstScreen(outDir);
+  precompress(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

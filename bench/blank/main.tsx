@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 // The benchmark's yardstick: a page of one Text, built by the same toolchain.
 function Blank() {
-  return <Text>Вантело</Text>;
+  return <Text testID="blank-ready">Вантело</Text>;
 }
 
 // With "#rows=N" the page draws N plain text rows when its first line is

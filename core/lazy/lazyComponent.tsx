@@ -1,5 +1,7 @@
 import * as React from 'react';
 
+import { log } from '../log';
+
 export type LazyComponent<P extends object> = React.FC<P> & {
   /** Starts loading the code now, before it is shown. */
   preload(): Promise<unknown>;
@@ -8,16 +10,41 @@ export type LazyComponent<P extends object> = React.FC<P> & {
 /**
  * A component whose code loads when it is first drawn: the start-up bundle
  * holds only what the first screen needs, and screens and sheets that open
- * later arrive in chunks of their own. Nothing is drawn while the chunk loads.
+ * later arrive in chunks of their own. Nothing is drawn while the chunk loads;
+ * a chunk already loaded (or preloaded) draws at once. No Suspense: React holds
+ * a revealed Suspense boundary back for a moment, which would delay the screen.
+ * A chunk that fails to arrive is asked for again on the next mount.
  */
 export function lazyComponent<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
-  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
-  const preload = () => (loading ??= load().then((component) => ({ default: component })));
-  const Lazy = React.lazy(preload);
-  const Loaded = (props: P) => (
-    <React.Suspense fallback={null}>
-      <Lazy {...props} />
-    </React.Suspense>
-  );
-  return Object.assign(Loaded, { preload });
+  let loading: Promise<React.ComponentType<P>> | null = null;
+  let loaded: React.ComponentType<P> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        log('chunk error:', error);
+        throw error;
+      },
+    ));
+  function Lazy(props: P) {
+    // What this mount has drawn; the chunk may arrive between a render and its effect.
+    const [drawn, setDrawn] = React.useState<React.ComponentType<P> | null>(() => loaded);
+    // started while rendering, so the fetch leaves before the commit
+    if (!loaded) preload().catch(() => undefined);
+    React.useEffect(() => {
+      if (drawn) return;
+      let live = true;
+      preload().then(
+        (component) => live && setDrawn(() => component),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [drawn]);
+    const Component = drawn ?? loaded;
+    return Component ? <Component {...props} /> : null;
+  }
+  return Object.assign(Lazy, { preload });
 }

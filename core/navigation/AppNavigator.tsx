@@ -1,15 +1,22 @@
 import * as React from 'react';
+import { useStore } from 'react-redux';
 
 import { screens } from '../../screens/screens';
 import { createAppStack } from './createAppStack';
+import type { RootState } from '../store/store';
 import { ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createAppStack<RootStackParamList>();
 
-/** The stack of the twelve routes; every screen draws its own header. */
+/**
+ * The stack of the twelve routes; every screen draws its own header. A start
+ * without a session opens on sign-in at once, without the home screen's code.
+ */
 export function AppNavigator() {
+  const store = useStore<RootState>();
+  const [first] = React.useState<keyof RootStackParamList>(() => (store.getState().authReducer.userAuthorized ? 'Main' : 'Login'));
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
       {ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} options={{ headerShown: false }} />
       ))}

@@ -1,23 +1,22 @@
 import * as React from 'react';
 
-import { fontMap } from '../../shell/fonts';
-import { log } from '../log';
+import { webFontFaces } from '../../shell/webFontFaces.web';
 import { afterFirstScreen } from './firstScreen';
 
-// The browser draws at once in a fallback face and swaps Montserrat in when it
-// arrives (the page's drawn sign-in screen names the faces already); the font
-// loader's own code comes once the first screen is up.
+const STYLE_ID = 'vantelo-fonts';
+
+// The browser draws at once in a fallback face. The font faces are named once
+// the first screen is up, so the woff2 subsets never compete with the scripts,
+// and swap in when they arrive. Phones load their TTFs (useAppFonts.ts).
 export function useAppFonts(): boolean {
   React.useEffect(() => {
-    afterFirstScreen()
-      .then(() => import('expo-font'))
-      .then((Font) => {
-        const swapping = Object.fromEntries(
-          Object.entries(fontMap).map(([name, source]) => [name, { uri: source as number, display: Font.FontDisplay.SWAP }]),
-        );
-        return Font.loadAsync(swapping);
-      })
-      .catch((error: unknown) => log('fonts error:', error));
+    void afterFirstScreen().then(() => {
+      if (document.getElementById(STYLE_ID)) return;
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = webFontFaces();
+      document.head.appendChild(style);
+    });
   }, []);
   return true;
 }

@@ -46,3 +46,25 @@ export function reconcile<S extends Rec>(inbound: unknown, original: S): S {
     langReducer: restoreLang(inbound.langReducer),
   };
 }
+
+interface RestoringStore<S> {
+  getState(): S;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Calls `then` once with the state, as soon as the stored copy has been read
+ * back (before the screens are drawn): a signed-in start can send its first
+ * request while the code that draws it still loads.
+ */
+export function whenRestored<S extends { _persist?: { rehydrated: boolean } }>(store: RestoringStore<S>, then: (state: S) => void): void {
+  let done = false;
+  const check = () => {
+    if (done || store.getState()._persist?.rehydrated !== true) return;
+    done = true;
+    stop();
+    then(store.getState());
+  };
+  const stop = store.subscribe(check);
+  check();
+}

@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT, heightSize } from '../../shell/metrics';
 import { lazyComponent } from '../lazy/lazyComponent';
-import { afterFirstScreen } from '../root/firstScreen';
-import { loadToast, toastHostShown } from './showErrorToast';
+import { loadToast, toastHostShown, toastWanted } from './showErrorToast';
 
 // Toasts drop in just under the header, so the menu button, the date and the
 // bell stay in reach while one is shown.
@@ -21,12 +20,12 @@ const LoadedHost = lazyComponent(() =>
   }),
 );
 
-/** Where the app's toasts are drawn; its code arrives once the first screen is up. */
+/** Where the app's toasts are drawn; its code arrives with the first toast. */
 export function ToastHost() {
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => {
     let live = true;
-    void afterFirstScreen().then(() => live && setReady(true));
+    void toastWanted().then(() => live && setReady(true));
     return () => {
       live = false;
     };

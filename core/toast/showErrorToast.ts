@@ -3,20 +3,30 @@ import type { ToastShowParams } from 'react-native-toast-message';
 type ToastApi = typeof import('react-native-toast-message').default;
 
 // The toast library, with the animation code it brings, is not needed to draw
-// the first screen: it loads beside it, and a toast asked for before its host
-// is on screen is shown when the host arrives.
+// a screen: it loads when the first toast is asked for, and a toast asked for
+// before its host is on screen is shown when the host arrives.
 let loading: Promise<ToastApi> | null = null;
 let loaded: ToastApi | null = null;
 let hostShown = false;
 let early: ToastShowParams | null = null;
 // Counts hides, so that a toast asked for before a hide never shows after it.
 let hides = 0;
+let markWanted: () => void = () => undefined;
+const wanted = new Promise<void>((resolve) => {
+  markWanted = resolve;
+});
 
 export function loadToast(): Promise<ToastApi> {
+  markWanted();
   return (loading ??= import('react-native-toast-message').then((module) => {
     loaded = module.default;
     return loaded;
   }));
+}
+
+/** Resolves once a toast is first asked for; until then the hosts draw nothing. */
+export function toastWanted(): Promise<void> {
+  return wanted;
 }
 
 /** The red toast with one line. */

@@ -14,6 +14,7 @@ import { colors, sizes } from '../../shell/theme';
 import { dayPayload, studentCards } from './dayRows';
 import { LessonCard } from './LessonCard';
 import { SchoolBadge } from './SchoolBadge';
+import { takeDayEarly } from './earlyDay';
 import { requestStudentDay } from './scheduleRole';
 import { scheduleStyles } from './scheduleStyles';
 
@@ -24,6 +25,8 @@ export interface CalendarStudentTodayProps {
   userData: UserData;
   userToken: string;
   userId: number;
+  /** Called once the first reply (or failure) is drawn. */
+  onDrawn?: () => void;
 }
 
 interface State extends TodayFlags {
@@ -42,7 +45,9 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
   constructor(props: CalendarStudentTodayProps) {
     super(props);
     this.cycle = todayCycle<CalendarStudentTodayProps, State>(this, () => this.mounted, {
-      fetch: () => requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
+      fetch: () =>
+        takeDayEarly(this.props.userData) ??
+        requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
       take: dayPayload,
       failLog: 'error:',
     });
@@ -54,8 +59,9 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
     this.cycle.mount();
   }
 
-  componentDidUpdate(prevProps: CalendarStudentTodayProps) {
+  componentDidUpdate(prevProps: CalendarStudentTodayProps, prevState: State) {
     this.cycle.update();
+    if (prevState.spinner_today && !this.state.spinner_today) this.props.onDrawn?.();
     if (this.props.actionName !== prevProps.actionName) this.actions();
   }
 

@@ -14,6 +14,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
+import { takeDayEarly } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
@@ -35,6 +36,8 @@ interface MainState extends BaseState, ListState {
   current: string;
   /** One-render signal to the news block to read its list again. */
   reload: boolean;
+  /** The student's day block has drawn its first reply. */
+  studentDayDrawn: boolean;
 }
 
 /**
@@ -51,7 +54,7 @@ class Main extends ScreenBase<MainProps, MainState> {
   constructor(props: MainProps) {
     super(props);
     this.cycle = todayCycle<MainProps, MainState>(this, () => this.onScreen(), {
-      fetch: () => requestDaySchedule(this.props.userData, this._makeHeaders()),
+      fetch: () => takeDayEarly(this.props.userData) ?? requestDaySchedule(this.props.userData, this._makeHeaders()),
       take: dayPayload,
       failLog: 'error calendar:',
     });
@@ -60,6 +63,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       current: 'vantelo',
       ...(this.cycle.initialState() as unknown as ListState),
       reload: false,
+      studentDayDrawn: false,
     };
     this.listeners = [
       props.navigation.addListener('focus', this.onFocus),
@@ -111,6 +115,15 @@ class Main extends ScreenBase<MainProps, MainState> {
     takePendingAction(this.props, () => this._loadCalendar(true));
   }
 
+  private studentDayDrawn = () => {
+    if (!this.state.studentDayDrawn) this.setState({ studentDayDrawn: true });
+  };
+
+  /** The day's schedule (or its empty or failed state) is drawn from the portal's reply. */
+  private dayDrawn(): boolean {
+    return scheduleRole(this.props.userData) === 'student' ? this.state.studentDayDrawn : this.state.spinner_today === false;
+  }
+
   private openCalendar = () => {
     openByName(this.props.navigation, 'Calendar');
   };
@@ -148,7 +161,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       case 'student':
         return (
           <>
-            <CalendarStudentToday actionName={actionName} {...session} />
+            <CalendarStudentToday actionName={actionName} {...session} onDrawn={this.studentDayDrawn} />
             <TaskStudentToday {...session} />
           </>
         );
@@ -172,6 +185,7 @@ class Main extends ScreenBase<MainProps, MainState> {
           {...this.frameProps()}
           current={this.state.current}
           roomyBarOnIos
+          ready={this.dayDrawn()}
         >
           <ScrollView
             testID="main-scroll"

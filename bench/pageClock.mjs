@@ -1,0 +1,85 @@
+// Times taken inside the page: a watcher installed before the page's own
+// scripts notes, on the page's clock, when each awaited element first appears
+// and when the last tap began. Node only reads the notes afterwards, so the
+// figures hold no round trips between the bench and the browser.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { applyProfile } from './profiles.mjs';
+
+// Runs in the page before anything else.
+function installWatcher(watched) {
+  const notes = {};
+  window.__bench = notes;
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (notes[name] === undefined && document.querySelector(selector)) notes[name] = performance.now();
+    }
+  };
+  window.__benchWatch = (name, selector) => {
+    watched[name] = selector;
+    check();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  addEventListener('pointerdown', (event) => (notes.tap = event.timeStamp), { capture: true });
+}
+
+/** What the stored session of the bench's demo user looks like in the browser's storage. */
+export function storedSession(profile) {
+  return JSON.stringify({
+    authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
+    pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
+    langReducer: JSON.stringify({ currentLang: 'ru' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+const KINDS = new Set(['script', 'stylesheet', 'font']);
+
+/**
+ * A fresh browser context on `profile` at `url`, watching `watched` (name →
+ * selector). `stored`: the session put into the storage first. `distDir`: the
+ * build served, to count the gzip bytes of each script, style and font fetched.
+ */
+export async function openPage(browser, profile, url, { watched = {}, stored, distDir } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  if (stored) await context.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
+  await context.addInitScript(installWatcher, watched);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  const fetched = new Map();
+  let lastFetch = Date.now();
+  page.on('request', (request) => {
+    if (!KINDS.has(request.resourceType())) return;
+    lastFetch = Date.now();
+    const file = path.join(distDir, decodeURIComponent(new URL(request.url()).pathname));
+    try {
+      fetched.set(file, gzipSync(readFileSync(file)).length);
+    } catch {
+      fetched.set(file, 0);
+    }
+  });
+  await applyProfile(page, profile);
+  await page.goto(url, { waitUntil: 'commit' });
+
+  const note = (name, timeout = 60_000) =>
+    page.waitForFunction((key) => window.__bench?.[key], name, { timeout, polling: 20 }).then((handle) => handle.jsonValue());
+
+  return {
+    page,
+    errors,
+    /** Page-clock milliseconds when `name` appeared (from navigation start). */
+    note,
+    /** Watches one more element from now on. */
+    watch: (name, selector) => page.evaluate(([key, value]) => window.__benchWatch(key, value), [name, selector]),
+    /** Waits until no script, style or font has been asked for in `quietMs`; their gzip bytes. */
+    async bytesUntilIdle(quietMs) {
+      while (Date.now() - lastFetch < quietMs) await new Promise((resolve) => setTimeout(resolve, 100));
+      return [...fetched.values()].reduce((sum, bytes) => sum + bytes, 0);
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+
+import { SET_LOGOUT } from '../../core/store/actions';
+import { appStore } from '../../core/store/store';
+import { renderApp } from '../../test/renderApp';
+import { startDayEarly, startDayOnRestore, takeDayEarly } from './earlyDay';
+import { countOf, dayPaths, flush, paths, PHONES, sessionFor } from './scheduleTestKit';
+
+describe('a start with a stored session', () => {
+  it.each([
+    ['a student', PHONES.student, 'student'],
+    ['a parent', PHONES.parentOfTwo, 'parent'],
+    ['a teacher', PHONES.teacher, 'teacher'],
+  ] as const)('%s: the day request leaves before the home screen is drawn, and the screen draws that reply', async (_who, phone, kind) => {
+    const { profile } = await sessionFor(phone);
+
+    startDayOnRestore(appStore);
+    expect(paths()).toEqual([dayPaths(profile)[kind]]);
+
+    await renderApp();
+    await flush();
+    expect(countOf(dayPaths(profile)[kind])).toBe(1);
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
+  });
+
+  it('a signed-out start asks for nothing', async () => {
+    const { profile } = await sessionFor(PHONES.parentOfOne);
+    takeDayEarly(profile);
+    appStore().dispatch(SET_LOGOUT(null));
+
+    startDayOnRestore(appStore);
+
+    expect(paths()).toEqual([]);
+  });
+});
+
+describe('the early reply is taken', () => {
+  const user = { id: 5, type: 'parent' };
+  const headers = {};
+
+  it.each([
+    ['by the same user in the same role, once', user, 1000, true],
+    ['not after a role switch', { id: 5, type: 'teacher' }, 1000, false],
+    ['not by another user', { id: 6, type: 'parent' }, 1000, false],
+    ['not when it is stale', user, 60_000, false],
+  ])('%s', async (_case, taker, after, taken) => {
+    await sessionFor(PHONES.parentOfOne);
+    startDayEarly(user, headers, 0);
+
+    expect(takeDayEarly(taker, after) !== null).toBe(taken);
+    expect(takeDayEarly(user, after)).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+// Writes a gzip and a brotli copy beside every compressible file of the web
+// build (file.js.gz, file.js.br), as a static host serves them: the stand-in
+// portal and a production web server send the copy the browser accepts.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+// woff2, png and jpg are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
+// Smaller files gain nothing worth a second request header.
+const MIN_SIZE = 1024;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** Compresses the build in `outDir`; returns how many files got copies. */
+export function precompress(outDir) {
+  let count = 0;
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const bytes = readFileSync(file);
+    if (bytes.length < MIN_SIZE) continue;
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+    );
+    count += 1;
+  }
+  return count;
+}
