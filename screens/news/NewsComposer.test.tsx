@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { toastHostShown } from '../../core/toast/showErrorToast';
 import { ToastHost } from '../../core/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
 import { flush, recordRequests, renderBlock, signedIn, ticks, type SentRequest } from './newsTestKit';
@@ -21,6 +22,8 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   launch.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // the app's toast host is on screen, as it is under every screen
+  toastHostShown(Toast);
 });
 
 afterEach(() => {
