@@ -53,7 +53,7 @@ export function SheetFrame({ visible, title, closeLabel, onClose, testID, childr
           {children}
         </View>
       </View>
-      <ToastHost />
+      <ToastHost inSheet />
     </Modal>
   );
 }

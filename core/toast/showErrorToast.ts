@@ -47,9 +47,24 @@ export function hideToast(): void {
   loaded?.hide();
 }
 
-/** The host calls this once it is on screen. */
-export function toastHostShown(toast: ToastApi): void {
+let markRootShown: () => void = () => undefined;
+const rootShown = new Promise<void>((resolve) => {
+  markRootShown = resolve;
+});
+
+/**
+ * Resolves once the app's own host (under every screen) is on screen. A sheet's
+ * host comes after it: the toast library shows on the host mounted last, and
+ * the sheet's is the one above the sheet's backdrop.
+ */
+export function rootToastHostShown(): Promise<void> {
+  return rootShown;
+}
+
+/** A host calls this once it is on screen; `root` for the app's own host. */
+export function toastHostShown(toast: ToastApi, root = false): void {
   hostShown = true;
+  if (root) markRootShown();
   if (early) toast.show(early);
   early = null;
 }

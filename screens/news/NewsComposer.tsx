@@ -265,7 +265,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
           </View>
         </View>
         {/* The sheet's own toasts: the screen's are drawn under the backdrop. */}
-        <ToastHost />
+        <ToastHost inSheet />
       </Modal>
     );
   }

@@ -216,7 +216,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
             />
           </View>
         </View>
-        <ToastHost />
+        <ToastHost inSheet />
       </Modal>
     );
   }

@@ -46,7 +46,7 @@ export function JournalSheet({ visible, title, onClose, testID, children }: Jour
           {children}
         </View>
       </View>
-      <ToastHost />
+      <ToastHost inSheet />
     </Modal>
   );
 }
