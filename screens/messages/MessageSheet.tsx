@@ -137,6 +137,7 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
           value={text}
           placeholder={MESSAGE_TEXTS.placeholder}
           maxLength={MESSAGE_MAX}
+          minHeight={120}
           onChangeText={this._onChangeInput}
           onEndEditing={this._onEndEditing}
           testID="message-text"
