@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
@@ -53,8 +54,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data'),
+    this.cycle = screenCycle(this, {
       fetch: () => request(endpoints.newsMy, { headers: this._makeHeaders() }),
       take: newsEntries,
       failLog: 'error:',

@@ -10,6 +10,7 @@ import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { showErrorToast } from '../../core/toast/showErrorToast';
+import { screenCycle, type ScreenList } from '../../core/load/screenCycle';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -34,7 +35,6 @@ import { MarkQueue, type MarkTap } from './journal/markQueue';
 import { RatesSheet } from './journal/RatesSheet';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { ownPath, scheduleRole } from './scheduleRole';
-import { screenListCycle, type ScreenList } from './screenList';
 import { StaffDays } from './StaffDays';
 
 type CalendarProps = PendingActionProps;
@@ -88,7 +88,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
 
   constructor(props: CalendarProps) {
     super(props);
-    this.cycle = screenListCycle(this, () => this.onScreen(), {
+    this.cycle = screenCycle(this, {
       fetch: () => this.requestWeek(),
       take: (reply) => this.takeWeek(reply),
       failLog: 'error:',
