@@ -2,9 +2,8 @@ import * as React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
-import { log } from '../../core/log';
-import { showErrorToast } from '../../core/toast/showErrorToast';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
@@ -12,7 +11,7 @@ import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { colors, font } from '../../shell/theme';
 import { ChildSelect, type ChildOption } from './ChildSelect';
 import { dottedDay } from './localDay';
-import { postStatus } from './postStatus';
+import { postStatus, savedOrToast } from './postStatus';
 import { TaskButton } from './TaskButton';
 import { TaskDatePicker } from './TaskDatePicker';
 import { FORM_CHECK_MS, TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
@@ -58,7 +57,7 @@ function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
 export class TaskEditor extends React.Component<TaskEditorProps, State> {
   private mounted = false;
   private saving = false;
-  private check: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
 
   state: State = { ...freshForm(), minimumDate: new Date(), spinner_save: false };
 
@@ -69,19 +68,14 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
   componentDidUpdate(previous: TaskEditorProps) {
     // Opening and closing both start the form afresh; the chosen child stays.
     if (previous.visible !== this.props.visible) {
-      this.cancelCheck();
+      this.check.cancel();
       this.setState(freshForm());
     }
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelCheck();
-  }
-
-  private cancelCheck() {
-    if (this.check !== null) clearTimeout(this.check);
-    this.check = null;
+    this.check.cancel();
   }
 
   checkForm(selectedValue: number | null = this.props.selectedValue) {
@@ -108,15 +102,11 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 
   _onChangeInput = (text: string) => {
     this.setState({ text: text.slice(0, TASK_TEXT_MAX) });
-    this.cancelCheck();
-    this.check = setTimeout(() => {
-      this.check = null;
-      this.checkForm();
-    }, FORM_CHECK_MS);
+    this.check.restart();
   };
 
   _onEndEditing = () => {
-    this.cancelCheck();
+    this.check.cancel();
     this.checkForm();
   };
 
@@ -135,10 +125,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
     this.saving = false;
     if (!this.mounted) return;
     this.setState({ spinner_save: false });
-    if (!outcome.ok) log('error:', outcome.error);
-    else log('save response:', outcome.reply);
-    if (outcome.ok && outcome.status) this.props.onSaved();
-    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
+    if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSaved();
   };
 
   render() {
