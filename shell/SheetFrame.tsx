@@ -16,6 +16,8 @@ export interface SheetFrameProps {
   onClose: () => void;
   /** The sheet's; its backdrop and close control get "-backdrop" and "-close". */
   testID: string;
+  /** The sheet stops at 85% of the screen's height (a long class list scrolls inside it). */
+  bounded?: boolean;
   children?: React.ReactNode;
 }
 
@@ -24,7 +26,15 @@ export interface SheetFrameProps {
  * then the form. It hosts its own toasts, so that they are not hidden under
  * the backdrop.
  */
-export function SheetFrame({ visible, title, closeLabel, onClose, testID, children }: SheetFrameProps) {
+export function SheetFrame({
+  visible,
+  title,
+  closeLabel,
+  onClose,
+  testID,
+  bounded = false,
+  children,
+}: SheetFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>
@@ -35,7 +45,7 @@ export function SheetFrame({ visible, title, closeLabel, onClose, testID, childr
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, bounded && styles.bounded]} testID={testID}>
           <View style={styles.head}>
             <ScaledText style={styles.title} accessibilityRole="header">
               {title}
@@ -62,6 +72,10 @@ export interface SheetTextFieldProps {
   value: string;
   placeholder: string;
   maxLength: number;
+  /** The field's least height, in design points. */
+  minHeight: number;
+  /** The return key ends editing ("done") instead of starting a new line. */
+  returnDone?: boolean;
   /** Each change of the text. */
   onChangeText: (text: string) => void;
   /** Editing has ended (the field lost focus). */
@@ -71,19 +85,22 @@ export interface SheetTextFieldProps {
 
 /**
  * The sheet's multi-line text: no auto-correction or completion, not focused on
- * opening, the return key starts a new line; the placeholder is its spoken label.
+ * opening, the return key starts a new line unless `returnDone`; the placeholder
+ * is its spoken label.
  */
 export function SheetTextField({
   value,
   placeholder,
   maxLength,
+  minHeight,
+  returnDone = false,
   onChangeText,
   onEndEditing,
   testID,
 }: SheetTextFieldProps) {
   return (
     <TextInput
-      style={styles.text}
+      style={[styles.text, { minHeight: heightSize(minHeight) }]}
       value={value}
       onChangeText={onChangeText}
       onEndEditing={onEndEditing}
@@ -92,7 +109,8 @@ export function SheetTextField({
       placeholderTextColor={colors.grey}
       maxLength={maxLength}
       multiline
-      submitBehavior="newline"
+      submitBehavior={returnDone ? 'blurAndSubmit' : 'newline'}
+      returnKeyType={returnDone ? 'done' : undefined}
       autoCorrect={false}
       autoComplete="off"
       spellCheck={false}
@@ -113,7 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthSize(12),
     paddingTop: heightSize(10),
     paddingBottom: heightSize(10),
-    minHeight: heightSize(120),
     marginTop: heightSize(12),
     textAlignVertical: 'top',
   },
@@ -127,6 +144,7 @@ const styles = StyleSheet.create({
     paddingTop: heightSize(18),
     paddingBottom: heightSize(28),
   },
+  bounded: { maxHeight: '85%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...font('bold', 17), color: colors.dark },
 });

@@ -11,18 +11,22 @@ export interface ScreenFlags {
   error: string;
 }
 
+/** A screen's list `data` and the flags of its load cycle under their plain names. */
+export interface ScreenList extends ScreenFlags {
+  data: unknown[];
+}
+
 /**
- * The load cycle of a list screen: its list is `data`, its flags `spinner`,
- * `load`, `refreshing`, `error` and, unless left out, `failed`. Replies that
- * come after the screen has gone are dropped.
+ * The load cycle of a screen: unless `names` says otherwise, its list is `data`
+ * and its flags `spinner`, `load`, `refreshing`, `failed` and `error`. Replies
+ * that come after the screen has gone are dropped.
  */
 export function screenCycle<P, S>(
   screen: React.Component<P, S> & { onScreen(): boolean },
-  options: Omit<CycleOptions, 'names'>,
-  withFailed = true,
+  options: Omit<CycleOptions, 'names'> & Partial<Pick<CycleOptions, 'names'>>,
 ): LoadCycle {
-  return new LoadCycle(
-    componentHost(screen, () => screen.onScreen()),
-    { ...options, names: flagNames('', 'data', withFailed) },
-  );
+  return new LoadCycle(componentHost(screen, () => screen.onScreen()), {
+    names: flagNames('', 'data'),
+    ...options,
+  });
 }

@@ -2,12 +2,11 @@ import * as React from 'react';
 
 import { endpoints } from '../../core/api/endpoints';
 import type { ChildRecord } from '../../core/api/types';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
-import { log } from '../../core/log';
-import { showErrorToast } from '../../core/toast/showErrorToast';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { ChildSelect } from '../tasks/ChildSelect';
-import { postStatus } from '../tasks/postStatus';
+import { postStatus, savedOrToast } from '../tasks/postStatus';
 import { TaskButton } from '../tasks/TaskButton';
 import { FORM_CHECK_MS } from '../tasks/taskForm';
 import { MESSAGE_MAX, messageFormDisabled, messageSendBody } from './messageForm';
@@ -44,7 +43,7 @@ interface State {
 export class MessageSheet extends React.Component<MessageSheetProps, State> {
   private mounted = false;
   private sending = false;
-  private check: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
 
   state: State = { disabled: true, text: '', sending: false };
 
@@ -55,19 +54,14 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
   componentDidUpdate(previous: MessageSheetProps) {
     // Opening and closing both start the form afresh; the chosen child stays.
     if (previous.visible !== this.props.visible) {
-      this.cancelCheck();
+      this.check.cancel();
       this.setState({ disabled: true, text: '' });
     }
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelCheck();
-  }
-
-  private cancelCheck() {
-    if (this.check !== null) clearTimeout(this.check);
-    this.check = null;
+    this.check.cancel();
   }
 
   checkForm(selectedValue: number | null = this.props.selectedValue) {
@@ -81,15 +75,11 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
 
   _onChangeInput = (text: string) => {
     this.setState({ text: text.slice(0, MESSAGE_MAX) });
-    this.cancelCheck();
-    this.check = setTimeout(() => {
-      this.check = null;
-      this.checkForm();
-    }, FORM_CHECK_MS);
+    this.check.restart();
   };
 
   _onEndEditing = () => {
-    this.cancelCheck();
+    this.check.cancel();
     this.checkForm();
   };
 
@@ -110,10 +100,7 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
     this.sending = false;
     if (!this.mounted) return;
     this.setState({ sending: false });
-    if (!outcome.ok) log('error:', outcome.error);
-    else log('save response:', outcome.reply);
-    if (outcome.ok && outcome.status) this.props.onSent();
-    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
+    if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSent();
   };
 
   render() {
@@ -137,6 +124,7 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
           value={text}
           placeholder={MESSAGE_TEXTS.placeholder}
           maxLength={MESSAGE_MAX}
+          minHeight={120}
           onChangeText={this._onChangeInput}
           onEndEditing={this._onEndEditing}
           testID="message-text"

@@ -12,12 +12,13 @@ import { openByName } from '../../core/navigation/NavigationService';
 import type { UserData } from '../../core/store/types';
 import { heightSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
-import { loadRecipients, type RecipientKind } from './loadRecipients';
+import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
 import { newsEntries, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
 import { canPublishNews, newsHeaders } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
-import type { PickerItem } from './pickerItems';
+
+const RECIPIENT_LOGS = { students: 'error load students news:', groups: 'error load groups news:' };
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
 const NewsComposer = lazyComponent(() => import('./NewsComposer').then((m) => m.NewsComposer));
@@ -40,12 +41,7 @@ interface ListState {
   error_news: string;
 }
 
-interface State extends ListState {
-  allGroups: PickerItem[];
-  allStudents: PickerItem[];
-  /** The composer is shown. */
-  visible: boolean;
-}
+type State = ListState & ComposerSlot;
 
 /**
  * The five newest news items of the home screen. Below them readers get the
@@ -63,14 +59,15 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
       take: newsEntries,
       failLog: 'error load news:',
     });
-    this.state = { ...(this.cycle.initialState() as unknown as ListState), allGroups: [], allStudents: [], visible: false };
+    this.state = { ...(this.cycle.initialState() as unknown as ListState), ...closedComposerSlot() };
   }
 
   componentDidMount() {
     this.mounted = true;
     // Every role with a school asks once; the portal gives the lists to staff only.
-    this.loadStudents();
-    this.loadGroups();
+    loadComposerRecipients(this.props, RECIPIENT_LOGS, () => this.mounted, (key, options) =>
+      this.setState({ [key]: options } as Pick<State, typeof key>),
+    );
     this.cycle.mount();
   }
 
@@ -90,20 +87,6 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
   _onRefreshNews = () => {
     this.cycle.refresh();
   };
-
-  private loadRecipientList(kind: RecipientKind, key: 'allStudents' | 'allGroups', failLog: string) {
-    void loadRecipients(kind, this.props, failLog).then((options) => {
-      if (options !== null && this.mounted) this.setState({ [key]: options } as Pick<State, typeof key>);
-    });
-  }
-
-  loadStudents() {
-    this.loadRecipientList('students', 'allStudents', 'error load students news:');
-  }
-
-  loadGroups() {
-    this.loadRecipientList('groups', 'allGroups', 'error load groups news:');
-  }
 
   navigateNews = () => {
     openByName(this.props.navigation, 'News', {});
@@ -137,8 +120,8 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
   }
 
   render() {
-    const { currentLang, userData, userToken } = this.props;
-    const { news, spinner_news, refreshing_news, allGroups, allStudents, visible } = this.state;
+    const { currentLang, userData } = this.props;
+    const { news, spinner_news, refreshing_news } = this.state;
     const publisher = canPublishNews(userData);
     return (
       <View style={styles.box} testID="latest-news">
@@ -153,16 +136,7 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
         </ScrollView>
         {this.renderButton(publisher)}
         {publisher ? (
-          <NewsComposer
-            visible={visible}
-            onClose={this.closeModal}
-            onPublished={this.onPublished}
-            allGroups={allGroups}
-            allStudents={allStudents}
-            currentLang={currentLang}
-            userData={userData}
-            userToken={userToken}
-          />
+          <NewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
         ) : null}
       </View>
     );

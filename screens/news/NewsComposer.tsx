@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, 
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { blockStyles } from '../../shell/blockStyles';
@@ -55,7 +56,9 @@ function showError(message: string): void {
  */
 export class NewsComposer extends React.Component<NewsComposerProps, State> {
   private mounted = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new DelayedCheck(CHECK_DELAY_MS, () => {
+    if (this.mounted) this.checkForm();
+  });
   // Guards that must hold within one tick, before React applies the state.
   private saving = false;
   private picking = false;
@@ -75,7 +78,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelCheck();
+    this.check.cancel();
   }
 
   private hasSchool(): boolean {
@@ -94,16 +97,11 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
   /** Closes the sheet and empties the form; the type stays as chosen. */
   toggleModal = () => {
     this.generation += 1;
-    this.cancelCheck();
+    this.check.cancel();
     Keyboard.dismiss();
     this.setState((state) => ({ ...emptyForm(state.selectedType), disabled: true }));
     this.props.onClose();
   };
-
-  private cancelCheck() {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
 
   checkForm = () => {
     this.setState((state) => ({ disabled: isFormBlocked(state) }));
@@ -123,11 +121,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
 
   private changeText = (text: string) => {
     this.setState({ text });
-    this.cancelCheck();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.mounted) this.checkForm();
-    }, CHECK_DELAY_MS);
+    this.check.restart();
   };
 
   handleImage = async () => {

@@ -2,10 +2,10 @@ import * as React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
+import { NewBadge } from '../../shell/NewBadge';
 import { colors, font } from '../../shell/theme';
 import { authorLabel } from './newsAuthor';
 import { newsStamp, type NewsEntry } from './newsEntries';
-import { NEWS_TEXTS } from './newsTexts';
 
 export interface NewsItemProps {
   entry: NewsEntry;
@@ -28,11 +28,7 @@ export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key
             {label ?? authorLabel(entry.author)}
           </Text>
         </View>
-        {entry.isNew ? (
-          <View style={styles.badge} testID={`${testID}-new`}>
-            <Text style={styles.badgeText}>{NEWS_TEXTS.newBadge}</Text>
-          </View>
-        ) : null}
+        {entry.isNew ? <NewBadge testID={`${testID}-new`} /> : null}
       </View>
       <Pressable
         testID={`${testID}-open`}
@@ -53,7 +49,5 @@ const styles = StyleSheet.create({
   stamp: { color: colors.grey, ...font('regular', 12) },
   chip: { paddingHorizontal: widthSize(8), paddingVertical: heightSize(2), borderRadius: widthSize(10), backgroundColor: colors.page },
   chipText: { color: colors.dark, ...font('semiBold', 11) },
-  badge: { paddingHorizontal: widthSize(6), paddingVertical: heightSize(2), borderRadius: widthSize(4), backgroundColor: colors.accent },
-  badgeText: { color: colors.white, ...font('bold', 10) },
   message: { color: colors.dark, ...font('regular', 14, 20) },
 });

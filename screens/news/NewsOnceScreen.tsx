@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import { flagNames, type LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
@@ -51,7 +52,7 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
+    this.cycle = screenCycle(this, {
       names: flagNames('', 'data', false),
       fetch: () => request(endpoints.newsArticle, { headers: this._makeHeaders(), params: { id: this.state.id } }),
       take: readArticle,

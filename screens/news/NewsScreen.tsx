@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
@@ -17,16 +18,15 @@ import { pullToRefresh } from '../../shell/pullToRefresh';
 import { RadioFilter } from '../../shell/RadioFilter';
 import { colors } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import { loadRecipients, type RecipientKind } from './loadRecipients';
+import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
 import { NewsComposer } from './NewsComposer';
 import { newsEntries, type NewsEntry } from './newsEntries';
 import { filterNews, NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
-import type { PickerItem } from './pickerItems';
 
-interface NewsState extends BaseState {
+interface NewsState extends BaseState, ComposerSlot {
   type: NewsFilterKey;
   data: NewsEntry[];
   spinner: boolean;
@@ -35,9 +35,6 @@ interface NewsState extends BaseState {
   failed: boolean;
   error: string;
   current: string;
-  visible: boolean;
-  allGroups: PickerItem[];
-  allStudents: PickerItem[];
 }
 
 /**
@@ -53,8 +50,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
-      names: flagNames('', 'data'),
+    this.cycle = screenCycle(this, {
       fetch: () => request(endpoints.newsMy, { headers: this._makeHeaders() }),
       take: newsEntries,
       failLog: 'error:',
@@ -64,16 +60,15 @@ class News extends ScreenBase<ScreenProps, NewsState> {
       ...(this.cycle.initialState() as unknown as Pick<NewsState, 'data' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error'>),
       type: 'all',
       current: 'news',
-      visible: false,
-      allGroups: [],
-      allStudents: [],
+      ...closedComposerSlot(),
     };
     this.listeners = [props.navigation.addListener('focus', this.onFocus), props.navigation.addListener('blur', this.onBlur)];
   }
 
   protected screenDidMount() {
-    this.loadStudents();
-    this.loadGroups();
+    loadComposerRecipients(this.props, { students: 'error:', groups: 'error:' }, () => this.onScreen(), (key, options) =>
+      this.setState({ [key]: options } as Pick<NewsState, typeof key>),
+    );
     this.cycle.mount();
     void loadCountNotifications(this._makeHeaders());
   }
@@ -107,20 +102,6 @@ class News extends ScreenBase<ScreenProps, NewsState> {
     this.setState({ type });
   };
 
-  private loadRecipientList(kind: RecipientKind, key: 'allStudents' | 'allGroups') {
-    void loadRecipients(kind, this.props, 'error:').then((options) => {
-      if (options !== null && this.onScreen()) this.setState({ [key]: options } as Pick<NewsState, typeof key>);
-    });
-  }
-
-  loadStudents() {
-    this.loadRecipientList('students', 'allStudents');
-  }
-
-  loadGroups() {
-    this.loadRecipientList('groups', 'allGroups');
-  }
-
   openModal = () => this.setState({ visible: true });
 
   private closeModal = () => this.setState({ visible: false });
@@ -135,7 +116,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
 
   protected renderScreen() {
     const t = this.t.news;
-    const { type, data, spinner, refreshing, visible, allGroups, allStudents } = this.state;
+    const { type, data, spinner, refreshing } = this.state;
     const publisher = canPublishNews(this.props.userData);
     const action = publisher ? <AddButton onPress={this.openModal} label={NEWS_TEXTS.addNews} testID="news-add" /> : null;
     return (
@@ -162,16 +143,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
           </View>
         </PageFrame>
         {publisher ? (
-          <NewsComposer
-            visible={visible}
-            onClose={this.closeModal}
-            onPublished={this.onPublished}
-            allGroups={allGroups}
-            allStudents={allStudents}
-            currentLang={this.props.currentLang}
-            userData={this.props.userData}
-            userToken={this.props.userToken}
-          />
+          <NewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
         ) : null}
       </View>
     );

@@ -2,7 +2,6 @@
 export const NEWS_TEXTS = {
   title: 'Лента новостей',
   addNews: 'Добавить новость',
-  newBadge: 'NEW',
   composerTitle: 'Написать в ленту',
   close: 'Закрыть',
   audiencePlaceholder: 'Кто будет видеть новость',

@@ -5,7 +5,9 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { asList, envelope, field, type Rec } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import type { LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle, type ScreenList } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
@@ -16,7 +18,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { colors, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import { postStatus } from '../tasks/postStatus';
+import { postStatus, savedOrToast } from '../tasks/postStatus';
 import { CalendarDays } from './CalendarDays';
 import {
   parentDays,
@@ -34,7 +36,6 @@ import { MarkQueue, type MarkTap } from './journal/markQueue';
 import { RatesSheet } from './journal/RatesSheet';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { ownPath, scheduleRole } from './scheduleRole';
-import { screenListCycle, type ScreenList } from './screenList';
 import { StaffDays } from './StaffDays';
 
 type CalendarProps = PendingActionProps;
@@ -79,7 +80,7 @@ const closedJournal = (): JournalState => ({
 /** The week's schedule by role, and for staff the lesson journal's two sheets. */
 class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   private readonly cycle: LoadCycle;
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new DelayedCheck(HOMEWORK_CHECK_MS, () => this.checkForm());
   private readonly marks: MarkQueue;
   // Journal requests on their way, ahead of React's batched state: a second
   // tap in the same moment sends nothing.
@@ -88,7 +89,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
 
   constructor(props: CalendarProps) {
     super(props);
-    this.cycle = screenListCycle(this, () => this.onScreen(), {
+    this.cycle = screenCycle(this, {
       fetch: () => this.requestWeek(),
       take: (reply) => this.takeWeek(reply),
       failLog: 'error:',
@@ -154,7 +155,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   }
 
   protected screenWillUnmount() {
-    this.stopCheck();
+    this.check.cancel();
   }
 
   _loadCalendar(force?: boolean) {
@@ -259,7 +260,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   };
 
   toggleModalHomework = () => {
-    this.stopCheck();
+    this.check.cancel();
     this.setState((state) => ({
       visibleHomework: !state.visibleHomework,
       disabled: true,
@@ -282,18 +283,9 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     this.setState((state) => ({ disabled: homeworkDisabled(state.lessons, state.text) }));
   };
 
-  private stopCheck() {
-    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
-    this.checkTimer = null;
-  }
-
   onChangeText = (text: string) => {
-    this.stopCheck();
     this.setState({ text });
-    this.checkTimer = setTimeout(() => {
-      this.checkTimer = null;
-      this.checkForm();
-    }, HOMEWORK_CHECK_MS);
+    this.check.restart();
   };
 
   onEndEditing = () => {
@@ -314,10 +306,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     this.savingHomework = false;
     if (!this.onScreen()) return;
     this.setState({ saving: false });
-    if (!outcome.ok) log('error:', outcome.error);
-    else log('save response:', outcome.reply);
-    if (outcome.ok && outcome.status) this.toggleModalHomework();
-    else showErrorToast(this.t.an_error_occurred);
+    if (savedOrToast(outcome, this.t.an_error_occurred)) this.toggleModalHomework();
   };
 
   setRate = (mark: Mark, student: number) => {

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { asList, field } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
+import { screenCycle, type ScreenList } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
@@ -18,7 +19,6 @@ import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
 import { progressBlocks, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
-import { screenListCycle, type ScreenList } from './screenList';
 import { scheduleStyles } from './scheduleStyles';
 
 interface ProgressState extends BaseState, ScreenList {
@@ -27,7 +27,7 @@ interface ProgressState extends BaseState, ScreenList {
 
 /** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
 class Progress extends ScreenBase<ScreenProps, ProgressState> {
-  private readonly cycle = screenListCycle(this, () => this.onScreen(), {
+  private readonly cycle = screenCycle(this, {
     fetch: () => this.requestMarks(),
     take: (reply) => asList(field(reply, 'payload')),
     failLog: 'error:',

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
+import { flagNames, type LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -31,15 +31,12 @@ class Schools extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(
-      this,
-      {
-        fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
-        take: (reply) => readSchools(envelope(reply).payload),
-        failLog: 'error:',
-      },
-      false,
-    );
+    this.cycle = screenCycle(this, {
+      names: flagNames('', 'data', false),
+      fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
+      take: (reply) => readSchools(envelope(reply).payload),
+      failLog: 'error:',
+    });
     this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
   }
 

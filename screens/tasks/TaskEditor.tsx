@@ -1,19 +1,17 @@
 import * as React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
-import { log } from '../../core/log';
-import { showErrorToast } from '../../core/toast/showErrorToast';
-import { ToastHost } from '../../core/toast/ToastHost';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
+import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { colors, font } from '../../shell/theme';
 import { ChildSelect, type ChildOption } from './ChildSelect';
-import { CloseIcon } from '../../shell/icons';
 import { dottedDay } from './localDay';
-import { postStatus } from './postStatus';
+import { postStatus, savedOrToast } from './postStatus';
 import { TaskButton } from './TaskButton';
 import { TaskDatePicker } from './TaskDatePicker';
 import { FORM_CHECK_MS, TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
@@ -59,7 +57,7 @@ function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
 export class TaskEditor extends React.Component<TaskEditorProps, State> {
   private mounted = false;
   private saving = false;
-  private check: ReturnType<typeof setTimeout> | null = null;
+  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
 
   state: State = { ...freshForm(), minimumDate: new Date(), spinner_save: false };
 
@@ -70,19 +68,14 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
   componentDidUpdate(previous: TaskEditorProps) {
     // Opening and closing both start the form afresh; the chosen child stays.
     if (previous.visible !== this.props.visible) {
-      this.cancelCheck();
+      this.check.cancel();
       this.setState(freshForm());
     }
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelCheck();
-  }
-
-  private cancelCheck() {
-    if (this.check !== null) clearTimeout(this.check);
-    this.check = null;
+    this.check.cancel();
   }
 
   checkForm(selectedValue: number | null = this.props.selectedValue) {
@@ -109,15 +102,11 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 
   _onChangeInput = (text: string) => {
     this.setState({ text: text.slice(0, TASK_TEXT_MAX) });
-    this.cancelCheck();
-    this.check = setTimeout(() => {
-      this.check = null;
-      this.checkForm();
-    }, FORM_CHECK_MS);
+    this.check.restart();
   };
 
   _onEndEditing = () => {
-    this.cancelCheck();
+    this.check.cancel();
     this.checkForm();
   };
 
@@ -136,105 +125,66 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
     this.saving = false;
     if (!this.mounted) return;
     this.setState({ spinner_save: false });
-    if (!outcome.ok) log('error:', outcome.error);
-    else log('save response:', outcome.reply);
-    if (outcome.ok && outcome.status) this.props.onSaved();
-    else showErrorToast(texts(this.props.currentLang).an_error_occurred);
+    if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSaved();
   };
 
   render() {
     const { visible, options, selectedValue, onClose } = this.props;
     const { date, text, openDate, minimumDate, disabled, spinner_save } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-        <View style={styles.screen}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            testID="task-editor-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={TASK_TEXTS.close}
-          />
-          <View style={styles.sheet} testID="task-editor">
-            <View style={styles.head}>
-              <ScaledText style={styles.title} accessibilityRole="header">
-                {TASK_TEXTS.editorTitle}
-              </ScaledText>
-              <Pressable
-                onPress={onClose}
-                testID="task-editor-close"
-                accessibilityRole="button"
-                accessibilityLabel={TASK_TEXTS.close}
-                hitSlop={widthSize(8)}
-              >
-                <CloseIcon size={widthSize(22)} />
-              </Pressable>
-            </View>
-            <ChildSelect options={options} selectedValue={selectedValue} onSelect={this.setSelected} testID="task-editor-child" />
-            <Pressable
-              style={styles.date}
-              onPress={this.openDate}
-              testID="task-editor-date"
-              accessibilityRole="button"
-              accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
-            >
-              <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
-              <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
-            </Pressable>
-            <TaskDatePicker
-              visible={openDate}
-              date={date}
-              minimumDate={minimumDate}
-              onConfirm={this.onConfirm}
-              onCancel={this.onCancelDate}
-              testID="task-editor-picker"
-            />
-            <TextInput
-              style={styles.text}
-              value={text}
-              onChangeText={this._onChangeInput}
-              onEndEditing={this._onEndEditing}
-              onBlur={this._onEndEditing}
-              placeholder={TASK_TEXTS.textPlaceholder}
-              placeholderTextColor={colors.grey}
-              maxLength={TASK_TEXT_MAX}
-              multiline
-              submitBehavior="newline"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              autoFocus={false}
-              testID="task-editor-text"
-              accessibilityLabel={TASK_TEXTS.textPlaceholder}
-            />
-            <TaskButton
-              label={TASK_TEXTS.addTask}
-              onPress={this.save}
-              disabled={disabled}
-              busy={spinner_save}
-              testID="task-editor-submit"
-            />
-          </View>
-        </View>
-        <ToastHost inSheet />
-      </Modal>
+      <SheetFrame
+        visible={visible}
+        title={TASK_TEXTS.editorTitle}
+        closeLabel={TASK_TEXTS.close}
+        onClose={onClose}
+        testID="task-editor"
+      >
+        <ChildSelect
+          options={options}
+          selectedValue={selectedValue}
+          onSelect={this.setSelected}
+          testID="task-editor-child"
+        />
+        <Pressable
+          style={styles.date}
+          onPress={this.openDate}
+          testID="task-editor-date"
+          accessibilityRole="button"
+          accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
+        >
+          <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
+          <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
+        </Pressable>
+        <TaskDatePicker
+          visible={openDate}
+          date={date}
+          minimumDate={minimumDate}
+          onConfirm={this.onConfirm}
+          onCancel={this.onCancelDate}
+          testID="task-editor-picker"
+        />
+        <SheetTextField
+          value={text}
+          placeholder={TASK_TEXTS.textPlaceholder}
+          maxLength={TASK_TEXT_MAX}
+          minHeight={96}
+          onChangeText={this._onChangeInput}
+          onEndEditing={this._onEndEditing}
+          testID="task-editor-text"
+        />
+        <TaskButton
+          label={TASK_TEXTS.addTask}
+          onPress={this.save}
+          disabled={disabled}
+          busy={spinner_save}
+          testID="task-editor-submit"
+        />
+      </SheetFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: widthSize(16),
-    borderTopRightRadius: widthSize(16),
-    paddingHorizontal: widthSize(16),
-    paddingTop: heightSize(18),
-    paddingBottom: heightSize(28),
-  },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...font('bold', 17), color: taskPalette.text },
   date: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,17 +197,4 @@ const styles = StyleSheet.create({
     marginTop: heightSize(12),
   },
   dateText: { ...font('regular', 14), color: taskPalette.text },
-  text: {
-    ...font('regular', 14, 19),
-    color: taskPalette.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: widthSize(8),
-    paddingHorizontal: widthSize(12),
-    paddingTop: heightSize(10),
-    paddingBottom: heightSize(10),
-    minHeight: heightSize(96),
-    marginTop: heightSize(12),
-    textAlignVertical: 'top',
-  },
 });

@@ -7,7 +7,8 @@ import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import { flagNames, type LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import type { TodayFlags } from '../../core/load/todayCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -82,7 +83,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.onScreen()), {
+    this.cycle = screenCycle(this, {
       names: flagNames('_today', 'lists'),
       fetch: () =>
         (this.isParent() ? request(endpoints.taskChildrensFull, { headers: this.headers() }) : request(endpoints.taskStudentFull, { headers: this.headers() })).then(

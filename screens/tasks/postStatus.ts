@@ -5,6 +5,8 @@ import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import type { StatusReply } from '../../core/api/types';
+import { log } from '../../core/log';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 
 export interface Session {
   currentLang: string;
@@ -17,4 +19,16 @@ export async function postStatus<Body>(def: EndpointDef<Body, StatusReply>, sess
   const outcome = await request(def, { headers: blockHeaders(session.currentLang, session.userToken), body });
   if (!outcome.ok) return outcome;
   return { ok: true, status: envelope(outcome.reply).status, reply: outcome.reply };
+}
+
+/**
+ * Logs how a sheet's save went and, unless the portal took it, shows `errorText`
+ * as a toast (the sheet stays open with what was typed). True when it was taken.
+ */
+export function savedOrToast(outcome: StatusOutcome, errorText: string): boolean {
+  if (!outcome.ok) log('error:', outcome.error);
+  else log('save response:', outcome.reply);
+  if (outcome.ok && outcome.status) return true;
+  showErrorToast(errorText);
+  return false;
 }

@@ -1,12 +1,12 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Rec } from '../../../core/api/read';
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
+import { SheetFrame, SheetTextField } from '../../../shell/SheetFrame';
 import { colors, font } from '../../../shell/theme';
 import { TaskButton } from '../../tasks/TaskButton';
-import { JournalSheet } from './JournalSheet';
 import { occurrenceLabel } from './journalRecords';
 import { journalTexts } from './journalTexts';
 
@@ -31,8 +31,15 @@ interface HomeworkSheetProps {
 export function HomeworkSheet(props: HomeworkSheetProps) {
   const { visible, lessons, selectedValue, text, disabled, busy, lang, onClose } = props;
   return (
-    <JournalSheet visible={visible} title={journalTexts.homeworkTitle} onClose={onClose} testID="homework-sheet">
-      <View accessibilityRole="radiogroup">
+    <SheetFrame
+      visible={visible}
+      title={journalTexts.homeworkTitle}
+      closeLabel={journalTexts.close}
+      onClose={onClose}
+      testID="homework-sheet"
+      bounded
+    >
+      <View style={styles.options} accessibilityRole="radiogroup">
         {lessons.map((occurrence, index) => {
           const selected = selectedValue === index;
           const label = occurrenceLabel(occurrence, index, lang);
@@ -52,24 +59,15 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
           );
         })}
       </View>
-      <TextInput
-        style={styles.text}
+      <SheetTextField
         value={text}
+        placeholder={journalTexts.homeworkPlaceholder}
+        maxLength={HOMEWORK_MAX}
+        minHeight={110}
+        returnDone
         onChangeText={props.onChangeText}
         onEndEditing={props.onEndEditing}
-        onBlur={props.onEndEditing}
-        placeholder={journalTexts.homeworkPlaceholder}
-        placeholderTextColor={colors.grey}
-        maxLength={HOMEWORK_MAX}
-        multiline
-        submitBehavior="blurAndSubmit"
-        returnKeyType="done"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-        autoFocus={false}
         testID="homework-text"
-        accessibilityLabel={journalTexts.homeworkPlaceholder}
       />
       <TaskButton
         label={journalTexts.homeworkSend}
@@ -79,13 +77,15 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
         testID="homework-send"
         style={styles.send}
       />
-    </JournalSheet>
+    </SheetFrame>
   );
 }
 
 const RADIO = 20;
 
 const styles = StyleSheet.create({
+  // below the sheet's title
+  options: { marginTop: heightSize(12) },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: heightSize(36) },
   radio: {
     width: widthSize(RADIO),
@@ -100,17 +100,4 @@ const styles = StyleSheet.create({
   radioDot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.grey },
   send: { backgroundColor: colors.accent },
   optionText: { flex: 1, color: colors.dark, ...font('regular', 14, 19) },
-  text: {
-    ...font('regular', 14, 19),
-    color: colors.dark,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: widthSize(8),
-    paddingHorizontal: widthSize(12),
-    paddingTop: heightSize(10),
-    paddingBottom: heightSize(10),
-    minHeight: heightSize(110),
-    marginTop: heightSize(12),
-    textAlignVertical: 'top',
-  },
 });

@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
+import { SheetFrame } from '../../../shell/SheetFrame';
 import { colors, font } from '../../../shell/theme';
 import { BoundedText } from '../BoundedText';
-import { JournalSheet } from './JournalSheet';
 import { cellMatches, MARK_CELLS, pupilsOf, type Mark, type Pupil } from './journalRecords';
 import { journalTexts } from './journalTexts';
 
@@ -16,19 +16,25 @@ interface RatesSheetProps {
   onClose: () => void;
 }
 
-const spoken = (label: string) =>
-  label === '_' ? journalTexts.noMark : label === 'Н' ? journalTexts.absent : label;
+const spoken = (label: string) => (label === '_' ? journalTexts.noMark : label === 'Н' ? journalTexts.absent : label);
 
 /** The marks sheet: each pupil of the lesson with the strip "_ 5 4 3 2 1 Н". */
 export function RatesSheet({ visible, students, onRate, onClose }: RatesSheetProps) {
   return (
-    <JournalSheet visible={visible} title={journalTexts.ratesTitle} onClose={onClose} testID="rates-sheet">
-      <ScrollView showsVerticalScrollIndicator testID="rates-list">
+    <SheetFrame
+      visible={visible}
+      title={journalTexts.ratesTitle}
+      closeLabel={journalTexts.close}
+      onClose={onClose}
+      testID="rates-sheet"
+      bounded
+    >
+      <ScrollView style={styles.list} showsVerticalScrollIndicator testID="rates-list">
         {pupilsOf(students).map((pupil) => (
           <PupilRow key={pupil.key} pupil={pupil} onRate={onRate} />
         ))}
       </ScrollView>
-    </JournalSheet>
+    </SheetFrame>
   );
 }
 
@@ -71,6 +77,8 @@ const PHOTO = 34;
 const CELL = 38;
 
 const styles = StyleSheet.create({
+  // below the sheet's title
+  list: { marginTop: heightSize(12) },
   row: {
     paddingVertical: heightSize(10),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,54 @@
+// What a host of the news composer (the feed screen, the home screen's block)
+// keeps for it: whether it is open and the recipients it offers. The lists are
+// read once, when the host appears, so that they are there when staff open it.
+import type { NewsComposerProps } from './NewsComposer';
+import { loadRecipients, type RecipientKind } from './loadRecipients';
+import type { NewsSession } from './newsSession';
+import type { PickerItem } from './pickerItems';
+
+export interface ComposerSlot {
+  /** The composer is shown. */
+  visible: boolean;
+  allGroups: PickerItem[];
+  allStudents: PickerItem[];
+}
+
+export type RecipientList = 'allStudents' | 'allGroups';
+
+export const closedComposerSlot = (): ComposerSlot => ({ visible: false, allGroups: [], allStudents: [] });
+
+/** The log labels of a failed read of each list. */
+export interface RecipientLogs {
+  students: string;
+  groups: string;
+}
+
+/**
+ * Reads the students, then the classes; each list lands through `put` while
+ * the host is still there. A profile without a school asks for nothing.
+ */
+export function loadComposerRecipients(
+  session: NewsSession,
+  logs: RecipientLogs,
+  isThere: () => boolean,
+  put: (key: RecipientList, options: PickerItem[]) => void,
+): void {
+  const read = (kind: RecipientKind, key: RecipientList, failLog: string) =>
+    void loadRecipients(kind, session, failLog).then((options) => {
+      if (options !== null && isThere()) put(key, options);
+    });
+  read('students', 'allStudents', logs.students);
+  read('groups', 'allGroups', logs.groups);
+}
+
+/** The composer's props from its host's slot and session. */
+export function composerProps(
+  slot: ComposerSlot,
+  session: NewsSession,
+  onClose: () => void,
+  onPublished: () => void,
+): NewsComposerProps {
+  const { visible, allGroups, allStudents } = slot;
+  const { currentLang, userData, userToken } = session;
+  return { visible, onClose, onPublished, allGroups, allStudents, currentLang, userData, userToken };
+}
