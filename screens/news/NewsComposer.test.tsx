@@ -254,7 +254,7 @@ describe('photos', () => {
 
   it('drops an upload that answers after the sheet was closed', async () => {
     const { app } = await openComposer();
-    app.portal.faults.set('/news/image', { kind: 'delay', ms: 30 });
+    app.portal.faults.set('/news/image', { kind: 'delay', ms: 400 });
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///late.png', fileName: 'late.png', base64: PNG }] });
     fireEvent.press(screen.getByText('Добавить фото >'));
     await ticks(2);
@@ -293,7 +293,7 @@ describe('submitting', () => {
   it('sends one submission for a double tap', async () => {
     const { sent, app } = await openComposer();
     await type(TEN);
-    app.portal.faults.set('/news/:school/add', { kind: 'delay', ms: 20 });
+    app.portal.faults.set('/news/:school/add', { kind: 'delay', ms: 400 });
     fireEvent.press(screen.getByTestId('news-submit'));
     fireEvent.press(screen.getByTestId('news-submit'));
     await ticks(2);
