@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { expoCliEnv } from './expoCli.mjs';
 import { precompress } from './precompress.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
@@ -16,13 +17,7 @@ export async function buildWeb(outDir = 'dist', env = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env: {
-      ...process.env,
-      // Keep the CLI off the network and quiet.
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-      TMPDIR: tmp,
+      ...expoCliEnv(tmp),
       // Drop the exports nobody imports (react-native-web is large and mostly unused).
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { expoCliEnv } from './expoCli.mjs';
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'vantelo-phones-'));
 let status = 1;
@@ -14,15 +15,7 @@ try {
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', path.join(work, 'out'), '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        // Keep the CLI off the network and quiet.
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
-        TMPDIR: work,
-      },
+      env: expoCliEnv(work),
     },
   );
   status = run.status ?? 1;
