@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoCode, DEMO, expect, test } from './support';
+import { typeDemoCode, DEMO, expect, test } from './support';
 import { catalogue } from '../core/i18n/catalogue';
 
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
@@ -50,7 +50,7 @@ async function signIn(page: Page, api: APIRequestContext, phone: number) {
   await page.goto('/');
   await enterPhone(page, String(phone));
   await expect(page.getByTestId('login-code')).toBeVisible();
-  await page.getByTestId('login-code').fill(await demoCode(api, phone));
+  await typeDemoCode(page, api, phone);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
@@ -69,7 +69,7 @@ test('a parent signs in with the phone typed loosely and sees the home frame', a
   await expect(page.getByTestId('login-code')).toBeVisible();
   await expect(page.getByTestId('login-phone')).toBeHidden();
   await expect(page.getByText('ВОЙТИ')).toBeVisible();
-  await page.getByTestId('login-code').fill(await demoCode(request, DEMO.parentOfTwo));
+  await typeDemoCode(page, request, DEMO.parentOfTwo);
   await page.getByTestId('login-next').click();
 
   await expect(page.getByTestId('main-screen')).toBeVisible();

@@ -195,3 +195,14 @@ export async function demoPost(api: APIRequestContext, path: string, data: unkno
   const response = await api.post(`/api/__demo${path}`, { data });
   expect(response.ok(), `demo ${path}`).toBe(true);
 }
+
+/**
+ * Types the demo SMS code into the sign-in screen's code field. The field shows
+ * once the portal has answered the code request, so the code read then is the
+ * one that request made, not an earlier one of the same phone.
+ */
+export async function typeDemoCode(page: Page, api: APIRequestContext, phone: number): Promise<void> {
+  const field = page.getByTestId('login-code');
+  await expect(field).toBeVisible();
+  await field.fill(await demoCode(api, phone));
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoCode, DEMO, expect, expectAccessible, test } from './support';
+import { typeDemoCode, DEMO, expect, expectAccessible, test } from './support';
 
 // Error toasts: they sit under the header, in the app's typeface, and go with
 // the screen or sign-in stage they belong to.
@@ -37,7 +37,7 @@ test('a refused number goes with its stage, a refused code with sign-in', async 
   await page.getByTestId('login-next').click();
   await expect(toast(page)).toContainText('Неверный код');
   await demo(request, 'faults/clear');
-  await page.getByTestId('login-code').fill(await demoCode(request, DEMO.parentOfOne));
+  await typeDemoCode(page, request, DEMO.parentOfOne);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
@@ -47,7 +47,7 @@ test('a toast on the home screen leaves the header’s controls free', async ({ 
   await page.goto('/');
   await page.getByTestId('login-phone').fill(String(DEMO.teacherParent));
   await page.getByTestId('login-next').click();
-  await page.getByTestId('login-code').fill(await demoCode(request, DEMO.teacherParent));
+  await typeDemoCode(page, request, DEMO.teacherParent);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoCode, DEMO, expect, test } from './support';
+import { typeDemoCode, DEMO, expect, test } from './support';
 
 // The browser's Back and Forward move through the app's screens as a phone's
 // Back does.
@@ -9,7 +9,7 @@ async function signIn(page: Page, api: APIRequestContext, phone: number) {
   await page.goto('/');
   await page.getByTestId('login-phone').fill(String(phone));
   await page.getByTestId('login-next').click();
-  await page.getByTestId('login-code').fill(await demoCode(api, phone));
+  await typeDemoCode(page, api, phone);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
