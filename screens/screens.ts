@@ -11,19 +11,22 @@ import { LoginScreen } from './login/LoginScreen';
  */
 export const homeScreen = lazyComponent(() => import('./schedule/MainScreen').then((m) => m.MainScreen));
 
-// The screen behind each route. Sign-in is in the start-up bundle; every other
-// screen's code loads when it is first opened.
+type Later = typeof import('./laterScreens');
+const later = (name: keyof Later) => lazyComponent(() => import('./laterScreens').then((m) => m[name] as ComponentType<any>));
+
+// The screen behind each route. Sign-in is in the start-up bundle; the other
+// screens' code loads when the first of them is opened.
 export const screens: Record<RouteName, ComponentType<any>> = {
   Main: homeScreen,
-  Schools: lazyComponent(() => import('./school/SchoolsScreen').then((m) => m.SchoolsScreen)),
-  Calendar: lazyComponent(() => import('./schedule/CalendarScreen').then((m) => m.CalendarScreen)),
-  Settings: lazyComponent(() => import('./school/SettingsScreen').then((m) => m.SettingsScreen)),
-  News: lazyComponent(() => import('./news/NewsScreen').then((m) => m.NewsScreen)),
-  NewsOnce: lazyComponent(() => import('./news/NewsOnceScreen').then((m) => m.NewsOnceScreen)),
-  Lesson: lazyComponent(() => import('./schedule/LessonScreen').then((m) => m.LessonScreen)),
-  Notifications: lazyComponent(() => import('./messages/NotificationsScreen').then((m) => m.NotificationsScreen)),
+  Schools: later('SchoolsScreen'),
+  Calendar: later('CalendarScreen'),
+  Settings: later('SettingsScreen'),
+  News: later('NewsScreen'),
+  NewsOnce: later('NewsOnceScreen'),
+  Lesson: later('LessonScreen'),
+  Notifications: later('NotificationsScreen'),
   Login: LoginScreen,
-  Tasks: lazyComponent(() => import('./tasks/TasksScreen').then((m) => m.TasksScreen)),
-  Progress: lazyComponent(() => import('./schedule/ProgressScreen').then((m) => m.ProgressScreen)),
-  Messages: lazyComponent(() => import('./messages/MessagesScreen').then((m) => m.MessagesScreen)),
+  Tasks: later('TasksScreen'),
+  Progress: later('ProgressScreen'),
+  Messages: later('MessagesScreen'),
 };

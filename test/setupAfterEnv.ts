@@ -14,3 +14,10 @@ afterEach(() => {
   issuedSecrets.clear();
   if (leaked.length > 0) throw new Error(`the log holds ${leaked.length} secret(s) handed out by the portal`);
 });
+
+// The app loads the toast code with its first toast. A cold import of it can
+// outlast the few ticks a test waits on a busy machine, so tests load it once
+// up front, as a warm app would have it.
+beforeAll(async () => {
+  await import('../core/toast/ErrorToastLook');
+});

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors, font } from '../../shell/theme';
 
@@ -29,3 +29,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: colors.dark, marginBottom: 0, ...font('semiBold', 14, 18) },
 });
+
+// The toast library reaches the app only through this module, so that its code
+// (and the animation code it brings) is one chunk of its own, loaded with the
+// first toast.
+export { Toast };

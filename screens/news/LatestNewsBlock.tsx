@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { blockStyles } from '../../shell/blockStyles';
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
@@ -17,11 +16,11 @@ import { newsEntries, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
 import { canPublishNews, newsHeaders } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
+import { LazyNewsComposer } from './LazyNewsComposer';
 
 const RECIPIENT_LOGS = { students: 'error load students news:', groups: 'error load groups news:' };
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
-const NewsComposer = lazyComponent(() => import('./NewsComposer').then((m) => m.NewsComposer));
 
 export interface LatestNewsBlockProps {
   /** Each time it turns from false to true the list is read again at once. */
@@ -136,7 +135,7 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
         </ScrollView>
         {this.renderButton(publisher)}
         {publisher ? (
-          <NewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
+          <LazyNewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
         ) : null}
       </View>
     );

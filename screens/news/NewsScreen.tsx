@@ -19,12 +19,12 @@ import { RadioFilter } from '../../shell/RadioFilter';
 import { colors } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
-import { NewsComposer } from './NewsComposer';
 import { newsEntries, type NewsEntry } from './newsEntries';
 import { filterNews, NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
+import { LazyNewsComposer } from './LazyNewsComposer';
 
 interface NewsState extends BaseState, ComposerSlot {
   type: NewsFilterKey;
@@ -143,7 +143,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
           </View>
         </PageFrame>
         {publisher ? (
-          <NewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
+          <LazyNewsComposer {...composerProps(this.state, this.props, this.closeModal, this.onPublished)} />
         ) : null}
       </View>
     );

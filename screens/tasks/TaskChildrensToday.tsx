@@ -1,6 +1,5 @@
 import * as React from 'react';
 
-import { lazyComponent } from '../../core/lazy/lazyComponent';
 import { endpoints } from '../../core/api/endpoints';
 import { blockHeaders } from '../../core/api/headers';
 import { envelope } from '../../core/api/read';
@@ -21,9 +20,9 @@ import { readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
+import { LazyTaskEditor } from './LazyTaskEditor';
 
 // The sheet opens on a tap: its code loads after the home screen is drawn.
-const TaskEditor = lazyComponent(() => import('./TaskEditor').then((m) => m.TaskEditor));
 
 interface State extends TodayFlags {
   data: ChildToday[];
@@ -158,7 +157,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
         {this.groupHomework(childHomeworkSections(data))}
         {this.groupTask(childTaskSections(data))}
         <TaskButton label={TASK_TEXTS.addTask} onPress={this.addTask} testID="task-add" />
-        <TaskEditor
+        <LazyTaskEditor
           {...this.editor.sheet(this.state)}
           currentLang={this.props.currentLang}
           userToken={this.props.userToken}

@@ -46,11 +46,11 @@ import { loadChildRecords } from './loadChildRecords';
 import { postStatus } from './postStatus';
 import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
-import { TaskEditor } from './TaskEditor';
 import { TaskGroup } from './TaskGroup';
 import { isDone, type ChildRecord, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
+import { LazyTaskEditor } from './LazyTaskEditor';
 
 /** Both roles' lists in one value: the cycle loads one of them and empties the other. */
 interface FullLists {
@@ -352,7 +352,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
           </ScrollView>
         </PageFrame>
         {parent ? (
-          <TaskEditor
+          <LazyTaskEditor
             {...this.editor.sheet(this.state)}
             currentLang={this.props.currentLang}
             userToken={this.props.userToken}
