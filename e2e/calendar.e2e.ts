@@ -1,30 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiSession, DEMO, expect, expectAccessible, storeSession, test } from './support';
+import {
+  apiSession,
+  appCall,
+  DEMO,
+  expect,
+  expectAccessible,
+  recordApi,
+  storeSession,
+  test,
+  type ApiCall,
+} from './support';
 
 // The Calendar, the lesson journal, the Lesson and the Progress screens as a
 // teacher, a student of the teacher's class and a parent meet them.
 
 type Profile = Awaited<ReturnType<typeof apiSession>> & { school_id: number };
-
-interface Call {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The app's portal calls from now on (path after /api with its query, JSON body); push and demo helpers left out. */
-function recordCalls(page: Page): Call[] {
-  const calls: Call[] = [];
-  page.on('request', (request) => {
-    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/') || /^\/api\/(push\/web|__demo)\//.test(url.pathname)) return;
-    const data = request.postData();
-    calls.push({ method: request.method(), path: url.pathname.slice(4) + url.search, body: data ? JSON.parse(data) : undefined });
-  });
-  return calls;
-}
 
 /** Signs in as a stored session would and opens the home screen; the calls are recorded from then on. */
 async function signedIn(page: Page, request: APIRequestContext, phone: number) {
@@ -38,7 +29,7 @@ async function signedIn(page: Page, request: APIRequestContext, phone: number) {
   await storeSession(page, profile);
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  const calls = recordCalls(page);
+  const calls = recordApi(page, appCall);
   return { profile, calls };
 }
 
@@ -54,9 +45,12 @@ async function openMenuEntry(page: Page, key: string) {
 }
 
 /** Each of these requests was sent exactly once. */
-function expectOnce(calls: Call[], expected: string[]) {
+function expectOnce(calls: ApiCall[], expected: string[]) {
   for (const line of expected) {
-    expect(calls.filter((call) => `${call.method} ${call.path}` === line), line).toHaveLength(1);
+    expect(
+      calls.filter((call) => `${call.method} ${call.path}` === line),
+      line,
+    ).toHaveLength(1);
   }
 }
 
@@ -92,14 +86,18 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   // the teacher
   const { profile, calls } = await signedIn(page, request, DEMO.teacher);
   await openCalendar(page);
-  expectOnce(calls, [`GET /shedule/${profile.school_id}/teacher/${profile.id}/mini?all=1&group_days=1`, 'GET /notifications/count']);
+  expectOnce(calls, [
+    `GET /shedule/${profile.school_id}/teacher/${profile.id}/mini?all=1&group_days=1`,
+    'GET /notifications/count',
+  ]);
   await expect(page.getByTestId('calendar-screen').getByTestId('title-row')).toHaveText('Мое расписание');
   await expectAccessible(page, 'the teacher’s Calendar');
   await page.screenshot({ path: '/tmp/calendar-teacher.png' });
 
   const week = await teacherWeek(request, profile);
   const today = todayText();
-  const held = (pupil: number) => week.find((item) => item.date <= today && item.listeners.some((l) => l.type === 'student' && l.id === pupil));
+  const held = (pupil: number) =>
+    week.find((item) => item.date <= today && item.listeners.some((l) => l.type === 'student' && l.id === pupil));
   const fiveFor = held(STUDENT);
   const absentFor = held(DARYA);
   expect(fiveFor && absentFor).toBeTruthy();
@@ -157,7 +155,9 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   // the student
   const student = await signedIn(page, request, DEMO.student);
   await openCalendar(page);
-  expectOnce(student.calls, [`GET /shedule/${student.profile.school_id}/student/${student.profile.id}/mini?all=1&group_school=1`]);
+  expectOnce(student.calls, [
+    `GET /shedule/${student.profile.school_id}/student/${student.profile.id}/mini?all=1&group_school=1`,
+  ]);
   await expectAccessible(page, 'the student’s Calendar');
   await page.screenshot({ path: '/tmp/calendar-student.png' });
   const book = page.getByTestId(new RegExp(`^school-${target.day}-\\d+-${target.id}-homework$`));
@@ -182,8 +182,18 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   expectOnce(parent.calls, ['GET /shedule/parent?all=1&group_school=1']);
   await expect(page.getByTestId('calendar-screen').getByTestId('title-row')).toHaveText('Расписание детей');
   await expect(page.getByTestId(/^day-\d{4}-\d\d-\d\d$/)).toHaveCount(7);
-  await expect(page.getByTestId('calendar-screen').getByText(/\(Дарья\)$/).first()).toBeVisible();
-  await expect(page.getByTestId('calendar-screen').getByText(/\(Артём\)$/).first()).toBeAttached();
+  await expect(
+    page
+      .getByTestId('calendar-screen')
+      .getByText(/\(Дарья\)$/)
+      .first(),
+  ).toBeVisible();
+  await expect(
+    page
+      .getByTestId('calendar-screen')
+      .getByText(/\(Артём\)$/)
+      .first(),
+  ).toBeAttached();
   await expectAccessible(page, 'the parent’s Calendar');
   await page.screenshot({ path: '/tmp/calendar-parent.png' });
   await openMenuEntry(page, 'progress');
@@ -194,4 +204,3 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   await expect(absentSubject.getByLabel(`Н, ${caption(absentFor!.date)}`).first()).toBeVisible();
   await page.screenshot({ path: '/tmp/calendar-progress-parent.png' });
 });
-

@@ -1,18 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiSession, DEMO, expect, registerDevice, sendPush, storeSession, test } from './support';
+import { apiSession, appCall, DEMO, expect, onApiCall, registerDevice, sendPush, storeSession, test } from './support';
 
 type Profile = Awaited<ReturnType<typeof apiSession>> & { school_id: number; school?: { id: number } | null };
 
 /** The app's portal calls from now on (path after /api, with its query); push channel and demo helpers left out. */
 function recordCalls(page: Page): string[] {
   const calls: string[] = [];
-  page.on('request', (request) => {
-    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/') || /^\/api\/(push\/web|__demo)\//.test(url.pathname)) return;
-    calls.push(url.pathname.slice('/api'.length) + url.search);
-  });
+  onApiCall(page, (call, resource) => appCall(call, resource) && calls.push(call.path));
   return calls;
 }
 
@@ -38,8 +33,7 @@ function mountCalls(kind: 'student' | 'parent' | 'teacher', profile: Profile): s
   }[kind];
   // The news block asks once for its composer's recipients, for every role with a school.
   const school = profile.school?.id;
-  const recipients =
-    school === undefined ? [] : [`/school/${school}/students`, `/school/${school}/classes`];
+  const recipients = school === undefined ? [] : [`/school/${school}/students`, `/school/${school}/classes`];
   return [...schedule, '/notifications/count', ...recipients, '/news/my?limit=5'].sort();
 }
 
@@ -133,7 +127,10 @@ test('a teacher sees the day’s lessons, none of them marked, and opens the who
 
 /** The first lesson row of the staff schedule box. */
 function firstScheduleRow(page: Page) {
-  return page.getByTestId('schedule-box').getByTestId(/^school-/).first();
+  return page
+    .getByTestId('schedule-box')
+    .getByTestId(/^school-/)
+    .first();
 }
 
 test('a "new_lesson" push reloads the schedule of the open home screen', async ({ page, request }) => {

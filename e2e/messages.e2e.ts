@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test, demoPost } from './support';
+import { DEMO, expect, expectAccessible, recordApi, callUnder, openSignedIn, test, demoPost } from './support';
 
 // A parent of two children writes to the second child's school from the
 // Schools screen; a double tap on "Отправить >" sends one message.
@@ -22,7 +22,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
   await page.screenshot({ path: '/tmp/schools-parent-second.png' });
   await expectAccessible(page, 'Schools (parent)');
 
-  const calls = recordApi(page, ['/messages', '/parent/childrens', '/notifications']);
+  const calls = recordApi(page, callUnder('/messages', '/parent/childrens', '/notifications'));
   await second.getByTestId('school-1-write').click();
   await expect(page.getByTestId('page-ready-messages')).toBeAttached();
   await expect(page.getByTestId('messages-screen').getByText('Написать в школу')).toBeVisible();
@@ -63,9 +63,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
   await expectAccessible(page, 'Messages sheet');
 
   // Hold the reply a moment so that the second tap comes while the first send is on its way.
-  await request.post('/api/__demo/fault', {
-    data: { route: '/messages/school/send', fault: { kind: 'delay', ms: 700 } },
-  });
+  await demoPost(request, '/fault', { route: '/messages/school/send', fault: { kind: 'delay', ms: 700 } });
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/messages/school/send'));
   await send.dblclick();
   expect(await (await sent).json()).toEqual({ status: true });
@@ -104,9 +102,7 @@ test('a refused send keeps the sheet open with its text and says "Произош
   const text = 'Подскажите расписание кружков на следующую неделю';
   await page.getByTestId('message-text').fill(text);
   await page.getByTestId('message-sheet').getByText('Написать директору').click();
-  await request.post('/api/__demo/fault', {
-    data: { route: '/messages/school/send', fault: { kind: 'refusal', message: 'нет' } },
-  });
+  await demoPost(request, '/fault', { route: '/messages/school/send', fault: { kind: 'refusal', message: 'нет' } });
   await page.getByTestId('message-send').click();
   await expect(page.getByText('Произошла ошибка')).toBeVisible();
   await demoPost(request, '/faults/clear');

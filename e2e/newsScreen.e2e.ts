@@ -2,7 +2,10 @@ import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test, 
 
 // The whole feed, its filter, and an article with its photos.
 
-test('a parent filters the feed by events, reads an unseen article with its photos, and the feed and the bell follow', async ({ page, request }) => {
+test('a parent filters the feed by events, reads an unseen article with its photos, and the feed and the bell follow', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, DEMO.parentOfTwo);
   await expect(page.getByTestId('main-screen').getByTestId('header-badge')).toHaveText('3');
   const sent = recordApiRequests(page);
@@ -40,7 +43,14 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   expect(sent.filter((line) => line.startsWith('GET /news/article/'))).toHaveLength(1);
   const photos = article.getByTestId(/^article-photo-\d+$/);
   await expect(photos).toHaveCount(2);
-  await expect.poll(() => photos.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      photos
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/news-article.png' });
   await expectAccessible(page, 'Article');
@@ -82,7 +92,10 @@ test('a teacher publishes from the feed, and the whole feed is read again', asyn
   await page.getByText('Написать в ленту').click();
 
   // A refused submission: the toast is drawn above the sheet's backdrop, and the sheet keeps the text.
-  await request.post('/api/__demo/fault', { data: { route: '/news/:school/add', fault: { kind: 'refusal', message: 'Сервис недоступен' } } });
+  await demoPost(request, '/fault', {
+    route: '/news/:school/add',
+    fault: { kind: 'refusal', message: 'Сервис недоступен' },
+  });
   await page.getByTestId('news-submit').click();
   const toast = page.getByText('Произошла ошибка');
   await expect(toast).toBeVisible();

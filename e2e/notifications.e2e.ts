@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, recordApi, openSignedIn, test, demoPost } from './support';
+import { DEMO, expect, expectAccessible, recordApi, callUnder, openSignedIn, test, demoPost } from './support';
 
 // The bell opens the notifications; a tap on an unread one marks it read.
 
@@ -8,7 +8,7 @@ test('a student taps the bell, reads an unread notification and the count drops'
   const badge = page.getByTestId('header-badge');
   await expect(badge).toHaveText('2');
 
-  const calls = recordApi(page, ['/notifications']);
+  const calls = recordApi(page, callUnder('/notifications'));
   await page.getByTestId('header-bell').click();
   const screenBadge = page.getByTestId('notifications-screen').getByTestId('header-badge');
   await expect(page.getByTestId('page-ready-notifications')).toBeAttached();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, recordApi, recordOpened, openSignedIn, test } from './support';
+import { DEMO, expect, expectAccessible, recordApi, callUnder, recordOpened, openSignedIn, test } from './support';
 
 // The Schools screen from the tab bar: one card per school; the site button
 // opens only web addresses.
@@ -12,7 +12,7 @@ async function openSchools(page: Page, request: APIRequestContext, phone: number
   await openSignedIn(page, request, phone);
   // The home screen's own count has come in before the Schools screen's is recorded.
   await expect(page.getByTestId('header-badge')).toHaveText(/^\d+$/);
-  const calls = recordApi(page, ['/school', '/notifications']);
+  const calls = recordApi(page, callUnder('/school', '/notifications'));
   await page.getByTestId('tab-schools').click();
   await expect(page.getByTestId('page-ready-schools')).toBeAttached();
   return { calls, opened };

@@ -1,17 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { typeDemoCode, DEMO, expect, test } from './support';
+import { demoPost, DEMO, expect, onApiCall, test, typeDemoCode } from './support';
 import { catalogue } from '../core/i18n/catalogue';
 
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
 // sign-out, and the role switch of a teacher who is also a parent.
 
 const RED = 'rgb(218, 5, 0)';
-
-async function demo(api: APIRequestContext, path: string, body: unknown = {}): Promise<void> {
-  const reply = await api.post(`/api/__demo/${path}`, { data: body });
-  expect(((await reply.json()) as { status: boolean }).status).toBe(true);
-}
 
 /** How many devices a push to this phone reaches: the portal's registrations of its user. */
 async function registeredDevices(api: APIRequestContext, phone: number): Promise<number> {
@@ -22,8 +17,8 @@ async function registeredDevices(api: APIRequestContext, phone: number): Promise
 /** Requests the page sent to a portal path. */
 function countRequests(page: Page, path: string): () => number {
   let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api${path}`) count += 1;
+  onApiCall(page, (call) => {
+    if (call.path === path) count += 1;
   });
   return () => count;
 }
@@ -56,7 +51,7 @@ async function signIn(page: Page, api: APIRequestContext, phone: number) {
 }
 
 test.afterEach(async ({ request }) => {
-  await demo(request, 'faults/clear');
+  await demoPost(request, '/faults/clear');
 });
 
 test('a parent signs in with the phone typed loosely and sees the home frame', async ({ page, request }) => {
@@ -101,7 +96,7 @@ test('a refused code keeps the digits and the code stage', async ({ page, reques
   await expect(page.getByTestId('login-code')).toBeVisible();
   // The portal's refusal as it would answer a wrong code (the journey's guard
   // fails any HTTP error reply, and a real wrong code is answered with 400).
-  await demo(request, 'fault', { route: '/user/login', fault: { kind: 'refusal', message: 'Неверный код' } });
+  await demoPost(request, '/fault', { route: '/user/login', fault: { kind: 'refusal', message: 'Неверный код' } });
   await page.getByTestId('login-code').fill('12345678');
   await page.getByTestId('login-next').click();
   await expect(page.getByText('Неверный код')).toBeVisible();
@@ -112,7 +107,7 @@ test('a refused code keeps the digits and the code stage', async ({ page, reques
 
 test('with the portal down the user is told "Произошла ошибка" and keeps the number', async ({ page, request }) => {
   await page.goto('/');
-  await demo(request, 'fault', { route: '/user/code', fault: { kind: 'refuse' } });
+  await demoPost(request, '/fault', { route: '/user/code', fault: { kind: 'refuse' } });
   await enterPhone(page, String(DEMO.parentOfTwo));
   await expect(page.getByText('Произошла ошибка')).toBeVisible();
   await expect(page.getByTestId('login-phone')).toHaveValue(String(DEMO.parentOfTwo));
@@ -131,7 +126,7 @@ test('Settings follows the portal, and sign-out deregisters the device', async (
 
   const food = settings.getByTestId('settings-push-food');
   await expect(food).toHaveAttribute('aria-checked', 'true');
-  await demo(request, 'fault', { route: '/user/push/types', fault: { kind: 'delay', ms: 1500 } });
+  await demoPost(request, '/fault', { route: '/user/push/types', fault: { kind: 'delay', ms: 1500 } });
   const confirmed = page.waitForResponse((response) => response.url().endsWith('/api/user/push/types'));
   await food.click();
   await page.waitForTimeout(500);
@@ -139,7 +134,7 @@ test('Settings follows the portal, and sign-out deregisters the device', async (
   await confirmed;
   await expect(food).toHaveAttribute('aria-checked', 'false');
   await expect(settings.getByTestId('settings-push-event')).toHaveAttribute('aria-checked', 'true');
-  await demo(request, 'faults/clear');
+  await demoPost(request, '/faults/clear');
 
   // Other journeys' browsers may be registered for this parent too: this one must go.
   const before = await registeredDevices(request, DEMO.parentOfTwo);

@@ -7,15 +7,20 @@ export const test = base.extend<{ guard: void }>({
       const errors: string[] = [];
       await page.route(/.*/, (route) => {
         const url = new URL(route.request().url());
-        const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:';
+        const loopback =
+          ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ||
+          url.protocol === 'data:' ||
+          url.protocol === 'blob:';
         return loopback ? route.continue() : route.abort();
       });
       page.on('console', (message) => {
         // failed loads are reported below with their address
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+          errors.push(message.text());
       });
       page.on('response', (response) => {
-        if (response.status() >= 400) errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+        if (response.status() >= 400)
+          errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use();
@@ -55,10 +60,15 @@ export async function demoCode(api: APIRequestContext, phone: number): Promise<s
 }
 
 /** Signs in over the API and returns the session record with its token. */
-export async function apiSession(api: APIRequestContext, phone: number): Promise<Json & { token: string; exp: string; id: number }> {
+export async function apiSession(
+  api: APIRequestContext,
+  phone: number,
+): Promise<Json & { token: string; exp: string; id: number }> {
   const sent = (await postJson(api, '/user/code', { phone, type: 'app' })) as { payload: { token: string } };
   const code = await demoCode(api, phone);
-  const login = (await postJson(api, '/user/login', { token: sent.payload.token, code: Number(code) })) as { payload: Json & { token: string; exp: string; id: number } };
+  const login = (await postJson(api, '/user/login', { token: sent.payload.token, code: Number(code) })) as {
+    payload: Json & { token: string; exp: string; id: number };
+  };
   return login.payload;
 }
 
@@ -67,10 +77,19 @@ export async function apiSession(api: APIRequestContext, phone: number): Promise
  * have left it. The freshly opened app writes its own signed-out state first,
  * so the session goes in once its sign-in screen is up.
  */
-export async function storeSession(page: Page, profile: Json & { token: string; exp: string; id: number }): Promise<void> {
+export async function storeSession(
+  page: Page,
+  profile: Json & { token: string; exp: string; id: number },
+): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
   const root = {
-    authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
+    authReducer: JSON.stringify({
+      userData: profile,
+      userToken: profile.token,
+      userTokenExp: profile.exp,
+      userId: profile.id,
+      userAuthorized: true,
+    }),
     pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
     langReducer: JSON.stringify({ currentLang: 'ru' }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -80,7 +99,10 @@ export async function storeSession(page: Page, profile: Json & { token: string; 
 
 export async function registerDevice(page: Page, api: APIRequestContext, token: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('onesignalDevice'))).toBeTruthy();
-  const identity = await page.evaluate(() => ({ token: localStorage.getItem('onesignalToken'), device: localStorage.getItem('onesignalDevice') }));
+  const identity = await page.evaluate(() => ({
+    token: localStorage.getItem('onesignalToken'),
+    device: localStorage.getItem('onesignalDevice'),
+  }));
   const reply = await postJson(api, '/user/push/add-token', identity, token);
   expect(reply.status).toBe(true);
 }
@@ -94,11 +116,9 @@ export async function sendPush(api: APIRequestContext, phone: number, title: str
  * Scans what the page shows with axe-core: no critical or serious violation.
  * `label` names the screen in the failure message.
  */
-export async function expectAccessible(page: Page, label: string, exclude: string[] = []): Promise<void> {
+export async function expectAccessible(page: Page, label: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
-  const results = await builder.analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => {
@@ -108,18 +128,12 @@ export async function expectAccessible(page: Page, label: string, exclude: strin
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
 
-/** The API requests the page sends from now on, as "METHOD /path?query" (without the /api prefix). */
-export function recordApiRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) sent.push(`${request.method()} ${url.pathname.slice(4)}${url.search}`);
-  });
-  return sent;
-}
-
 /** Signs a demo user in over the API after a reset of the demo data, and opens the app signed in. */
-export async function openSignedIn(page: Page, api: APIRequestContext, phone: number): Promise<Json & { token: string; exp: string; id: number }> {
+export async function openSignedIn(
+  page: Page,
+  api: APIRequestContext,
+  phone: number,
+): Promise<Json & { token: string; exp: string; id: number }> {
   await demoPost(api, '/reset');
   const profile = await apiSession(api, phone);
   await page.goto('/');
@@ -136,45 +150,74 @@ export async function openSignedIn(page: Page, api: APIRequestContext, phone: nu
   // The home screen's loads have all been answered, so what follows belongs to the next screen.
   let quietSince = Date.now();
   await expect
-    .poll(() => {
-      if (inFlight.size > 0) quietSince = Date.now();
-      return Date.now() - quietSince;
-    }, { intervals: [100] })
+    .poll(
+      () => {
+        if (inFlight.size > 0) quietSince = Date.now();
+        return Date.now() - quietSince;
+      },
+      { intervals: [100] },
+    )
     .toBeGreaterThan(400);
   return profile;
 }
 
 export interface ApiCall {
   method: string;
+  /** The path after /api, with its query. */
   path: string;
+  /** The JSON body (the raw text when it is not JSON), null without one. */
   body: unknown;
   authorized: boolean;
 }
 
-/**
- * Records, in order, the requests the page sends to the portal's API whose
- * path begins with one of `prefixes` ("/notifications", "/school/my").
- */
-export function recordApi(page: Page, prefixes: string[]): ApiCall[] {
-  const calls: ApiCall[] = [];
+/** What the browser fetched a call as: "fetch" for the app's requests, "image", "eventsource"... */
+type Resource = string;
+type Keep = (call: ApiCall, resource: Resource) => boolean;
+
+/** Hands `listener` every request the page sends to the portal's API from now on, in order. */
+export function onApiCall(page: Page, listener: (call: ApiCall, resource: Resource) => void): void {
   page.on('request', (sent) => {
     const url = new URL(sent.url());
-    const path = url.pathname.slice('/api'.length);
-    if (!url.pathname.startsWith('/api/') || !prefixes.some((prefix) => path.startsWith(prefix))) return;
+    if (!url.pathname.startsWith('/api/')) return;
+    const data = sent.postData();
     let body: unknown = null;
     try {
-      body = sent.postData() ? (JSON.parse(sent.postData() ?? '') as unknown) : null;
+      body = data ? (JSON.parse(data) as unknown) : null;
     } catch {
-      body = sent.postData();
+      body = data;
     }
-    calls.push({
+    const call = {
       method: sent.method(),
-      path: path + url.search,
+      path: url.pathname.slice('/api'.length) + url.search,
       body,
       authorized: (sent.headers().authorization ?? '').startsWith('JWT '),
-    });
+    };
+    listener(call, sent.resourceType());
   });
+}
+
+/** The app's own portal calls: what its code fetches, without the push channel and the demo helpers. */
+export const appCall: Keep = (call, resource) =>
+  ['fetch', 'xhr'].includes(resource) && !/^\/(push\/web|__demo)\//.test(call.path);
+
+/** Calls whose path begins with one of `prefixes` ("/notifications", "/school/my"). */
+export const callUnder =
+  (...prefixes: string[]) =>
+  (call: ApiCall): boolean =>
+    prefixes.some((prefix) => call.path.startsWith(prefix));
+
+/** Records the API requests the page sends from now on that `keep` takes (all unless given). */
+export function recordApi(page: Page, keep: Keep = () => true): ApiCall[] {
+  const calls: ApiCall[] = [];
+  onApiCall(page, (call, resource) => keep(call, resource) && calls.push(call));
   return calls;
+}
+
+/** The same, as lines "METHOD /path?query". */
+export function recordApiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  onApiCall(page, (call) => sent.push(`${call.method} ${call.path}`));
+  return sent;
 }
 
 /** Records what the page hands to `window.open` (the web build's way to open an address) and opens nothing. */

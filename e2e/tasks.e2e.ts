@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiSession, DEMO, expect, storeSession, test } from './support';
+import { apiSession, DEMO, demoPost, expect, storeSession, test } from './support';
 
 // The today task blocks on the home screen: a student ticks homework, a parent
 // adds and removes tasks for a child.
 
 async function openMain(page: Page, request: APIRequestContext, phone: number) {
-  await request.post('/api/__demo/reset', { data: {} });
+  await demoPost(request, '/reset');
   const profile = await apiSession(request, phone);
   await page.goto('/');
   await storeSession(page, profile);
@@ -75,8 +75,17 @@ test('a parent adds a task for the second child, sees it and removes it', async 
   // Tomorrow's task is stored for the second child; today's list does not show it.
   const tomorrow = await browserDay(page, 1);
   await addFor(tomorrow, 'Собрать рюкзак на экскурсию');
-  const full = await request.get('/api/task/childrens/full?group_days=1', { headers: { Authorization: `JWT ${profile.token}` } });
-  const days = ((await full.json()) as { payload: { date: string; groups: { actual: { task: { student_id: number; items: { id: number; text: string }[] }[] } } }[] }).payload;
+  const full = await request.get('/api/task/childrens/full?group_days=1', {
+    headers: { Authorization: `JWT ${profile.token}` },
+  });
+  const days = (
+    (await full.json()) as {
+      payload: {
+        date: string;
+        groups: { actual: { task: { student_id: number; items: { id: number; text: string }[] }[] } };
+      }[];
+    }
+  ).payload;
   const stored = days
     .find((day) => day.date === tomorrow)
     ?.groups.actual.task.find((group) => group.student_id === 30)

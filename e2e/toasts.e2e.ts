@@ -1,30 +1,29 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { typeDemoCode, DEMO, expect, expectAccessible, test } from './support';
+import { demoPost, DEMO, expect, expectAccessible, test, typeDemoCode } from './support';
 
 // Error toasts: they sit under the header, in the app's typeface, and go with
 // the screen or sign-in stage they belong to.
 
-async function demo(api: APIRequestContext, path: string, body: unknown = {}): Promise<void> {
-  const reply = await api.post(`/api/__demo/${path}`, { data: body });
-  expect(((await reply.json()) as { status: boolean }).status).toBe(true);
-}
-
 const toast = (page: Page) => page.getByTestId('error-toast-TouchableContainer');
 
 test.afterEach(async ({ request }) => {
-  await demo(request, 'faults/clear');
+  await demoPost(request, '/faults/clear');
 });
 
 test('a refused number goes with its stage, a refused code with sign-in', async ({ page, request }) => {
   await page.goto('/');
   // the portal's refusal of an unknown number (its real 404 would fail the journey's guard)
-  await demo(request, 'fault', { route: '/user/code', fault: { kind: 'refusal', message: 'Номер не найден' } });
+  await demoPost(request, '/fault', { route: '/user/code', fault: { kind: 'refusal', message: 'Номер не найден' } });
   await page.getByTestId('login-phone').fill('79995550000');
   await page.getByTestId('login-next').click();
   await expect(toast(page)).toContainText('Номер не найден');
-  await demo(request, 'faults/clear');
-  expect(await toast(page).getByText('Номер не найден').evaluate((node) => getComputedStyle(node).fontFamily)).toContain('Montserrat');
+  await demoPost(request, '/faults/clear');
+  expect(
+    await toast(page)
+      .getByText('Номер не найден')
+      .evaluate((node) => getComputedStyle(node).fontFamily),
+  ).toContain('Montserrat');
   await page.screenshot({ path: '/tmp/toast-login.png' });
 
   await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
@@ -32,11 +31,11 @@ test('a refused number goes with its stage, a refused code with sign-in', async 
   await expect(page.getByTestId('login-code')).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
 
-  await demo(request, 'fault', { route: '/user/login', fault: { kind: 'refusal', message: 'Неверный код' } });
+  await demoPost(request, '/fault', { route: '/user/login', fault: { kind: 'refusal', message: 'Неверный код' } });
   await page.getByTestId('login-code').fill('12345678');
   await page.getByTestId('login-next').click();
   await expect(toast(page)).toContainText('Неверный код');
-  await demo(request, 'faults/clear');
+  await demoPost(request, '/faults/clear');
   await typeDemoCode(page, request, DEMO.parentOfOne);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -51,7 +50,10 @@ test('a toast on the home screen leaves the header’s controls free', async ({ 
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
-  await demo(request, 'fault', { route: '/user/switch_role', fault: { kind: 'refusal', message: 'Смена роли сейчас недоступна' } });
+  await demoPost(request, '/fault', {
+    route: '/user/switch_role',
+    fault: { kind: 'refusal', message: 'Смена роли сейчас недоступна' },
+  });
   await page.getByTestId('header-menu').click();
   await page.getByTestId('select-role-current').click();
   await page.getByTestId('select-role-second').click();
