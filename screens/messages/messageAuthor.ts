@@ -1,15 +1,11 @@
 // How the school's answer names its author: "Иванова А.П" (the news chips' short
 // name without its final point) and the role in the messages' own words.
 import { asText, field } from '../../core/api/read';
-import { textOf } from '../../core/i18n/catalogue';
+import { roleWords } from '../../shell/roleWords';
 import { getName as shortName } from '../news/newsAuthor';
 
-const ANSWER_ROLES = {
-  admin: 'Администратор',
-  director: 'Директор',
-  teacher: 'Учитель',
-  parent: 'Родитель',
-} as const;
+// The answers call a teacher "Учитель"; the other roles have the app's usual words.
+const TEACHER = 'Учитель';
 
 /** The surname, one space and the initials joined by ".", with no point after the last: "Иванова А.П", "Иванова А", "Иванова ". */
 export function getName(author: unknown): string {
@@ -19,5 +15,6 @@ export function getName(author: unknown): string {
 
 /** The role's text; empty for any role outside the table, so the brackets stand empty. */
 export function getRole(author: unknown): string {
-  return textOf(ANSWER_ROLES, asText(field(author, 'role')));
+  const role = asText(field(author, 'role'));
+  return role === 'teacher' ? TEACHER : roleWords(role);
 }
