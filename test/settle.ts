@@ -19,12 +19,19 @@ const realMs = () => Number(realClock() / 1_000_000n);
 
 /**
  * Lets the in-process portal answer everything under way and the screens take
- * the replies (`after` more turns). It waits on real `setImmediate`, so fake
- * timers do not stand still; a request still under way after `patienceMs` (one
- * held by a delay fault while the clock is fake) is left running.
+ * the replies: it returns after `after` turns in a row with no request under
+ * way, so a request that a reply sets off (a picker's result, a reload after a
+ * save) is waited for too. It waits on real `setImmediate`, so fake timers do
+ * not stand still; a request still under way after `patienceMs` (one held by
+ * a delay fault while the clock is fake) is left running.
  */
 export async function flush(patienceMs = 5000, after = 4): Promise<void> {
   const deadline = realMs() + patienceMs;
-  while (requestsUnderWay() > 0 && realMs() < deadline) await tick();
-  for (let i = 0; i < after; i += 1) await tick();
+  let quiet = 0;
+  while (quiet < after) {
+    await tick();
+    if (requestsUnderWay() === 0) quiet += 1;
+    else if (realMs() < deadline) quiet = 0;
+    else quiet += 1;
+  }
 }

@@ -1,4 +1,11 @@
+import { configure } from '@testing-library/react-native';
+
 import { captureLog, issuedSecrets, leakedSecrets, logLines } from './logCapture';
+
+// `waitFor` waits up to 5 s rather than 1 s: on a machine busy with other
+// test files, a screen handing over to the next one can take longer than a
+// second, and a test waiting for what the user sees must not fail on that.
+configure({ asyncUtilTimeout: 5000 });
 
 captureLog();
 
