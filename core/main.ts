@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import './gestures';
 
 import { configProblem, portalConfig } from './config';
+import { installChunkGroups } from './lazy/installChunkGroups';
 import { AppRoot } from './root/AppRoot';
 import { ConfigError } from './root/ConfigError';
 import { firstScreenDrawn } from './root/firstScreen';
@@ -10,6 +11,8 @@ import { perfMark } from './perfMark';
 import { startApp } from './startup';
 
 perfMark('start');
+// before anything asks for a lazily loaded chunk
+installChunkGroups();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // A portal address that would send the session over plain http is refused here.

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { expoCliEnv } from './expoCli.mjs';
 import { precompress } from './precompress.mjs';
+import { regroupChunks } from './regroupChunks.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
 export async function buildWeb(outDir = 'dist', env = {}) {
@@ -25,6 +26,7 @@ export async function buildWeb(outDir = 'dist', env = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  regroupChunks(outDir);
   splitStartScript(outDir);
   precompress(outDir);
 }

@@ -1,0 +1,155 @@
+// Regroups the web build's lazily loaded chunks. Expo's export puts every
+// module that two lazy chunks share into one "__common" file that index.html
+// loads at start: the sign-in screen then waits for code only later screens
+// use, and the home screen for code only the other screens use. Here each
+// module a lazy chunk needs (and the start script lacks) goes, by the set of
+// chunks that need it:
+//  - into the chunk's own file, when only that chunk needs it;
+//  - into a shared file, when several do and the part is worth a request of
+//    its own (SHARED_MIN);
+//  - else into the own file of each chunk that needs it (the bundle's `__d`
+//    ignores a module defined a second time, and the copies are the same).
+// index.html gets the table of files per chunk (the chunk's path as the
+// bundle asks for it → shared files, then its own file) as a JSON data block,
+// read by core/lazy/installChunkGroups.web.ts, and no longer loads "__common".
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const WEB_JS = '_expo/static/js/web';
+// A part shared by several chunks below this size is copied into each of them.
+const SHARED_MIN = 8 * 1024;
+export const TABLE_ID = 'chunk-table';
+
+// The end of a module definition: `},id,[deps]);` or `},id,{deps,"paths":{…}});`, with an optional name.
+const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
+
+/** The module definitions of a chunk, in order: { id, deps, paths, text }; other statements are skipped. */
+export function parseModules(source) {
+  const modules = [];
+  for (const piece of source.split(/\n(?=__d\()/)) {
+    const lines = piece.split('\n');
+    // the start script ends with `__r(id);` calls, a chunk may end with a comment
+    while (lines.length > 0 && !DEFINITION.test(lines.at(-1))) lines.pop();
+    if (lines.length === 0 || !lines[0].startsWith('__d(')) continue;
+    const text = lines.join('\n');
+    const match = DEFINITION.exec(text);
+    const map = JSON.parse(match[2]);
+    const paths = Array.isArray(map) ? {} : (map.paths ?? {});
+    const lazy = new Set(Object.keys(paths).map(Number));
+    const all = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
+    modules.push({ id: Number(match[1]), deps: all.filter((id) => !lazy.has(id)), paths, text });
+  }
+  return modules;
+}
+
+const hashOf = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Plans the regrouping. `start`: the ids the start script defines; `chunks`:
+ * { file → modules } of the lazy chunks and the common file. Returns the new
+ * files ({ name: label, modules }) and, per lazy chunk file, the indexes of its
+ * files in that list (shared first, own last).
+ */
+export function planGroups(start, chunks) {
+  const byId = new Map();
+  for (const modules of Object.values(chunks)) for (const module of modules) byId.set(module.id, module);
+  const roots = new Map();
+  for (const modules of [...Object.values(chunks), ...(start.modules ?? [])]) {
+    for (const module of modules) {
+      for (const [id, file] of Object.entries(module.paths)) {
+        if (!roots.has(file)) roots.set(file, new Set());
+        roots.get(file).add(Number(id));
+      }
+    }
+  }
+  const needs = new Map();
+  for (const [file, ids] of roots) {
+    const seen = new Set();
+    const stack = [...ids];
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id) || start.ids.has(id)) continue;
+      if (!byId.has(id)) throw new Error(`${file} needs module ${id}, which no file of the build defines`);
+      seen.add(id);
+      stack.push(...byId.get(id).deps);
+    }
+    // Whatever Expo put in the chunk's own file stays with it.
+    for (const module of chunks[file] ?? []) seen.add(module.id);
+    needs.set(file, seen);
+  }
+  for (const [file, ids] of roots) {
+    for (const [other, need] of needs) {
+      for (const id of ids) if (other !== file && need.has(id)) throw new Error(`module ${id} is loaded lazily from ${file} and also needed by ${other}`);
+    }
+  }
+  const users = new Map();
+  for (const [file, need] of needs) {
+    for (const id of need) users.set(id, [...(users.get(id) ?? []), file]);
+  }
+  for (const id of byId.keys()) if (!users.has(id)) throw new Error(`module ${id} is in the build but no lazy chunk needs it`);
+  const bySet = new Map();
+  for (const [id, files] of users) {
+    const key = files.sort().join('\n');
+    bySet.set(key, [...(bySet.get(key) ?? []), id]);
+  }
+  const files = [];
+  const own = new Map();
+  for (const file of needs.keys()) {
+    own.set(file, files.length);
+    files.push({ label: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''), ids: [] });
+  }
+  const table = new Map([...needs.keys()].map((file) => [file, []]));
+  for (const [key, ids] of bySet) {
+    const needers = key.split('\n');
+    const size = ids.reduce((sum, id) => sum + byId.get(id).text.length, 0);
+    if (needers.length > 1 && size >= SHARED_MIN) {
+      for (const file of needers) table.get(file).push(files.length);
+      files.push({ label: 'shared', ids });
+    } else {
+      for (const file of needers) files[own.get(file)].ids.push(...ids);
+    }
+  }
+  for (const [file, indexes] of table) indexes.push(own.get(file));
+  for (const entry of files) entry.modules = entry.ids.sort((a, b) => a - b).map((id) => byId.get(id));
+  return { files, table };
+}
+
+/** Regroups the lazy chunks of the web build in `outDir`; returns the table written. */
+export function regroupChunks(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const scriptDir = path.join(outDir, WEB_JS);
+  const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g)];
+  const startTag = tags.find(([, src]) => /\/index-[0-9a-f]{32}\.js$/.test(src));
+  if (!startTag) throw new Error('index.html has no start script');
+  const commonTag = tags.find(([, src]) => /\/__common-[0-9a-f]{32}\.js$/.test(src));
+  const startModules = parseModules(readFileSync(path.join(outDir, startTag[1]), 'utf8'));
+  const start = { ids: new Set(startModules.map((module) => module.id)), modules: [startModules] };
+  const chunks = {};
+  const loaded = new Set(tags.map(([, src]) => src));
+  for (const name of readdirSync(scriptDir).filter((name) => name.endsWith('.js'))) {
+    const src = `/${WEB_JS}/${name}`;
+    if (loaded.has(src) && src !== commonTag?.[1]) continue;
+    chunks[src] = parseModules(readFileSync(path.join(scriptDir, name), 'utf8'));
+  }
+  const { files, table } = planGroups(start, chunks);
+  if (table.size === 0) return {};
+  for (const src of Object.keys(chunks)) rmSync(path.join(outDir, src));
+  const names = files.map((file) => {
+    const text = `${file.modules.map((module) => module.text).join('\n')}\n`;
+    const name = `${file.label}-${hashOf(text)}.js`;
+    writeFileSync(path.join(scriptDir, name), text);
+    return `/${WEB_JS}/${name}`;
+  });
+  const written = Object.fromEntries([...table].map(([src, indexes]) => [src, indexes.map((index) => names[index])]));
+  const data = JSON.stringify(written).replace(/</g, '\\u003c');
+  if (commonTag) html = html.replace(commonTag[0], '');
+  html = html.replace(/<script src=/, `<script type="application/json" id="${TABLE_ID}">${data}</script><script src=`);
+  writeFileSync(indexFile, html);
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.log(regroupChunks(process.argv[2] ?? 'dist'));
+}
