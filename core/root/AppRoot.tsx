@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import * as React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../globals';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { followBrowserHistory, stackChanged } from '../navigation/browserHistory';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
@@ -42,7 +43,7 @@ export function AppRoot() {
         <PersistGate loading={null} persistor={appPersistor()} onBeforeLift={() => perfMark('restored')}>
           <PhoneColumn>
             {fontsReady ? (
-              <NavigationContainer
+              <AppNavigationContainer
                 ref={navigationRef}
                 onReady={() => {
                   setTopLevelNavigator(navigationRef);
@@ -54,11 +55,9 @@ export function AppRoot() {
                   stackChanged();
                   toastRouteShown(navigationRef.getCurrentRoute());
                 }}
-                // the browser tab keeps the app's name, not the route's
-                documentTitle={{ enabled: false }}
               >
                 <AppNavigator />
-              </NavigationContainer>
+              </AppNavigationContainer>
             ) : null}
             <PushBanner />
             <ToastHost />
