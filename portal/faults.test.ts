@@ -3,6 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { endpoints } from '../core/api/endpoints';
+import { MAX_FAULT_ROUTE, MAX_FAULTS } from './http/faults';
 import { startPortalServer } from './startPortalServer';
 import { call, createTestPortal, postJson, signIn, TEST_ORIGIN } from './testing/testPortal';
 
@@ -118,5 +119,18 @@ describe('demo helpers', () => {
     portal.db.tasks.length = 0;
     await post('reset');
     expect(portal.db.tasks.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the fault table bounded: a full table takes no new route, but still changes one it has', async () => {
+    const { portal } = createTestPortal({ demo: true });
+    const post = async (route: string) =>
+      (await (await postJson(portal, '/__demo/fault', { route, fault: { kind: 'notJson' } })).json()).status;
+    for (let i = 0; i < MAX_FAULTS; i += 1) expect(await post(`/made/up/${i}`)).toBe(true);
+    expect(await post('/school/my')).toBe(false);
+    expect((await call(portal, endpoints.schoolMy)).status).toBe(401);
+    expect(await post('/made/up/0')).toBe(true);
+    expect(await post(`/${'x'.repeat(MAX_FAULT_ROUTE)}`)).toBe(false);
+    await postJson(portal, '/__demo/faults/clear');
+    expect(await post('/school/my')).toBe(true);
   });
 });

@@ -11,7 +11,8 @@ export type Fault =
   | { kind: 'delay'; ms: number };
 
 export interface Faults {
-  set(route: string, fault: Fault): void;
+  /** False when the table is full and `route` is not in it yet. */
+  set(route: string, fault: Fault): boolean;
   clear(): void;
 }
 
@@ -29,6 +30,10 @@ export class ConnectionRefused extends Error {
 }
 
 export const MAX_DELAY_MS = 120_000;
+// The demo's fault routes are set by whoever reaches the portal: their number
+// and length are bounded, like any table a client can write to.
+export const MAX_FAULTS = 200;
+export const MAX_FAULT_ROUTE = 200;
 
 export function normalizeRoute(route: string): string {
   if (route === '*') return route;
@@ -42,7 +47,10 @@ export function createFaultTable(): FaultTable {
   const table = new Map<string, Fault>();
   return {
     set: (route, fault) => {
-      table.set(normalizeRoute(route), fault);
+      const key = normalizeRoute(route);
+      if (!table.has(key) && table.size >= MAX_FAULTS) return false;
+      table.set(key, fault);
+      return true;
     },
     clear: () => table.clear(),
     find: (route, path) => table.get(route) ?? table.get(normalizeRoute(path)) ?? table.get('*'),
