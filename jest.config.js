@@ -30,6 +30,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   // A cold run transforms lazily loaded sheets inside the first test that opens
-  // them, and signing in signs real tokens: give a test room on a busy machine.
-  testTimeout: 20000,
+  // them, and signing in signs real tokens: give a test room on a busy machine
+  // (the Calendar's journal tests take seconds each even on a quiet one).
+  testTimeout: 60000,
 };
