@@ -19,7 +19,8 @@ import path from 'node:path';
 const WEB_JS = '_expo/static/js/web';
 // A part shared by several chunks below this size is copied into each of them.
 const SHARED_MIN = 8 * 1024;
-export const TABLE_ID = 'chunk-table';
+// The id core/lazy/installChunkGroups.web.ts reads the table from.
+const TABLE_ID = 'chunk-table';
 
 // The end of a module definition: `},id,[deps]);` or `},id,{deps,"paths":{…}});`, with an optional name.
 const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
@@ -46,16 +47,17 @@ export function parseModules(source) {
 const hashOf = (text) => createHash('md5').update(text).digest('hex');
 
 /**
- * Plans the regrouping. `start`: the ids the start script defines; `chunks`:
+ * Plans the regrouping. `start`: the start script's modules; `chunks`:
  * { file → modules } of the lazy chunks and the common file. Returns the new
  * files ({ name: label, modules }) and, per lazy chunk file, the indexes of its
  * files in that list (shared first, own last).
  */
 export function planGroups(start, chunks) {
+  const startIds = new Set(start.map((module) => module.id));
   const byId = new Map();
   for (const modules of Object.values(chunks)) for (const module of modules) byId.set(module.id, module);
   const roots = new Map();
-  for (const modules of [...Object.values(chunks), ...(start.modules ?? [])]) {
+  for (const modules of [...Object.values(chunks), start]) {
     for (const module of modules) {
       for (const [id, file] of Object.entries(module.paths)) {
         if (!roots.has(file)) roots.set(file, new Set());
@@ -69,7 +71,7 @@ export function planGroups(start, chunks) {
     const stack = [...ids];
     while (stack.length > 0) {
       const id = stack.pop();
-      if (seen.has(id) || start.ids.has(id)) continue;
+      if (seen.has(id) || startIds.has(id)) continue;
       if (!byId.has(id)) throw new Error(`${file} needs module ${id}, which no file of the build defines`);
       seen.add(id);
       stack.push(...byId.get(id).deps);
@@ -124,8 +126,7 @@ export function regroupChunks(outDir) {
   const startTag = tags.find(([, src]) => /\/index-[0-9a-f]{32}\.js$/.test(src));
   if (!startTag) throw new Error('index.html has no start script');
   const commonTag = tags.find(([, src]) => /\/__common-[0-9a-f]{32}\.js$/.test(src));
-  const startModules = parseModules(readFileSync(path.join(outDir, startTag[1]), 'utf8'));
-  const start = { ids: new Set(startModules.map((module) => module.id)), modules: [startModules] };
+  const start = parseModules(readFileSync(path.join(outDir, startTag[1]), 'utf8'));
   const chunks = {};
   const loaded = new Set(tags.map(([, src]) => src));
   for (const name of readdirSync(scriptDir).filter((name) => name.endsWith('.js'))) {
