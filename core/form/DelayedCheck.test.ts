@@ -2,7 +2,6 @@ import { DelayedCheck } from './DelayedCheck';
 
 describe('DelayedCheck', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('checks once, the delay after the last restart, and never after a cancel', () => {
     const check = jest.fn();

@@ -20,7 +20,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   fetchSpy.mockRestore();
-  jest.useRealTimers();
 });
 
 /** Requests that went to a portal path. */

@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   toast.mockRestore();
-  jest.useRealTimers();
 });
 
 function toasts(): unknown[] {

@@ -29,7 +29,6 @@ const firstPupil = () => screen.getAllByTestId(/^student-\d+$/)[0].props.testID 
 const toast = () => jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
