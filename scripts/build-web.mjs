@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints.mjs';
 import { expoCliEnv } from './expoCli.mjs';
 import { precompress } from './precompress.mjs';
 import { regroupChunks } from './regroupChunks.mjs';
@@ -28,6 +29,7 @@ export async function buildWeb(outDir = 'dist', env = {}) {
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   regroupChunks(outDir);
   splitStartScript(outDir);
+  addCompileHints(outDir);
   precompress(outDir);
 }
 

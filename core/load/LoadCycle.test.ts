@@ -77,6 +77,16 @@ describe('load cycle', () => {
     expect(state.data).toEqual(['first']);
   });
 
+  it('draws a reply already in hand at once, within the mount', () => {
+    const state: Record<string, unknown> = {};
+    const cycle = new LoadCycle(
+      { setState: (patch) => Object.assign(state, patch), isMounted: () => true },
+      { names, fetch: () => ({ ok: true, reply: { payload: ['early'] } }), take: (reply) => (reply as { payload: unknown }).payload, failLog: 'error:' },
+    );
+    cycle.mount();
+    expect(state).toMatchObject({ data: ['early'], spinner_today: false, load_today: true, failed_today: false });
+  });
+
   it('drops a reply that arrives after its host has gone', async () => {
     const { state, cycle, replies, flush, unmount } = setup();
     cycle.mount();

@@ -18,8 +18,8 @@ export interface CycleHost {
 
 export interface CycleOptions {
   names: CycleNames;
-  /** Sends the request. */
-  fetch: () => Promise<Outcome>;
+  /** Sends the request, or gives a reply already in hand (drawn in the same pass). */
+  fetch: () => Promise<Outcome> | Outcome;
   /** What the list becomes on a reply. */
   take: (reply: unknown) => unknown;
   /** The log label of a failure, e.g. "error calendar:". */
@@ -84,7 +84,9 @@ export class LoadCycle {
     const wanted = this.flags.spinner === true && this.flags.load === false;
     if (!wanted && force !== true) return;
     this.set({ load: true });
-    void this.options.fetch().then((outcome) => this.settle(outcome));
+    const reply = this.options.fetch();
+    if (reply instanceof Promise) void reply.then((outcome) => this.settle(outcome));
+    else this.settle(reply);
   }
 
   private settle(outcome: Outcome): void {

@@ -50,4 +50,14 @@ describe('the early reply is taken', () => {
     expect(takeDayEarly(taker, after) !== null).toBe(taken);
     expect(takeDayEarly(user, after)).toBeNull();
   });
+
+  it('as the reply itself once it has come, so the home screen draws it in its first pass', async () => {
+    await sessionFor(PHONES.parentOfOne);
+    startDayEarly(user, headers, 0);
+    expect(takeDayEarly(user, 1)).toBeInstanceOf(Promise);
+
+    startDayEarly(user, headers, 0);
+    await flush();
+    expect(takeDayEarly(user, 1)).toMatchObject({ ok: true });
+  });
 });

@@ -17,6 +17,8 @@ interface Early {
   who: string;
   at: number;
   outcome: Promise<Outcome>;
+  /** The reply, once it has come: the screen then draws it in its first pass. */
+  settled?: Outcome;
 }
 
 let early: Early | null = null;
@@ -26,14 +28,20 @@ const whoOf = (userData: UserData) => `${String(userData.id)}:${String(userData.
 
 /** Sends today's schedule request of `userData` now. */
 export function startDayEarly(userData: UserData, headers: Headers, now = Date.now()): void {
-  early = { who: whoOf(userData), at: now, outcome: requestDaySchedule(userData, headers) };
+  const record: Early = { who: whoOf(userData), at: now, outcome: requestDaySchedule(userData, headers) };
+  void record.outcome.then((outcome) => (record.settled = outcome));
+  early = record;
 }
 
-/** The early request of this user, once; null when there is none (or it is stale). */
-export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outcome> | null {
+/**
+ * The early request of this user, once: its reply when it has come, else the
+ * request under way; null when there is none (or it is stale).
+ */
+export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outcome> | Outcome | null {
   const taken = early;
   early = null;
-  return taken && taken.who === whoOf(userData) && now - taken.at < FRESH_MS ? taken.outcome : null;
+  if (!taken || taken.who !== whoOf(userData) || now - taken.at >= FRESH_MS) return null;
+  return taken.settled ?? taken.outcome;
 }
 
 /**
