@@ -125,7 +125,7 @@ function report(profile, s) {
     ...TABS.map((tab) =>
       s.notBuilt?.has(tab.key)
         ? { figure: `tab tap → data: ${tab.label}`, app: 'not built' }
-        : { ...row(`tab tap → data: ${tab.label}`, `tab:${tab.key}`, null), blank: '' },
+        : { ...row(`tab tap → data: ${tab.label}`, `tab:${tab.key}`, null), blank: '', ratio: null },
     ),
     ...EXTRA_FIGURES.map((extra) => row(extra.figure, `extra:${extra.figure}`, extra.target)),
   ];
