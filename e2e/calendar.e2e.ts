@@ -182,18 +182,10 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   expectOnce(parent.calls, ['GET /shedule/parent?all=1&group_school=1']);
   await expect(page.getByTestId('calendar-screen').getByTestId('title-row')).toHaveText('Расписание детей');
   await expect(page.getByTestId(/^day-\d{4}-\d\d-\d\d$/)).toHaveCount(7);
-  await expect(
-    page
-      .getByTestId('calendar-screen')
-      .getByText(/\(Дарья\)$/)
-      .first(),
-  ).toBeVisible();
-  await expect(
-    page
-      .getByTestId('calendar-screen')
-      .getByText(/\(Артём\)$/)
-      .first(),
-  ).toBeAttached();
+  // a line of each child's lessons, the first child's on screen
+  const childLine = (name: RegExp) => page.getByTestId('calendar-screen').getByText(name).first();
+  await expect(childLine(/\(Дарья\)$/)).toBeVisible();
+  await expect(childLine(/\(Артём\)$/)).toBeAttached();
   await expectAccessible(page, 'the parent’s Calendar');
   await page.screenshot({ path: '/tmp/calendar-parent.png' });
   await openMenuEntry(page, 'progress');

@@ -23,7 +23,7 @@ const SHARED_MIN = 8 * 1024;
 const TABLE_ID = 'chunk-table';
 
 // The end of a module definition: `},id,[deps]);` or `},id,{deps,"paths":{…}});`, with an optional name.
-const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
+export const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
 
 /** The module definitions of a chunk, in order: { id, deps, paths, text }; other statements are skipped. */
 export function parseModules(source) {

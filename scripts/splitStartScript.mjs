@@ -7,17 +7,17 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEFINITION } from './regroupChunks.mjs';
+
 const PART_SIZE = 160 * 1024;
 const MAX_PARTS = 4;
-// The end of one module definition: `},id,[deps]);` or `},id,[deps],"name");`.
-const DEFINITION_END = /\},\d+,\[[\d,]*\](?:,"[^"\n]*")?\);\n$/;
 
 /** Offsets where the script may be cut into `parts` pieces of about equal size. */
 export function cutPoints(source, parts) {
   const cuts = [];
   for (let part = 1; part < parts; part += 1) {
     let at = source.indexOf('\n__d(', Math.floor((source.length * part) / parts));
-    while (at !== -1 && !DEFINITION_END.test(source.slice(Math.max(0, at - 200), at + 1))) {
+    while (at !== -1 && !DEFINITION.test(source.slice(Math.max(0, at - 200), at))) {
       at = source.indexOf('\n__d(', at + 1);
     }
     if (at === -1) break;

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { asText, envelope, field } from '../../core/api/read';
 import { request } from '../../core/api/request';
+import { DelayedCheck } from '../../core/form/DelayedCheck';
 import { globals } from '../../core/globals';
 import { log } from '../../core/log';
 import { replaceWith } from '../../core/navigation/NavigationService';
@@ -53,7 +54,9 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     disabled: true,
   };
 
-  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  // The field last typed in is checked a moment after the last keystroke.
+  private checked: LoginFieldName = 'phone';
+  private readonly check = new DelayedCheck(CHECK_DELAY_MS, () => this._validate(this.checked));
   // Set at once on a press, ahead of the re-render that shows the spinner.
   private busy = false;
 
@@ -65,21 +68,13 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   }
 
   protected screenWillUnmount() {
-    this.stopCheck();
-  }
-
-  private stopCheck() {
-    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
-    this.checkTimer = null;
+    this.check.cancel();
   }
 
   private changeField(name: LoginFieldName, text: string) {
-    this.stopCheck();
     this._setField(name, { value: digitsValue(text, this.state.fields[name].max) });
-    this.checkTimer = setTimeout(() => {
-      this.checkTimer = null;
-      this._validate(name);
-    }, CHECK_DELAY_MS);
+    this.checked = name;
+    this.check.restart();
   }
 
   private onChangePhone = (text: string) => this.changeField('phone', text);
@@ -167,7 +162,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   private signedIn(session: LoginPayload) {
     this.props.SET_LOGIN(session);
     globals.push.activate(session.token).catch((error: unknown) => log('error:', error));
-    this.stopCheck();
+    this.check.cancel();
     replaceWith(this.props.navigation, 'Main');
   }
 

@@ -20,8 +20,6 @@ import { LazyNewsComposer } from './LazyNewsComposer';
 
 const RECIPIENT_LOGS = { students: 'error load students news:', groups: 'error load groups news:' };
 
-// The sheet opens on a tap: its code loads after the home screen is drawn.
-
 export interface LatestNewsBlockProps {
   /** Each time it turns from false to true the list is read again at once. */
   reload: boolean;

@@ -22,8 +22,6 @@ import { TASK_TEXTS } from './taskTexts';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { LazyTaskEditor } from './LazyTaskEditor';
 
-// The sheet opens on a tap: its code loads after the home screen is drawn.
-
 interface State extends TodayFlags {
   data: ChildToday[];
   schools: ChildRecord[];
