@@ -90,6 +90,21 @@ test('a ten-digit phone turns the frame red and sends nothing', async ({ page })
   await page.screenshot({ path: '/tmp/login-phone-error.png' });
 });
 
+test('in a window too short for the form, the form scrolls to "Далее"', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.goto('/');
+  const button = page.getByTestId('login-next');
+  await expect(button).toBeAttached();
+  await expect(button).not.toBeInViewport();
+  await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
+  // as a user scrolls: the wheel over the form
+  await page.mouse.move(195, 200);
+  await page.mouse.wheel(0, 400);
+  await expect(button).toBeInViewport();
+  await button.click();
+  await expect(page.getByTestId('login-code')).toBeVisible();
+});
+
 test('a refused code keeps the digits and the code stage', async ({ page, request }) => {
   await page.goto('/');
   await enterPhone(page, String(DEMO.parentOfOne));

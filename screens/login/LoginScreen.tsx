@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
@@ -15,13 +15,13 @@ import { SET_LOGIN } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { LoginButton } from './LoginButton';
 import { LoginInput } from './LoginInput';
+import { LoginLogo } from './LoginLogo';
+import { LoginScroll } from './LoginScroll';
 import { loginPayload, type LoginPayload } from './loginPayload';
 import { CHECK_DELAY_MS, digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
 import { loginStyles as styles } from './loginStyles';
 import { RememberRow } from './RememberRow';
 import { hideToast, showErrorToast } from '../../core/toast/showErrorToast';
-
-const logo = require('../../resources/images/logo.png');
 
 interface LoginProps extends ScreenProps {
   SET_LOGIN: typeof SET_LOGIN;
@@ -172,19 +172,8 @@ class Login extends ScreenBase<LoginProps, LoginState> {
     const { fields, stage, showSpinner, remember } = this.state;
     return (
       <View style={styles.page} testID="login-screen">
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
+        <LoginScroll>
+          <LoginLogo />
           <Text style={styles.name}>{t.app_name}</Text>
           <Text style={styles.tagline}>{t.app_tagline}</Text>
           <View style={styles.form}>
@@ -209,7 +198,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
             {stage === 1 ? <RememberRow checked={remember} label={t.remember} onPress={this.flipRemember} /> : null}
             <LoginButton spinner={showSpinner} label={stage === 1 ? t.btns.next : t.btns.enter} onPress={this.next} />
           </View>
-        </ScrollView>
+        </LoginScroll>
         <Text style={styles.copyright} testID="login-copyright">
           {t.app_copyright}
         </Text>

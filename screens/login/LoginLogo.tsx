@@ -1,0 +1,11 @@
+import * as React from 'react';
+import { Image } from 'react-native';
+
+import { loginStyles as styles } from './loginStyles';
+
+const logo = require('../../resources/images/logo.png');
+
+/** The app's logo above its name; decorative, so screen readers skip it. */
+export function LoginLogo() {
+  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />;
+}

@@ -1,0 +1,18 @@
+import * as React from 'react';
+import { ScrollView } from 'react-native';
+
+import { loginStyles as styles } from './loginStyles';
+
+/** The sign-in column, scrolled when the keyboard or a short screen leaves too little room. */
+export function LoginScroll({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      {children}
+    </ScrollView>
+  );
+}
