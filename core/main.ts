@@ -1,5 +1,5 @@
-// Start-up that needs no drawing code runs first (boot.ts); the gesture
-// handler comes before any component.
+// The start-up that needs no drawing code is boot.ts, imported ahead of the
+// root's modules; the gesture handler comes before any component.
 import { startProblem } from './boot';
 import './gestures';
 import { registerRootComponent } from 'expo';
