@@ -6,18 +6,22 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const entry = path.resolve(__dirname, 'index.ts');
-const blank = path.resolve(__dirname, 'bench/blank/main.tsx');
+// The benchmark's yardsticks, built with the same toolchain in place of the app.
+const benchPages = {
+  blank: path.resolve(__dirname, 'bench/blank/main.tsx'),
+  stack: path.resolve(__dirname, 'bench/stack/main.tsx'),
+};
 const createElementOnly = path.resolve(__dirname, 'metro/createElementOnly.js');
-const blankPage = process.env.VANTELO_BLANK_PAGE === '1';
+const benchPage = Object.hasOwn(benchPages, process.env.VANTELO_BENCH_PAGE ?? '') ? benchPages[process.env.VANTELO_BENCH_PAGE] : null;
 const pickerItem = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
 const wholeWeb = ['react-native-web', 'react-native-web/dist/index'];
 const resolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, name, platform) => {
-  // The benchmark builds a blank page with the same toolchain: the entry's one
-  // import is pointed at a page with a single Text.
-  if (blankPage && name === './core/main' && context.originModulePath === entry)
-    return { type: 'sourceFile', filePath: blank };
+  // The benchmark's pages (VANTELO_BENCH_PAGE=blank|stack): the entry's one
+  // import is pointed at the page instead of the app.
+  if (benchPage && name === './core/main' && context.originModulePath === entry)
+    return { type: 'sourceFile', filePath: benchPage };
   // The drop-down's option would pull all of react-native-web into the bundle.
   if (wholeWeb.includes(name) && context.originModulePath.endsWith(pickerItem))
     return { type: 'sourceFile', filePath: createElementOnly };

@@ -3,7 +3,9 @@
 // interleaved runs. Each figure is the time until the live app can be used:
 // the sign-in field takes typing, the home screen shows today's schedule from
 // the portal, a tab's screen shows its data. Medians with min–max, ratios to
-// the blank page on the same profile.
+// the blank page on the same profile. A third page, the floor, holds the app's
+// stack and nothing of the app (bench/stack/main.tsx): the share of each figure
+// that the stack takes by itself.
 //
 // A figure of its own (a screen's) is a module exporting
 //   { figure: 'label', target: number | null, measure: async (bench, profile) => ms | null }
@@ -24,12 +26,15 @@ const EXTRA_FIGURES = [];
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 18183);
 // BENCH_OUT: the build folders (their bundler caches are keyed by the folder's name).
 const OUT = process.env.BENCH_OUT ?? 'bench/out';
 const appDir = `${OUT}/app`;
 const blankDir = `${OUT}/blank`;
+const floorDir = `${OUT}/stack`;
 const appBase = `http://127.0.0.1:${APP_PORT}`;
 const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
+const floorBase = `http://127.0.0.1:${FLOOR_PORT}`;
 // The demo parent of two children: the home screen with the children's day, four tabs.
 const DEMO_PHONE = 79990000003;
 
@@ -37,6 +42,7 @@ const SIGN_IN_READY = '[data-testid="login-phone"]';
 const SIGN_IN_BUTTON = '[data-testid="login-next"]';
 const HOME_READY = '[data-testid="page-ready-vantelo"]';
 const BLANK_READY = '[data-testid="blank-ready"]';
+const FLOOR_READY = { field: '[data-testid="floor-field"]', button: '[data-testid="floor-button"]' };
 
 function servePortal(root, port) {
   return startPortal({ HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root });
@@ -57,7 +63,8 @@ async function demoProfile() {
  */
 function benchContext(browser, stored, errors) {
   const open = async (profile, url, options = {}) => {
-    const opened = await openPage(browser, profile, url, { distDir: url.startsWith(blankBase) ? blankDir : appDir, ...options });
+    const distDir = url.startsWith(blankBase) ? blankDir : url.startsWith(floorBase) ? floorDir : appDir;
+    const opened = await openPage(browser, profile, url, { distDir, ...options });
     errors.push(opened.errors);
     return opened;
   };
@@ -82,6 +89,7 @@ async function round(bench, profile, into, first) {
   const push = (name, value) => value !== null && (into[name] ??= []).push(value);
   const blank = await timeTo(bench, profile, `${blankBase}/`, { ready: BLANK_READY }, { countBytes: first });
   push('blank', blank.time);
+  push('floor', (await timeTo(bench, profile, `${floorBase}/`, FLOOR_READY)).time);
   const signIn = await timeTo(bench, profile, `${appBase}/`, { field: SIGN_IN_READY, button: SIGN_IN_BUTTON }, { countBytes: first });
   push('signIn', signIn.time);
   const home = await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { countBytes: first, stored: bench.stored });
@@ -118,6 +126,7 @@ function report(profile, s) {
     target,
   });
   const rows = [
+    row('the stack alone: field and button', 'floor', null),
     row('sign-in ready (fresh start)', 'signIn', 1.5),
     row('home ready (stored session)', 'home', 2),
     bytesRow('gzip bytes until idle, fresh start', s.signInBytes, 3),
@@ -135,19 +144,20 @@ function report(profile, s) {
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     await buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
-    await buildWeb(blankDir, { VANTELO_BLANK_PAGE: '1' });
+    await buildWeb(blankDir, { VANTELO_BENCH_PAGE: 'blank' });
+    await buildWeb(floorDir, { VANTELO_BENCH_PAGE: 'stack' });
   }
-  const servers = [servePortal(appDir, APP_PORT), servePortal(blankDir, BLANK_PORT)];
+  const servers = [servePortal(appDir, APP_PORT), servePortal(blankDir, BLANK_PORT), servePortal(floorDir, FLOOR_PORT)];
   const errors = [];
   try {
-    await Promise.all([waitUp(appBase), waitUp(blankBase)]);
+    await Promise.all([waitUp(appBase), waitUp(blankBase), waitUp(floorBase)]);
     const stored = storedSession(await demoProfile());
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const bench = benchContext(browser, stored, errors);
     const samples = Object.fromEntries(PROFILES.map((profile) => [profile.name, {}]));
     // one warm-up round per profile, not counted (the first one also learns which tabs are built)
     for (const profile of PROFILES) await round(bench, profile, samples[profile.name], true);
-    for (const profile of PROFILES) for (const key of ['blank', 'signIn', 'home']) samples[profile.name][key] = [];
+    for (const profile of PROFILES) for (const key of ['blank', 'floor', 'signIn', 'home']) samples[profile.name][key] = [];
     for (const profile of PROFILES) for (const tab of TABS) delete samples[profile.name][`tab:${tab.key}`];
     for (let i = 0; i < RUNS; i += 1) {
       for (const profile of PROFILES) await round(bench, profile, samples[profile.name], false);
