@@ -1,4 +1,5 @@
 import type { Outcome } from '../api/request';
+import { logLines } from '../../test/logCapture';
 import { LoadCycle } from './LoadCycle';
 
 const names = { list: 'data', spinner: 'spinner_today', load: 'load_today', refreshing: 'refreshing_today', failed: 'failed_today', error: 'error_today' };
@@ -85,6 +86,31 @@ describe('load cycle', () => {
     );
     cycle.mount();
     expect(state).toMatchObject({ data: ['early'], spinner_today: false, load_today: true, failed_today: false });
+  });
+
+  it.each([
+    ['a reply', { ok: true, reply: { payload: ['early'] } }, { data: ['early'], spinner_today: false, load_today: true, failed_today: false }, false],
+    ['a failure', { ok: false, error: 'down' }, { data: [], spinner_today: false, load_today: true, failed_today: true }, true],
+  ] as const)('draws %s in hand at construction in the first render, and the mount asks for nothing', (_case, outcome, drawn, logged) => {
+    const state: Record<string, unknown> = {};
+    const fetch = jest.fn(() => new Promise<Outcome>(() => undefined));
+    const before = logLines.length;
+    const cycle = new LoadCycle(
+      { setState: (patch) => Object.assign(state, patch), isMounted: () => true },
+      { names, fetch, ready: () => outcome as Outcome, take: (reply) => (reply as { payload: unknown }).payload, failLog: 'error calendar:' },
+    );
+    Object.assign(state, cycle.initialState());
+    expect(state).toMatchObject(drawn);
+    expect(logLines.slice(before).some((line) => line.startsWith('error calendar:'))).toBe(logged);
+
+    cycle.mount();
+    cycle.update();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(state).toMatchObject(drawn);
+
+    cycle.refresh();
+    cycle.update();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('drops a reply that arrives after its host has gone', async () => {

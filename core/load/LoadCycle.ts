@@ -26,18 +26,27 @@ export interface CycleOptions {
   failLog: string;
   /** The empty list; an empty array unless given. */
   empty?: () => unknown;
+  /**
+   * A reply already in hand when the host is built (an early request that has
+   * come back): the host's first render draws it, and its mount asks for nothing.
+   */
+  ready?: () => Outcome | null;
 }
 
 type Flags = Record<Flag, unknown>;
 
 export class LoadCycle {
   private flags: Flags;
+  /** The first render draws a reply given at construction; the mount then loads nothing. */
+  private drawnAtStart: boolean;
 
   constructor(
     private readonly host: CycleHost,
     private readonly options: CycleOptions,
   ) {
-    this.flags = this.initialFlags();
+    const ready = options.ready?.() ?? null;
+    this.flags = ready ? { ...this.initialFlags(), ...this.settled(ready) } : this.initialFlags();
+    this.drawnAtStart = ready !== null;
   }
 
   private empty(): unknown {
@@ -50,7 +59,7 @@ export class LoadCycle {
 
   /** The host's initial state for this list, under its own names. */
   initialState(): Record<string, unknown> {
-    return this.named(this.initialFlags());
+    return this.named(this.flags);
   }
 
   private named(patch: Partial<Flags>): Record<string, unknown> {
@@ -75,6 +84,10 @@ export class LoadCycle {
 
   /** Mount: everything back to the start, then a load. */
   mount(): void {
+    if (this.drawnAtStart) {
+      this.drawnAtStart = false;
+      return;
+    }
     this.set(this.initialFlags());
     this.load();
   }
@@ -90,13 +103,14 @@ export class LoadCycle {
   }
 
   private settle(outcome: Outcome): void {
-    if (!this.host.isMounted()) return;
-    if (outcome.ok) {
-      this.set({ spinner: false, load: true, refreshing: false, failed: false, list: this.options.take(outcome.reply) });
-    } else {
-      log(this.options.failLog, outcome.error);
-      this.set({ spinner: false, load: true, refreshing: false, failed: true, list: this.empty() });
-    }
+    if (this.host.isMounted()) this.set(this.settled(outcome));
+  }
+
+  /** The flags a reply leaves; a failure is logged. */
+  private settled(outcome: Outcome): Partial<Flags> {
+    if (outcome.ok) return { spinner: false, load: true, refreshing: false, failed: false, list: this.options.take(outcome.reply) };
+    log(this.options.failLog, outcome.error);
+    return { spinner: false, load: true, refreshing: false, failed: true, list: this.empty() };
   }
 
   /** Pull-to-refresh; the update step then starts the load. */

@@ -14,7 +14,7 @@ import { colors, sizes } from '../../shell/theme';
 import { dayPayload, studentCards } from './dayRows';
 import { LessonCard } from './LessonCard';
 import { SchoolBadge } from './SchoolBadge';
-import { takeDayEarly } from './earlyDay';
+import { takeDayEarly, takeDaySettled } from './earlyDay';
 import { requestStudentDay } from './scheduleRole';
 import { scheduleStyles } from './scheduleStyles';
 
@@ -48,6 +48,7 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
       fetch: () =>
         takeDayEarly(this.props.userData) ??
         requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
+      ready: () => takeDaySettled(props.userData),
       take: dayPayload,
       failLog: 'error:',
     });
@@ -57,6 +58,8 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
   componentDidMount() {
     this.mounted = true;
     this.cycle.mount();
+    // an early reply is drawn in the first render
+    if (!this.state.spinner_today) this.props.onDrawn?.();
   }
 
   componentDidUpdate(prevProps: CalendarStudentTodayProps, prevState: State) {

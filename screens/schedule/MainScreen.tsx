@@ -14,7 +14,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
-import { takeDayEarly } from './earlyDay';
+import { takeDayEarly, takeDaySettled } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
@@ -55,6 +55,8 @@ class Main extends ScreenBase<MainProps, MainState> {
     super(props);
     this.cycle = todayCycle<MainProps, MainState>(this, () => this.onScreen(), {
       fetch: () => takeDayEarly(this.props.userData) ?? requestDaySchedule(this.props.userData, this._makeHeaders()),
+      // the student's day is the timeline's own
+      ready: () => (scheduleRole(props.userData) === 'student' ? null : takeDaySettled(props.userData)),
       take: dayPayload,
       failLog: 'error calendar:',
     });

@@ -3,20 +3,24 @@ import { screen } from '@testing-library/react-native';
 import { SET_LOGOUT } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import { renderApp } from '../../test/renderApp';
-import { startDayEarly, startDayOnRestore, takeDayEarly } from './earlyDay';
+import { startDayEarly, startDayOnRestore, takeDayEarly, takeDaySettled } from './earlyDay';
 import { countOf, dayPaths, flush, paths, PHONES, sessionFor } from './scheduleTestKit';
 
 describe('a start with a stored session', () => {
   it.each([
-    ['a student', PHONES.student, 'student'],
-    ['a parent', PHONES.parentOfTwo, 'parent'],
-    ['a teacher', PHONES.teacher, 'teacher'],
-  ] as const)('%s: the day request leaves before the home screen is drawn, and the screen draws that reply', async (_who, phone, kind) => {
+    ['a student', PHONES.student, 'student', false],
+    ['a parent', PHONES.parentOfTwo, 'parent', false],
+    ['a teacher', PHONES.teacher, 'teacher', false],
+    ['a student, the reply in before the screen is built', PHONES.student, 'student', true],
+    ['a parent, the reply in before the screen is built', PHONES.parentOfTwo, 'parent', true],
+    ['a teacher, the reply in before the screen is built', PHONES.teacher, 'teacher', true],
+  ] as const)('%s: the day request leaves before the home screen is drawn, and the screen draws that reply', async (_who, phone, kind, replyFirst) => {
     const { profile } = await sessionFor(phone);
 
     startDayOnRestore(appStore);
     expect(paths()).toEqual([dayPaths(profile)[kind]]);
 
+    if (replyFirst) await flush();
     await renderApp();
     await flush();
     expect(countOf(dayPaths(profile)[kind])).toBe(1);
@@ -59,5 +63,20 @@ describe('the early reply is taken', () => {
     startDayEarly(user, headers, 0);
     await flush();
     expect(takeDayEarly(user, 1)).toMatchObject({ ok: true });
+  });
+
+  it('for the first render only once it has come: a request under way is left to the first load', async () => {
+    await sessionFor(PHONES.parentOfOne);
+    startDayEarly(user, headers, 0);
+    expect(takeDaySettled(user, 1)).toBeNull();
+    expect(takeDayEarly(user, 1)).toBeInstanceOf(Promise);
+
+    startDayEarly(user, headers, 0);
+    await flush();
+    expect(takeDaySettled({ id: 6, type: 'parent' }, 1)).toBeNull();
+    expect(takeDaySettled(user, 60_000)).toBeNull();
+    expect(takeDaySettled(user, 1)).toMatchObject({ ok: true });
+    expect(takeDaySettled(user, 1)).toBeNull();
+    expect(takeDayEarly(user, 1)).toBeNull();
   });
 });

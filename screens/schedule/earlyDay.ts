@@ -1,6 +1,7 @@
 // With a stored session, today's schedule is asked for as soon as the session
 // is read back, while the code that draws the home screen still loads; the
-// home screen's first load takes that reply instead of asking again.
+// home screen's first load takes that reply instead of asking again, and draws
+// it in its first render when it has come by then.
 import { blockHeaders } from '../../core/api/headers';
 import type { Headers, Outcome } from '../../core/api/request';
 import { readStoredSession } from '../../core/store/readStoredSession';
@@ -33,6 +34,9 @@ export function startDayEarly(userData: UserData, headers: Headers, now = Date.n
   early = record;
 }
 
+const usable = (record: Early | null, userData: UserData, now: number): record is Early =>
+  record !== null && record.who === whoOf(userData) && now - record.at < FRESH_MS;
+
 /**
  * The early request of this user, once: its reply when it has come, else the
  * request under way; null when there is none (or it is stale).
@@ -40,8 +44,19 @@ export function startDayEarly(userData: UserData, headers: Headers, now = Date.n
 export function takeDayEarly(userData: UserData, now = Date.now()): Promise<Outcome> | Outcome | null {
   const taken = early;
   early = null;
-  if (!taken || taken.who !== whoOf(userData) || now - taken.at >= FRESH_MS) return null;
+  if (!usable(taken, userData, now)) return null;
   return taken.settled ?? taken.outcome;
+}
+
+/**
+ * The early reply of this user if it has come, once; else null, and a request
+ * still under way is left for `takeDayEarly`.
+ */
+export function takeDaySettled(userData: UserData, now = Date.now()): Outcome | null {
+  if (!usable(early, userData, now) || !early.settled) return null;
+  const { settled } = early;
+  early = null;
+  return settled;
 }
 
 /**
