@@ -2,7 +2,6 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { lazyComponent } from '../../core/lazy/lazyComponent';
 import type { LoadCycle } from '../../core/load/LoadCycle';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { openByName } from '../../core/navigation/NavigationService';
@@ -16,14 +15,9 @@ import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { takeDayEarly, takeDaySettled } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
+import { CalendarStudentToday, LatestNewsBlock, TaskChildrensToday, TaskStudentToday } from './lazyHomeBlocks';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
-
-const blocks = () => import('./homeBlocks');
-const CalendarStudentToday = lazyComponent(() => blocks().then((m) => m.CalendarStudentToday));
-const LatestNewsBlock = lazyComponent(() => blocks().then((m) => m.LatestNewsBlock));
-const TaskChildrensToday = lazyComponent(() => blocks().then((m) => m.TaskChildrensToday));
-const TaskStudentToday = lazyComponent(() => blocks().then((m) => m.TaskStudentToday));
 
 type MainProps = PendingActionProps;
 
