@@ -37,6 +37,8 @@ const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
 const floorBase = `http://127.0.0.1:${FLOOR_PORT}`;
 // The demo parent of two children: the home screen with the children's day, four tabs.
 const DEMO_PHONE = 79990000003;
+// The demo student: the home screen with the student's day as a timeline of cards.
+const STUDENT_PHONE = 79990000001;
 
 const SIGN_IN_READY = '[data-testid="login-phone"]';
 const SIGN_IN_BUTTON = '[data-testid="login-next"]';
@@ -48,20 +50,21 @@ function servePortal(root, port) {
   return startPortal({ HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root });
 }
 
-async function demoProfile() {
+async function demoProfile(phone) {
   const post = async (p, body) =>
     (await fetch(`${appBase}/api${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
-  const sent = await post('/user/code', { phone: DEMO_PHONE, type: 'app' });
-  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${DEMO_PHONE}`)).json()).payload.code;
+  const sent = await post('/user/code', { phone, type: 'app' });
+  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${phone}`)).json()).payload.code;
   return (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
 }
 
 /**
  * What a figure module gets: the browser, the app's address, the stored
- * session, `open(profile, url, options)` (a page on the profile, see
- * pageClock.mjs) and `openHome(profile)` (a page whose home screen is ready).
+ * sessions (`stored`: the parent of two; `storedStudent`: the student),
+ * `open(profile, url, options)` (a page on the profile, see pageClock.mjs) and
+ * `openHome(profile)` (a page whose home screen is ready, the parent's).
  */
-function benchContext(browser, stored, errors) {
+function benchContext(browser, { stored, storedStudent }, errors) {
   const open = async (profile, url, options = {}) => {
     const distDir = url.startsWith(blankBase) ? blankDir : url.startsWith(floorBase) ? floorDir : appDir;
     const opened = await openPage(browser, profile, url, { distDir, ...options });
@@ -73,7 +76,7 @@ function benchContext(browser, stored, errors) {
     await opened.note('home');
     return opened;
   };
-  return { browser, appBase, stored, open, openHome };
+  return { browser, appBase, stored, storedStudent, open, openHome };
 }
 
 async function timeTo(bench, profile, url, selectors, options = {}) {
@@ -93,6 +96,7 @@ async function round(bench, profile, into, first) {
   const signIn = await timeTo(bench, profile, `${appBase}/`, { field: SIGN_IN_READY, button: SIGN_IN_BUTTON }, { countBytes: first });
   push('signIn', signIn.time);
   const home = await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { countBytes: first, stored: bench.stored });
+  push('homeStudent', (await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { stored: bench.storedStudent })).time);
   push('home', home.time);
   if (first) Object.assign(into, { blankBytes: blank.bytes, signInBytes: signIn.bytes, homeBytes: home.bytes });
 
@@ -129,6 +133,7 @@ function report(profile, s) {
     row('the stack alone: field and button', 'floor', null),
     row('sign-in ready (fresh start)', 'signIn', 1.5),
     row('home ready (stored session)', 'home', 2),
+    row('home ready, a student (stored session)', 'homeStudent', 2),
     bytesRow('gzip bytes until idle, fresh start', s.signInBytes, 3),
     bytesRow('gzip bytes until idle, stored session', s.homeBytes, 3),
     ...TABS.map((tab) =>
@@ -151,13 +156,14 @@ async function main() {
   const errors = [];
   try {
     await Promise.all([waitUp(appBase), waitUp(blankBase), waitUp(floorBase)]);
-    const stored = storedSession(await demoProfile());
+    const stored = storedSession(await demoProfile(DEMO_PHONE));
+    const storedStudent = storedSession(await demoProfile(STUDENT_PHONE));
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const bench = benchContext(browser, stored, errors);
+    const bench = benchContext(browser, { stored, storedStudent }, errors);
     const samples = Object.fromEntries(PROFILES.map((profile) => [profile.name, {}]));
     // one warm-up round per profile, not counted (the first one also learns which tabs are built)
     for (const profile of PROFILES) await round(bench, profile, samples[profile.name], true);
-    for (const profile of PROFILES) for (const key of ['blank', 'floor', 'signIn', 'home']) samples[profile.name][key] = [];
+    for (const profile of PROFILES) for (const key of ['blank', 'floor', 'signIn', 'home', 'homeStudent']) samples[profile.name][key] = [];
     for (const profile of PROFILES) for (const tab of TABS) delete samples[profile.name][`tab:${tab.key}`];
     for (let i = 0; i < RUNS; i += 1) {
       for (const profile of PROFILES) await round(bench, profile, samples[profile.name], false);
