@@ -43,6 +43,11 @@ export interface PageFrameProps {
   children?: React.ReactNode;
 }
 
+/** The marker of a screen whose data is drawn (see `ready`), for a block that draws it with its own data. */
+export function PageReadyMarker({ name }: { name: string }) {
+  return <View testID={`page-ready-${name}`} />;
+}
+
 // When closed the menu lies this far beyond the left edge, so its shadow stays off-screen.
 const CLOSED_OVERHANG = 3;
 
@@ -119,7 +124,7 @@ export function PageFrame({
           {titleRow}
           <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
             {children}
-            {ready ? <View testID={`page-ready-${readyKey ?? String(current)}`} /> : null}
+            {ready ? <PageReadyMarker name={readyKey ?? String(current)} /> : null}
           </View>
           <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />
         </View>

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import * as React from 'react';
+import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SET_ACTION } from '../../core/store/actions';
@@ -140,15 +141,17 @@ describe('its own load', () => {
     titleAlone();
   });
 
-  it('a load under way shows the title alone, and a failure is logged', async () => {
+  it('a load under way shows the title alone without the ready marker; a failure is drawn with it, and logged', async () => {
     const session = await sessionFor(PHONES.student);
     session.portal.faults.set(dayPaths(session.profile).student, { kind: 'delay', ms: 50 });
-    render(<CalendarStudentToday actionName="" {...session.props} />);
+    render(<CalendarStudentToday actionName="" {...session.props} drawnMarker={<View testID="day-drawn" />} />);
     titleAlone();
+    expect(screen.queryByTestId('day-drawn')).toBeNull();
     session.portal.faults.set(dayPaths(session.profile).student, { kind: 'refuse' });
     await act(async () => screen.getByTestId('student-today-list').props.refreshControl.props.onRefresh());
     await flush();
     expect(logLines.some((line) => line.startsWith('error:'))).toBe(true);
+    expect(screen.getByTestId('day-drawn')).toBeTruthy();
   });
 
   it('pull-to-refresh loads again and clears its indicator', async () => {

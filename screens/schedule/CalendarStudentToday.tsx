@@ -25,8 +25,11 @@ export interface CalendarStudentTodayProps {
   userData: UserData;
   userToken: string;
   userId: number;
-  /** Called once the first reply (or failure) is drawn. */
-  onDrawn?: () => void;
+  /**
+   * Drawn beside the day once a reply (or failure) is: the host screen's ready
+   * marker, so that it comes in the same pass as the day.
+   */
+  drawnMarker?: React.ReactNode;
 }
 
 interface State extends TodayFlags {
@@ -58,13 +61,10 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
   componentDidMount() {
     this.mounted = true;
     this.cycle.mount();
-    // an early reply is drawn in the first render
-    if (!this.state.spinner_today) this.props.onDrawn?.();
   }
 
-  componentDidUpdate(prevProps: CalendarStudentTodayProps, prevState: State) {
+  componentDidUpdate(prevProps: CalendarStudentTodayProps) {
     this.cycle.update();
-    if (prevState.spinner_today && !this.state.spinner_today) this.props.onDrawn?.();
     if (this.props.actionName !== prevProps.actionName) this.actions();
   }
 
@@ -115,6 +115,7 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
             </View>
           ))}
         </ScrollView>
+        {this.state.spinner_today ? null : this.props.drawnMarker}
       </View>
     );
   }

@@ -9,7 +9,7 @@ import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame } from '../../shell/PageFrame';
+import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
@@ -30,8 +30,6 @@ interface MainState extends BaseState, ListState {
   current: string;
   /** One-render signal to the news block to read its list again. */
   reload: boolean;
-  /** The student's day block has drawn its first reply. */
-  studentDayDrawn: boolean;
 }
 
 /**
@@ -59,7 +57,6 @@ class Main extends ScreenBase<MainProps, MainState> {
       current: 'vantelo',
       ...(this.cycle.initialState() as unknown as ListState),
       reload: false,
-      studentDayDrawn: false,
     };
     this.listeners = [
       props.navigation.addListener('focus', this.onFocus),
@@ -68,12 +65,8 @@ class Main extends ScreenBase<MainProps, MainState> {
   }
 
   protected screenDidMount() {
-    if (scheduleRole(this.props.userData) === 'student') {
-      // The student's day is the timeline's own load; this screen only resets.
-      this.cycle.set({ list: [], spinner: true, load: false, refreshing: false, failed: false, error: '' });
-    } else {
-      this.cycle.mount();
-    }
+    // The student's day is the timeline's own load; the screen's list stays as built.
+    if (scheduleRole(this.props.userData) !== 'student') this.cycle.mount();
     void loadCountNotifications(this._makeHeaders(), 'error notifications:');
   }
 
@@ -111,13 +104,12 @@ class Main extends ScreenBase<MainProps, MainState> {
     takePendingAction(this.props, () => this._loadCalendar(true));
   }
 
-  private studentDayDrawn = () => {
-    if (!this.state.studentDayDrawn) this.setState({ studentDayDrawn: true });
-  };
-
-  /** The day's schedule (or its empty or failed state) is drawn from the portal's reply. */
+  /**
+   * The day's schedule (or its empty or failed state) is drawn from the portal's
+   * reply. The student's day block draws the marker itself, with its day.
+   */
   private dayDrawn(): boolean {
-    return scheduleRole(this.props.userData) === 'student' ? this.state.studentDayDrawn : this.state.spinner_today === false;
+    return scheduleRole(this.props.userData) !== 'student' && this.state.spinner_today === false;
   }
 
   private openCalendar = () => {
@@ -157,7 +149,11 @@ class Main extends ScreenBase<MainProps, MainState> {
       case 'student':
         return (
           <>
-            <CalendarStudentToday actionName={actionName} {...session} onDrawn={this.studentDayDrawn} />
+            <CalendarStudentToday
+              actionName={actionName}
+              {...session}
+              drawnMarker={<PageReadyMarker name={this.state.current} />}
+            />
             <TaskStudentToday {...session} />
           </>
         );
