@@ -15,7 +15,8 @@ import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { takeDayEarly, takeDaySettled } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
-import { CalendarStudentToday, LatestNewsBlock, TaskChildrensToday, TaskStudentToday } from './lazyHomeBlocks';
+import { CalendarStudentToday } from './CalendarStudentToday';
+import { LatestNewsBlock, TaskChildrensToday, TaskStudentToday } from './lazyHomeBlocks';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
 

@@ -9,8 +9,7 @@ import { whenRestored } from '../../core/store/restore';
 import type { AppStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
 import { homeScreen } from '../screens';
-import { CalendarStudentToday } from './lazyHomeBlocks';
-import { requestDaySchedule, scheduleRole } from './scheduleRole';
+import { requestDaySchedule } from './scheduleRole';
 
 // A reply older than this is not today's first look any more: it is asked again.
 const FRESH_MS = 20_000;
@@ -62,8 +61,7 @@ export function takeDaySettled(userData: UserData, now = Date.now()): Outcome | 
 
 /**
  * A signed-in start sends today's schedule request (the screen's own requests
- * run the token refresh check) and fetches the home screen's code beside it
- * (a student's: with the timeline that draws the day):
+ * run the token refresh check) and fetches the home screen's code beside it:
  * at once where the stored session can be read at once (the browser), else as
  * soon as the store has read its stored copy back.
  */
@@ -71,7 +69,6 @@ export function startDayOnRestore(store: () => AppStore): void {
   const start = (userData: UserData, token: string, lang: string) => {
     startDayEarly(userData, blockHeaders(lang, token));
     void homeScreen.preload();
-    if (scheduleRole(userData) === 'student') CalendarStudentToday.preload().catch(() => undefined);
   };
   const now = readStoredSession();
   if (now) {
