@@ -2,6 +2,7 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { lazyComponent } from '../../core/lazy/lazyComponent';
 import type { LoadCycle } from '../../core/load/LoadCycle';
 import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 import { openByName } from '../../core/navigation/NavigationService';
@@ -16,9 +17,15 @@ import { pendingActionDispatch, pendingActionState, takePendingAction, type Pend
 import { takeDayEarly, takeDaySettled } from './earlyDay';
 import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { CalendarStudentToday } from './CalendarStudentToday';
-import { LatestNewsBlock, TaskChildrensToday, TaskStudentToday } from './lazyHomeBlocks';
 import { ScheduleBox } from './ScheduleBox';
 import { requestDaySchedule, scheduleRole } from './scheduleRole';
+
+// The tasks and news blocks come in a chunk of their own (homeBlocks.ts), after
+// the screen's first pass; the student's day comes with the screen.
+const blocks = () => import('./homeBlocks');
+const LatestNewsBlock = lazyComponent(() => blocks().then((m) => m.LatestNewsBlock));
+const TaskChildrensToday = lazyComponent(() => blocks().then((m) => m.TaskChildrensToday));
+const TaskStudentToday = lazyComponent(() => blocks().then((m) => m.TaskStudentToday));
 
 type MainProps = PendingActionProps;
 
