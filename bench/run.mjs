@@ -12,11 +12,11 @@
 // added to EXTRA_FIGURES below; `bench` is described at `benchContext`.
 import { chromium } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { startPortal, waitUp } from '../scripts/portalProcess.mjs';
+import { waitUp } from '../scripts/portalProcess.mjs';
 import { calendarWeek } from './calendarWeek.mjs';
 import { openPage, storedSession } from './pageClock.mjs';
+import { BLANK_READY, FLOOR_READY, HOME_READY, SIGN_IN_READY, appBase, appDir, blankDir, buildPages, floorDir, servePage } from './pages.mjs';
 import { PROFILES } from './profiles.mjs';
 import { kb, median, printTable, spread } from './stats.mjs';
 import { TABS, tapToData } from './tabs.mjs';
@@ -24,31 +24,14 @@ import { TABS, tapToData } from './tabs.mjs';
 const EXTRA_FIGURES = [];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 18183);
-// BENCH_OUT: the build folders (their bundler caches are keyed by the folder's name).
-const OUT = process.env.BENCH_OUT ?? 'bench/out';
-const appDir = `${OUT}/app`;
-const blankDir = `${OUT}/blank`;
-const floorDir = `${OUT}/stack`;
-const appBase = `http://127.0.0.1:${APP_PORT}`;
 const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
 const floorBase = `http://127.0.0.1:${FLOOR_PORT}`;
 // The demo parent of two children: the home screen with the children's day, four tabs.
 const DEMO_PHONE = 79990000003;
 // The demo student: the home screen with the student's day as a timeline of cards.
 const STUDENT_PHONE = 79990000001;
-
-const SIGN_IN_READY = '[data-testid="login-phone"]';
-const SIGN_IN_BUTTON = '[data-testid="login-next"]';
-const HOME_READY = '[data-testid="page-ready-vantelo"]';
-const BLANK_READY = '[data-testid="blank-ready"]';
-const FLOOR_READY = { field: '[data-testid="floor-field"]', button: '[data-testid="floor-button"]' };
-
-function servePortal(root, port) {
-  return startPortal({ HOST: '127.0.0.1', PORT: String(port), PORTAL_DEMO: '1', PORTAL_DIST: root });
-}
 
 async function demoProfile(phone) {
   const post = async (p, body) =>
@@ -93,7 +76,7 @@ async function round(bench, profile, into, first) {
   const blank = await timeTo(bench, profile, `${blankBase}/`, { ready: BLANK_READY }, { countBytes: first });
   push('blank', blank.time);
   push('floor', (await timeTo(bench, profile, `${floorBase}/`, FLOOR_READY)).time);
-  const signIn = await timeTo(bench, profile, `${appBase}/`, { field: SIGN_IN_READY, button: SIGN_IN_BUTTON }, { countBytes: first });
+  const signIn = await timeTo(bench, profile, `${appBase}/`, SIGN_IN_READY, { countBytes: first });
   push('signIn', signIn.time);
   const home = await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { countBytes: first, stored: bench.stored });
   push('homeStudent', (await timeTo(bench, profile, `${appBase}/`, { home: HOME_READY }, { stored: bench.storedStudent })).time);
@@ -147,12 +130,8 @@ function report(profile, s) {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    await buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
-    await buildWeb(blankDir, { VANTELO_BENCH_PAGE: 'blank' });
-    await buildWeb(floorDir, { VANTELO_BENCH_PAGE: 'stack' });
-  }
-  const servers = [servePortal(appDir, APP_PORT), servePortal(blankDir, BLANK_PORT), servePortal(floorDir, FLOOR_PORT)];
+  await buildPages();
+  const servers = [servePage(appDir, Number(new URL(appBase).port)), servePage(blankDir, BLANK_PORT), servePage(floorDir, FLOOR_PORT)];
   const errors = [];
   try {
     await Promise.all([waitUp(appBase), waitUp(blankBase), waitUp(floorBase)]);
