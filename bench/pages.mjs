@@ -17,6 +17,26 @@ export const HOME_READY = '[data-testid="page-ready-vantelo"]';
 export const BLANK_READY = '[data-testid="blank-ready"]';
 export const FLOOR_READY = { field: '[data-testid="floor-field"]', button: '[data-testid="floor-button"]' };
 
+// The demo parent of two children: the home screen with the children's day, four tabs.
+export const DEMO_PHONE = 79990000003;
+// The demo student: the home screen with the student's day as a timeline of cards.
+export const STUDENT_PHONE = 79990000001;
+
+/** Signs the demo user of `phone` in at the app's portal; the session the portal hands out. */
+export async function demoProfile(phone) {
+  const post = async (p, body) =>
+    (
+      await fetch(`${appBase}/api${p}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const sent = await post('/user/code', { phone, type: 'app' });
+  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${phone}`)).json()).payload.code;
+  return (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
+}
+
 /** Builds the three pages, unless BENCH_SKIP_BUILD=1 (then the last builds are used). */
 export async function buildPages() {
   if (process.env.BENCH_SKIP_BUILD === '1') return;

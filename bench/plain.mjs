@@ -1,5 +1,5 @@
-// npm run bench:plain: the fresh-start figures again, in a browser that no
-// DevTools client drives, as a user's browser is.
+// npm run bench:plain: the start figures again, in a browser that no DevTools
+// client drives, as a user's browser is.
 //
 // The main bench drives Chromium over the DevTools protocol. A driven page
 // runs the driver's own scripts, and V8 then records a stack trace for every
@@ -8,10 +8,14 @@
 // neither. Without a client there is no throttling either, so this is the
 // fast profile only.
 //
-// Each run starts a Chromium of its own with an empty profile, which loads one
-// page, takes a screenshot and exits, and writes the page's performance marks
-// to a trace file. A small watcher script, deferred ahead of the page's own
-// scripts (so that it holds up nothing), marks when the awaited elements appear.
+// Each load starts a Chromium of its own with an empty profile, which loads one
+// address, takes a screenshot and exits, and writes the page's performance
+// marks to a trace file. A small watcher script, deferred ahead of the page's
+// own scripts (so that it holds up nothing), marks when the awaited elements
+// appear. A stored session has to be in the browser's storage before the app
+// starts: such a load opens a small page of the same origin first, which
+// stores the session and replaces itself with the app; the blank page it is
+// compared with is reached through the same kind of page, storing nothing.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,14 +24,20 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
 import { precompress } from '../scripts/precompress.mjs';
+import { storedSession } from './pageClock.mjs';
 import {
   BLANK_READY,
+  DEMO_PHONE,
   FLOOR_READY,
+  HOME_READY,
   OUT,
   SIGN_IN_READY,
+  STUDENT_PHONE,
+  appBase,
   appDir,
   blankDir,
   buildPages,
+  demoProfile,
   floorDir,
   servePage,
 } from './pages.mjs';
@@ -35,12 +45,25 @@ import { median, printTable, spread } from './stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const FIRST_PORT = Number(process.env.BENCH_PLAIN_PORT ?? 18191);
-const WATCHER = '/_expo/static/js/web/bench-watch.js';
+const SCRIPTS = '/_expo/static/js/web';
 
-const PAGES = [
-  { name: 'blank', dir: blankDir, watched: { ready: BLANK_READY } },
-  { name: 'floor', dir: floorDir, watched: FLOOR_READY },
-  { name: 'signIn', dir: appDir, watched: SIGN_IN_READY },
+// The app is served where its build sends its requests (the main bench's app
+// address), the blank page and the floor from BENCH_PLAIN_PORT up.
+const PAGES = {
+  blank: { dir: blankDir, port: FIRST_PORT, watched: { ready: BLANK_READY } },
+  floor: { dir: floorDir, port: FIRST_PORT + 1, watched: FLOOR_READY },
+  app: { dir: appDir, port: Number(new URL(appBase).port), watched: { ...SIGN_IN_READY, home: HOME_READY } },
+};
+
+// What each figure loads, and the marks it waits for. `via`: the stored
+// session put into the storage first (null: the storing page, storing nothing).
+const LOADS = [
+  { figure: 'blank', page: 'blank', marks: ['ready'] },
+  { figure: 'floor', page: 'floor', marks: Object.keys(FLOOR_READY) },
+  { figure: 'signIn', page: 'app', marks: Object.keys(SIGN_IN_READY) },
+  { figure: 'blankAfterPage', page: 'blank', marks: ['ready'], via: 'none' },
+  { figure: 'home', page: 'app', marks: ['home'], via: 'parent' },
+  { figure: 'homeStudent', page: 'app', marks: ['home'], via: 'student' },
 ];
 
 // Runs in the page, from the watcher script.
@@ -58,23 +81,39 @@ function markWhenShown(watched) {
   check();
 }
 
+// Runs in the storing page.
+function storeThenOpen(stored) {
+  if (stored !== null) localStorage.setItem('persist:root', stored);
+  location.replace('/');
+}
+
 /** A copy of the build in `dir` whose page also loads the watcher of `watched`. */
-function watchedCopy(dir, name, watched) {
+function watchedCopy(name, { dir, watched }) {
   const copy = path.join(OUT, 'plain', name);
   rmSync(copy, { recursive: true, force: true });
   cpSync(dir, copy, { recursive: true });
-  writeFileSync(path.join(copy, WATCHER), `(${markWhenShown})(${JSON.stringify(watched)});\n`);
+  writeFileSync(path.join(copy, SCRIPTS, 'bench-watch.js'), `(${markWhenShown})(${JSON.stringify(watched)});\n`);
   const index = path.join(copy, 'index.html');
   const html = readFileSync(index, 'utf8');
   const at = html.indexOf('<script src=');
   if (at === -1) throw new Error(`${index} loads no script`);
-  writeFileSync(index, `${html.slice(0, at)}<script src="${WATCHER}" defer></script>${html.slice(at)}`);
+  writeFileSync(index, `${html.slice(0, at)}<script src="${SCRIPTS}/bench-watch.js" defer></script>${html.slice(at)}`);
   precompress(copy);
   return copy;
 }
 
-/** One load of `url` in a fresh Chromium: page-clock milliseconds of each mark. */
-async function loadOnce(url) {
+/** The storing page `via` in the copy `root`; its path. */
+function storingPage(root, via, stored) {
+  writeFileSync(path.join(root, SCRIPTS, `bench-store-${via}.js`), `(${storeThenOpen})(${JSON.stringify(stored)});\n`);
+  writeFileSync(
+    path.join(root, `bench-store-${via}.html`),
+    `<!DOCTYPE html><meta charset="utf-8"><script src="${SCRIPTS}/bench-store-${via}.js"></script>\n`,
+  );
+  return `/bench-store-${via}.html`;
+}
+
+/** One load of `url` in a fresh Chromium: page-clock milliseconds of each mark on `page`. */
+async function loadOnce(url, page) {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'vantelo-plain-'));
   const trace = path.join(scratch, 'trace.json');
   try {
@@ -99,14 +138,16 @@ async function loadOnce(url) {
     await new Promise((resolve) => child.once('exit', resolve));
     clearTimeout(timer);
     const events = JSON.parse(readFileSync(trace, 'utf8')).traceEvents;
-    const start = events
-      .filter((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(url))
-      .at(-1);
+    const start = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === page).at(-1);
     if (!start) return null;
     const marks = {};
-    for (const e of events)
-      if (e.name.startsWith('bench:') && e.pid === start.pid) marks[e.name.slice(6)] = (e.ts - start.ts) / 1000;
+    for (const e of events) {
+      if (e.name.startsWith('bench:') && e.pid === start.pid && e.ts >= start.ts)
+        marks[e.name.slice(6)] ??= (e.ts - start.ts) / 1000;
+    }
     return marks;
+  } catch {
+    return null;
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -114,40 +155,51 @@ async function loadOnce(url) {
 
 async function main() {
   await buildPages();
-  const served = PAGES.map((page, i) => ({
-    ...page,
-    port: FIRST_PORT + i,
-    root: watchedCopy(page.dir, page.name, page.watched),
-  }));
-  const servers = served.map((page) => servePage(page.root, page.port));
-  const samples = Object.fromEntries(PAGES.map((page) => [page.name, []]));
+  const roots = Object.fromEntries(Object.entries(PAGES).map(([name, page]) => [name, watchedCopy(name, page)]));
+  const servers = Object.entries(PAGES).map(([name, page]) => servePage(roots[name], page.port));
+  const samples = Object.fromEntries(LOADS.map((load) => [load.figure, []]));
   let missed = 0;
   try {
-    await Promise.all(served.map((page) => waitUp(`http://127.0.0.1:${page.port}`)));
+    await Promise.all(Object.values(PAGES).map((page) => waitUp(`http://127.0.0.1:${page.port}`)));
+    const sessions = {
+      none: null,
+      parent: storedSession(await demoProfile(DEMO_PHONE)),
+      student: storedSession(await demoProfile(STUDENT_PHONE)),
+    };
+    const urls = LOADS.map((load) => {
+      const base = `http://127.0.0.1:${PAGES[load.page].port}`;
+      return load.via ? base + storingPage(roots[load.page], load.via, sessions[load.via]) : `${base}/`;
+    });
     // one round not counted, then interleaved runs
     for (let run = -1; run < RUNS; run += 1) {
-      for (const page of served) {
-        const marks = await loadOnce(`http://127.0.0.1:${page.port}/`);
-        const names = Object.keys(page.watched);
-        if (!marks || names.some((name) => marks[name] === undefined)) missed += 1;
-        else if (run >= 0) samples[page.name].push(Math.max(...names.map((name) => marks[name])));
+      for (const [i, load] of LOADS.entries()) {
+        const marks = await loadOnce(urls[i], `http://127.0.0.1:${PAGES[load.page].port}/`);
+        if (!marks || load.marks.some((name) => marks[name] === undefined)) missed += 1;
+        else if (run >= 0) samples[load.figure].push(Math.max(...load.marks.map((name) => marks[name])));
       }
     }
   } finally {
     await Promise.all(servers.map((server) => server.stop()));
+    // the storing pages hold sessions
+    rmSync(path.join(OUT, 'plain'), { recursive: true, force: true });
   }
-  const blank = median(samples.blank);
-  const row = (figure, name, target) => ({
+  const row = (figure, name, blankName, target) => ({
     figure,
     app: spread(samples[name]),
-    blank: spread(samples.blank),
-    ratio: samples[name].length ? median(samples[name]) / blank : null,
+    blank: spread(samples[blankName]),
+    ratio:
+      samples[name].length && samples[blankName].length ? median(samples[name]) / median(samples[blankName]) : null,
     target,
   });
   printTable(`No DevTools client, fast machine — medians (min–max) of ${RUNS} interleaved runs, a fresh browser each`, [
-    row('the stack alone: field and button', 'floor', null),
-    row('sign-in ready (fresh start)', 'signIn', 1.5),
+    row('the stack alone: field and button', 'floor', 'blank', null),
+    row('sign-in ready (fresh start)', 'signIn', 'blank', 1.5),
+    row('home ready, parent of two (stored) *', 'home', 'blankAfterPage', 2),
+    row('home ready, a student (stored) *', 'homeStudent', 'blankAfterPage', 2),
   ]);
+  console.log(
+    '\n* reached through a page of the same origin that stores the session; the blank page through the same kind of page',
+  );
   if (missed > 0) console.log(`\n${missed} loads wrote no mark in time and are left out.`);
 }
 

@@ -16,7 +16,21 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
 import { calendarWeek } from './calendarWeek.mjs';
 import { openPage, storedSession } from './pageClock.mjs';
-import { BLANK_READY, FLOOR_READY, HOME_READY, SIGN_IN_READY, appBase, appDir, blankDir, buildPages, floorDir, servePage } from './pages.mjs';
+import {
+  BLANK_READY,
+  DEMO_PHONE,
+  FLOOR_READY,
+  HOME_READY,
+  SIGN_IN_READY,
+  STUDENT_PHONE,
+  appBase,
+  appDir,
+  blankDir,
+  buildPages,
+  demoProfile,
+  floorDir,
+  servePage,
+} from './pages.mjs';
 import { PROFILES } from './profiles.mjs';
 import { kb, median, printTable, spread } from './stats.mjs';
 import { TABS, tapToData } from './tabs.mjs';
@@ -28,18 +42,6 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 18183);
 const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
 const floorBase = `http://127.0.0.1:${FLOOR_PORT}`;
-// The demo parent of two children: the home screen with the children's day, four tabs.
-const DEMO_PHONE = 79990000003;
-// The demo student: the home screen with the student's day as a timeline of cards.
-const STUDENT_PHONE = 79990000001;
-
-async function demoProfile(phone) {
-  const post = async (p, body) =>
-    (await fetch(`${appBase}/api${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
-  const sent = await post('/user/code', { phone, type: 'app' });
-  const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${phone}`)).json()).payload.code;
-  return (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
-}
 
 /**
  * What a figure module gets: the browser, the app's address, the stored
