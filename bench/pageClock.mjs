@@ -8,13 +8,21 @@ import { gzipSync } from 'node:zlib';
 
 import { applyProfile } from './profiles.mjs';
 
-// Runs in the page before anything else.
-function installWatcher(watched) {
+/**
+ * Runs in the page before its own scripts: notes when each watched element
+ * first appears, in `window.__bench` and as a `bench:<name>` mark on the
+ * page's performance timeline (which bench/plain.mjs reads from a trace), and
+ * when the last tap began.
+ */
+export function installWatcher(watched) {
   const notes = {};
   window.__bench = notes;
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (notes[name] === undefined && document.querySelector(selector)) notes[name] = performance.now();
+      if (notes[name] === undefined && document.querySelector(selector)) {
+        notes[name] = performance.now();
+        performance.mark(`bench:${name}`);
+      }
     }
   };
   window.__benchWatch = (name, selector) => {
@@ -22,6 +30,7 @@ function installWatcher(watched) {
     check();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  check();
   addEventListener('pointerdown', (event) => (notes.tap = event.timeStamp), { capture: true });
 }
 

@@ -9,8 +9,9 @@ export const OUT = process.env.BENCH_OUT ?? 'bench/out';
 export const appDir = `${OUT}/app`;
 export const blankDir = `${OUT}/blank`;
 export const floorDir = `${OUT}/stack`;
-/** Where the main bench serves the app: the build asks this portal. */
-export const appBase = `http://127.0.0.1:${Number(process.env.BENCH_APP_PORT ?? 18181)}`;
+/** Where the app is served: its build asks this portal. */
+export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18181);
+export const appBase = `http://127.0.0.1:${APP_PORT}`;
 
 export const SIGN_IN_READY = { field: '[data-testid="login-phone"]', button: '[data-testid="login-next"]' };
 export const HOME_READY = '[data-testid="page-ready-vantelo"]';

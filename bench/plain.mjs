@@ -24,7 +24,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { storedSession } from './pageClock.mjs';
+import { installWatcher, storedSession } from './pageClock.mjs';
 import {
   BLANK_READY,
   DEMO_PHONE,
@@ -33,7 +33,7 @@ import {
   OUT,
   SIGN_IN_READY,
   STUDENT_PHONE,
-  appBase,
+  APP_PORT,
   appDir,
   blankDir,
   buildPages,
@@ -52,11 +52,11 @@ const SCRIPTS = '/_expo/static/js/web';
 const PAGES = {
   blank: { dir: blankDir, port: FIRST_PORT, watched: { ready: BLANK_READY } },
   floor: { dir: floorDir, port: FIRST_PORT + 1, watched: FLOOR_READY },
-  app: { dir: appDir, port: Number(new URL(appBase).port), watched: { ...SIGN_IN_READY, home: HOME_READY } },
+  app: { dir: appDir, port: APP_PORT, watched: { ...SIGN_IN_READY, home: HOME_READY } },
 };
 
-// What each figure loads, and the marks it waits for. `via`: the stored
-// session put into the storage first (null: the storing page, storing nothing).
+// What each figure loads, and the marks it waits for. `via`: whose stored
+// session a storing page puts into the storage first ('none': it stores nothing).
 const LOADS = [
   { figure: 'blank', page: 'blank', marks: ['ready'] },
   { figure: 'floor', page: 'floor', marks: Object.keys(FLOOR_READY) },
@@ -65,21 +65,6 @@ const LOADS = [
   { figure: 'home', page: 'app', marks: ['home'], via: 'parent' },
   { figure: 'homeStudent', page: 'app', marks: ['home'], via: 'student' },
 ];
-
-// Runs in the page, from the watcher script.
-function markWhenShown(watched) {
-  const seen = new Set();
-  const check = () => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (!seen.has(name) && document.querySelector(selector)) {
-        seen.add(name);
-        performance.mark(`bench:${name}`);
-      }
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  check();
-}
 
 // Runs in the storing page.
 function storeThenOpen(stored) {
@@ -92,7 +77,7 @@ function watchedCopy(name, { dir, watched }) {
   const copy = path.join(OUT, 'plain', name);
   rmSync(copy, { recursive: true, force: true });
   cpSync(dir, copy, { recursive: true });
-  writeFileSync(path.join(copy, SCRIPTS, 'bench-watch.js'), `(${markWhenShown})(${JSON.stringify(watched)});\n`);
+  writeFileSync(path.join(copy, SCRIPTS, 'bench-watch.js'), `(${installWatcher})(${JSON.stringify(watched)});\n`);
   const index = path.join(copy, 'index.html');
   const html = readFileSync(index, 'utf8');
   const at = html.indexOf('<script src=');

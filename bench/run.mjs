@@ -17,6 +17,7 @@ import { waitUp } from '../scripts/portalProcess.mjs';
 import { calendarWeek } from './calendarWeek.mjs';
 import { openPage, storedSession } from './pageClock.mjs';
 import {
+  APP_PORT,
   BLANK_READY,
   DEMO_PHONE,
   FLOOR_READY,
@@ -133,7 +134,7 @@ function report(profile, s) {
 
 async function main() {
   await buildPages();
-  const servers = [servePage(appDir, Number(new URL(appBase).port)), servePage(blankDir, BLANK_PORT), servePage(floorDir, FLOOR_PORT)];
+  const servers = [servePage(appDir, APP_PORT), servePage(blankDir, BLANK_PORT), servePage(floorDir, FLOOR_PORT)];
   const errors = [];
   try {
     await Promise.all([waitUp(appBase), waitUp(blankBase), waitUp(floorBase)]);
