@@ -1,2 +1,2 @@
 // The platform runs this once when the app process starts.
-import './core/main';
+import './app/main';

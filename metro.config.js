@@ -20,7 +20,7 @@ const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   // The benchmark's pages (VANTELO_BENCH_PAGE=blank|stack): the entry's one
   // import is pointed at the page instead of the app.
-  if (benchPage && name === './core/main' && context.originModulePath === entry)
+  if (benchPage && name === './app/main' && context.originModulePath === entry)
     return { type: 'sourceFile', filePath: benchPage };
   // The drop-down's option would pull all of react-native-web into the bundle.
   if (wholeWeb.includes(name) && context.originModulePath.endsWith(pickerItem))

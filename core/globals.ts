@@ -1,14 +1,11 @@
-import type { LocalCache } from './cache/LocalCache';
 import type { Catalogue } from './i18n/catalogue';
+import type { PushFacade } from './pushFacade';
 
 // The process-wide values, each set once during start-up.
 export interface Globals {
   TRANS: Catalogue;
-  HOST: string;
   API: string;
-  IP: string;
-  push: import('../push/PushManager').PushManager;
-  storage: LocalCache;
+  push: PushFacade;
 }
 
 const slots: Partial<Globals> = {};
@@ -28,20 +25,11 @@ export const globals: Readonly<Globals> = {
   get TRANS() {
     return read('TRANS');
   },
-  get HOST() {
-    return read('HOST');
-  },
   get API() {
     return read('API');
   },
-  get IP() {
-    return read('IP');
-  },
   get push() {
     return read('push');
-  },
-  get storage() {
-    return read('storage');
   },
 };
 

@@ -1,6 +1,5 @@
 import { endpoints } from '../core/api/endpoints';
-import { pushHeaders } from '../core/api/headers';
-import { envelope, asRecord } from '../core/api/read';
+import { asRecord } from '../core/api/read';
 import { request } from '../core/api/request';
 import { log } from '../core/log';
 import { pushKey } from '../core/navigation/entryKey';
@@ -96,7 +95,7 @@ export class OneSignalAdapter {
     const stored = await readIdentity();
     if (!stored.device) return;
     const outcome = await request(endpoints.userPushAddToken, {
-      headers: pushHeaders(this.tokenOr(token)),
+      token: this.tokenOr(token),
       body: { token: stored.token, device: stored.device },
     });
     if (!outcome.ok) {
@@ -105,7 +104,7 @@ export class OneSignalAdapter {
       return;
     }
     log('response:', outcome.reply);
-    const { status } = envelope(outcome.reply);
+    const { status } = outcome.reply;
     this.store().dispatch(SET_PUSH(status));
     if (typeof callback === 'function') callback(status);
   }
@@ -120,7 +119,7 @@ export class OneSignalAdapter {
       return;
     }
     const outcome = await request(endpoints.userPushRemoveToken, {
-      headers: pushHeaders(this.tokenOr(token)),
+      token: this.tokenOr(token),
       body: { token: stored.token, device: stored.device },
     });
     if (!outcome.ok) {
@@ -129,7 +128,7 @@ export class OneSignalAdapter {
       return;
     }
     log('response:', outcome.reply);
-    const { status } = envelope(outcome.reply);
+    const { status } = outcome.reply;
     if (status) {
       this.store().dispatch(SET_PUSH(false));
       log('push disabled');

@@ -1,12 +1,13 @@
 import { pushServiceConfig } from '../core/config';
 import { log } from '../core/log';
+import type { PushFacade } from '../core/pushFacade';
 import { appStore } from '../core/store/store';
 import { pushClient } from './client';
 import { OneSignalAdapter, type PushCallback } from './OneSignalAdapter';
 import type { PushClient } from './PushClient';
 
 /** The push facade the rest of the app calls; every operation goes to the adapter. */
-export class PushManager {
+export class PushManager implements PushFacade {
   private adapter: OneSignalAdapter | null = null;
 
   constructor(private readonly client: PushClient = pushClient) {}

@@ -47,7 +47,8 @@ function onSubscription(state: PushSubscriptionChangedState): void {
 
 export const pushClient: PushClient = {
   init(appId) {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // the SDK's own log is for development builds; a release build logs its warnings only
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.setConsentRequired(false);
     OneSignal.initialize(appId);

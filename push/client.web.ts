@@ -1,6 +1,5 @@
 import { webPushEndpoints } from '../core/api/endpoints';
-import { refreshHeaders } from '../core/api/headers';
-import { asRecord, asText, envelope } from '../core/api/read';
+import { asRecord, asText, enveloped, field } from '../core/api/read';
 import { request } from '../core/api/request';
 import { WEB_PUSH } from '../core/config';
 import { globals } from '../core/globals';
@@ -23,20 +22,23 @@ let retryMs = 0;
 export const RETRY_FIRST_MS = 1000;
 export const RETRY_LAST_MS = 30_000;
 
+const readRegistration = enveloped((payload) => ({
+  device: asText(field(payload, 'device')),
+  token: asText(field(payload, 'token')),
+}));
+
 async function identity(): Promise<{ device: string; token: string } | null> {
   const stored = await readIdentity();
   const outcome = await request(webPushEndpoints.register, {
-    headers: refreshHeaders(),
     body: stored.device ? { device: stored.device, token: stored.token } : {},
+    read: readRegistration,
   });
   if (!outcome.ok) {
     log('push channel error:', outcome.error);
     return null;
   }
-  const { status, payload } = envelope(outcome.reply);
-  const device = asText(asRecord(payload)?.device);
-  const token = asText(asRecord(payload)?.token);
-  return status && device && token ? { device, token } : null;
+  const { status, payload } = outcome.reply;
+  return status && payload.device && payload.token ? payload : null;
 }
 
 function deliver(event: MessageEvent<string>): void {

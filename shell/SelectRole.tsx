@@ -3,17 +3,13 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../core/api/endpoints';
-import { asText, envelope } from '../core/api/read';
-import { request } from '../core/api/request';
-import { globals } from '../core/globals';
+import { asText } from '../core/api/read';
 import { log } from '../core/log';
 import { replaceWith } from '../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../core/screen/ScreenBase';
-import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import { requestRoleSwitch, switchedRole } from '../core/session/session';
 import type { RootState } from '../core/store/store';
 import type { UserData } from '../core/store/types';
-import { loginPayload } from '../screens/login/loginPayload';
 import { canSwitchRole } from './canSwitchRole';
 import { CaretIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
@@ -28,26 +24,13 @@ interface SelectRoleOwnProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-interface SelectRoleProps extends ScreenProps, SelectRoleOwnProps {
-  SET_LOGIN: typeof SET_LOGIN;
-  SET_LOGOUT: typeof SET_LOGOUT;
-}
+type SelectRoleProps = ScreenProps & SelectRoleOwnProps;
 
 interface SelectRoleState extends BaseState {
   showList: boolean;
   currentRole: string;
   secondRole: SwitchRole;
   showSpinner: boolean;
-}
-
-/** Moves this device's push registration from the session left to the new one, in that order. */
-async function movePushRegistration(oldToken: string, newToken: string): Promise<void> {
-  try {
-    await globals.push.deactivate(oldToken);
-    await globals.push.activate(newToken);
-  } catch (error) {
-    log('error:', error);
-  }
 }
 
 /**
@@ -85,27 +68,20 @@ class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
     if (this.switching) return;
     this.switching = true;
     this.setState({ showSpinner: true });
-    const outcome = await request(endpoints.userSwitchRole, {
-      headers: this._makeHeaders(),
-      body: { role: this.state.secondRole },
-    });
+    const outcome = await requestRoleSwitch(this.state.secondRole);
     if (!this.onScreen()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
       return this.back(this.t.an_error_occurred);
     }
     log('response switch_role:', outcome.reply);
-    const { status, payload, message } = envelope(outcome.reply);
+    const { status, payload: session, message } = outcome.reply;
     if (!status) return this.back(message);
-    const session = loginPayload(payload);
     if (!session) {
       log('error:', new Error('the switch reply holds no session'));
       return this.back(this.t.an_error_occurred);
     }
-    const oldToken = this.props.userToken;
-    this.props.SET_LOGOUT(0);
-    void movePushRegistration(oldToken, session.token);
-    this.props.SET_LOGIN(session);
+    switchedRole(session);
     replaceWith(this.props.navigation, 'Main');
   };
 
@@ -167,7 +143,7 @@ function RoleButton({ label, onPress, testID, style, children, ...aria }: RoleBu
   );
 }
 
-export const SelectRole = connect((state: RootState) => screenState(state), { SET_LOGIN, SET_LOGOUT })(SelectRoleView);
+export const SelectRole = connect((state: RootState) => screenState(state))(SelectRoleView);
 
 const styles = StyleSheet.create({
   button: {

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ToastHost } from '../core/toast/ToastHost';
+import { ToastHost } from './toast/ToastHost';
 import { CloseIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';

@@ -7,4 +7,6 @@ export const shellTexts = {
   rules: 'Правила использования',
   openMenu: 'Открыть меню',
   closeMenu: 'Закрыть меню',
+  /** The child selector's label and prompt (task editor, message sheet). */
+  child: 'Ребёнок',
 } as const;

@@ -3,7 +3,7 @@ import * as React from 'react';
 
 import { navigate } from '../core/navigation/NavigationService';
 import type { RouteParams } from '../core/navigation/routes';
-import { AppRoot } from '../core/root/AppRoot';
+import { AppRoot } from '../app/root/AppRoot';
 
 /** Renders the whole app as the platform would mount it, and waits for the restore. */
 export async function renderApp() {

@@ -26,5 +26,5 @@ afterEach(() => {
 // outlast the few ticks a test waits on a busy machine, so tests load it once
 // up front, as a warm app would have it.
 beforeAll(async () => {
-  await import('../core/toast/ErrorToastLook');
+  await import('../shell/toast/ErrorToastLook');
 });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalCache } from '../core/cache/LocalCache';
 import { clearGlobalsForTests, setGlobal } from '../core/globals';
 import { catalogue } from '../core/i18n/catalogue';
 import { SET_LOGIN } from '../core/store/actions';
@@ -43,10 +42,7 @@ export async function startTestApp(): Promise<TestApp> {
   const portal = installPortal();
   appStore();
   setGlobal('TRANS', catalogue);
-  setGlobal('HOST', 'http://portal.test');
   setGlobal('API', TEST_API);
-  setGlobal('IP', '127.0.0.1');
-  setGlobal('storage', new LocalCache());
   const pushClient = fakePushClient();
   const push = new PushManager(pushClient);
   setGlobal('push', push);

@@ -50,14 +50,14 @@ type SchoolUser = { school_id: number; id: number };
 
 export const endpoints = {
   // Sign-in with a one-time code, the token refresh and the teacher/parent role switch.
-  userCode: post<UserCodeBody, Envelope<UserCodePayload>>('/user/code'),
-  userLogin: post<UserLoginBody, Envelope<SessionRecord>>('/user/login'),
-  usersRefresh: post<RefreshBody, RefreshReply>('/users/refresh'),
+  userCode: post<UserCodeBody, Envelope<UserCodePayload>>('/user/code', undefined, 'open'),
+  userLogin: post<UserLoginBody, Envelope<SessionRecord>>('/user/login', undefined, 'open'),
+  usersRefresh: post<RefreshBody, RefreshReply>('/users/refresh', undefined, 'bare'),
   userSwitchRole: post<SwitchRoleBody, Envelope<SessionRecord>>('/user/switch_role'),
 
   // This device's push registration and the kinds of push the user wants.
-  userPushAddToken: post<PushTokenBody, StatusReply>('/user/push/add-token'),
-  userPushRemoveToken: post<PushTokenBody, StatusReply>('/user/push/remove-token'),
+  userPushAddToken: post<PushTokenBody, StatusReply>('/user/push/add-token', undefined, 'device'),
+  userPushRemoveToken: post<PushTokenBody, StatusReply>('/user/push/remove-token', undefined, 'device'),
   userPushTypes: post<PushTypesBody, StatusReply>('/user/push/types'),
 
   // Notifications: the bell's unread count, the list, marking one read.
@@ -132,7 +132,7 @@ export type EndpointName = keyof Endpoints;
  * service: register the browser, then listen to its event stream.
  */
 export const webPushEndpoints = {
-  register: post<{ device?: string; token?: string }, Envelope<WebPushRegistration>>('/push/web/register'),
+  register: post<{ device?: string; token?: string }, Envelope<WebPushRegistration>>('/push/web/register', undefined, 'bare'),
   /** A server-sent event stream; query `device=<id>`. */
-  stream: get<never>('/push/web/stream'),
+  stream: get<never>('/push/web/stream', undefined, 'bare'),
 } as const;

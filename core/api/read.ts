@@ -42,3 +42,32 @@ export function envelope(reply: unknown): { status: boolean; payload: unknown; m
   const rec = asRecord(reply);
   return { status: rec?.status === true, payload: rec?.payload, message: asText(rec?.message) };
 }
+
+/** What a call whose reply carries no data tells: whether the portal took it, and its text. */
+export interface StatusRead {
+  status: boolean;
+  message: string;
+}
+
+export function readStatus(reply: unknown): StatusRead {
+  const { status, message } = envelope(reply);
+  return { status, message };
+}
+
+/** An envelope whose `payload` is read into records by `readPayload`. */
+export interface Read<T> extends StatusRead {
+  payload: T;
+}
+
+/** A reader for an envelope: `status` and `message`, and the payload as `readPayload` reads it. */
+export function enveloped<T>(readPayload: (payload: unknown) => T): (reply: unknown) => Read<T> {
+  return (reply) => {
+    const { status, payload, message } = envelope(reply);
+    return { status, message, payload: readPayload(payload) };
+  };
+}
+
+/** A reader that keeps only the payload as `readPayload` reads it, whatever the status (loads that take `payload` without looking). */
+export function payloadOf<T>(readPayload: (payload: unknown) => T): (reply: unknown) => T {
+  return (reply) => readPayload(field(reply, 'payload'));
+}

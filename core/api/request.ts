@@ -1,17 +1,30 @@
 import { REQUEST_TIMEOUT_MS } from '../config';
 import { globals } from '../globals';
 import { log } from '../log';
-import { buildPath, type EndpointDef, type PathParams } from './endpoint';
+import { appStore } from '../store/store';
+import { buildPath, type AnyEndpoint, type BodyOf, type ParamsOf } from './endpoint';
+import { headersFor } from './headers';
+import { readStatus, type StatusRead } from './read';
+import { checkTokenRefresh } from './tokenRefresh';
 
-export type Headers = Record<string, string>;
+/** A request either brought a reply, read into typed records, or failed. */
+export type Outcome<T> = { ok: true; reply: T } | { ok: false; error: Error };
 
-/** A request either brought a JSON reply (whatever its status) or failed. */
-export type Outcome = { ok: true; reply: unknown } | { ok: false; error: Error };
+/** Turns an untrusted reply into the records a screen uses; never throws. */
+export type Reader<T> = (reply: unknown) => T;
 
-export interface RequestOptions<Body, Params> {
-  headers: Headers;
-  params?: Params;
-  body?: Body;
+export interface RequestOptions<E extends AnyEndpoint> {
+  params?: ParamsOf<E>;
+  body?: BodyOf<E>;
+  /**
+   * The bearer token of a `device` call; for a `session` call, the token of a
+   * session the store does not hold yet (the early start, a role switch).
+   */
+  token?: string;
+  /** The language of a call made before the store is restored. */
+  lang?: string;
+  /** A session call runs the token refresh check unless this is false (blocks inside a screen). */
+  refresh?: boolean;
   /** Base address; the portal's API unless given. */
   base?: string;
 }
@@ -44,34 +57,53 @@ async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms:
   }
 }
 
+/** The headers of a call, from the store's session unless the options name another. */
+function headersOf(def: AnyEndpoint, options: RequestOptions<AnyEndpoint>) {
+  const state = appStore().getState();
+  const auth = state.authReducer;
+  const lang = options.lang ?? state.langReducer.currentLang;
+  if (def.access !== 'session') return headersFor(def.access, lang, options.token ?? '');
+  const token = options.token ?? (auth.userAuthorized ? auth.userToken : '');
+  if (options.token === undefined && auth.userAuthorized && options.refresh !== false) checkTokenRefresh(auth, auth.userToken);
+  return headersFor('session', lang, token);
+}
+
 /**
- * The one way the app talks to the portal. It reads the body as JSON whatever
- * the HTTP status, and resolves to the reply or to the failure: it never throws.
- * A portal that does not answer within the time limit fails as a refused
- * connection does.
+ * The one way the app talks to the portal. It builds the call's headers (and,
+ * for a signed-in call, starts the token refresh check), reads the body as JSON
+ * whatever the HTTP status, and resolves to the reply as `read` turns it into
+ * records, or to the failure: it never throws. A portal that does not answer
+ * within the time limit fails as a refused connection does. Without `read`, a
+ * reply is read for its `status` and `message`.
  */
-export async function request<Body, Reply, Params extends PathParams | undefined>(
-  def: EndpointDef<Body, Reply, Params>,
-  options: RequestOptions<Body, Params>,
-): Promise<Outcome> {
+export function request<E extends AnyEndpoint, T>(def: E, options: RequestOptions<E> & { read: Reader<T> }): Promise<Outcome<T>>;
+export function request<E extends AnyEndpoint>(def: E, options?: RequestOptions<E>): Promise<Outcome<StatusRead>>;
+export async function request<E extends AnyEndpoint, T>(
+  def: E,
+  options: RequestOptions<E> & { read?: Reader<T> } = {},
+): Promise<Outcome<T | StatusRead>> {
+  const read: Reader<T | StatusRead> = options.read ?? readStatus;
   let url = '';
   try {
     url = (options.base ?? globals.API) + buildPath(def, options.params);
     log('request:', def.method, url);
+    const headers = headersOf(def, options);
     const { response, text } = await withinTimeLimit(async (signal) => {
       const response = await fetch(url, {
         method: def.method,
-        headers: options.headers,
+        headers,
         body: def.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
         signal,
       });
       return { response, text: await response.text() };
     }, REQUEST_TIMEOUT_MS);
+    let reply: unknown;
     try {
-      return { ok: true, reply: JSON.parse(text) as unknown };
+      reply = JSON.parse(text) as unknown;
     } catch {
       return { ok: false, error: new Error(`reply is not JSON (HTTP ${response.status})`) };
     }
+    return { ok: true, reply: read(reply) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }

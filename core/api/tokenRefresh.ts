@@ -1,10 +1,8 @@
 import { SET_TOKEN } from '../store/actions';
 import { appStore } from '../store/store';
 import { log } from '../log';
-import { _atob } from '../screen/baseOperations';
 import { asNumber, asRecord, asText } from './read';
 import { endpoints } from './endpoints';
-import { refreshHeaders } from './headers';
 import { request } from './request';
 
 const DAY = 86400;
@@ -26,10 +24,16 @@ export function needsRefresh(exp: string, now: number = Date.now()): boolean {
 export function tokenExpiry(token: string): string {
   const part = token.split('.')[1];
   if (!part) throw new Error('token has no payload part');
-  const payload = asRecord(JSON.parse(_atob(part)));
+  const payload = asRecord(JSON.parse(decodeBase64Url(part)));
   const exp = asNumber(payload?.exp, NaN);
   if (!Number.isFinite(exp)) throw new Error('token payload has no exp');
   return new Date(exp * 1000).toISOString();
+}
+
+/** A token's base64url part as the text it encodes (the claims are plain ASCII JSON). */
+function decodeBase64Url(part: string): string {
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  return atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
 }
 
 // Several screens build headers at once; one refresh of a token at a time is
@@ -44,12 +48,12 @@ let inFlight: { token: string; done: Promise<void> } | null = null;
 export function refreshToken(token: string): Promise<void> {
   if (inFlight && inFlight.token === token) return inFlight.done;
   const done = (async () => {
-    const outcome = await request(endpoints.usersRefresh, { headers: refreshHeaders(), body: { token } });
+    const outcome = await request(endpoints.usersRefresh, { body: { token }, read: (reply) => asText(asRecord(reply)?.token) });
     if (!outcome.ok) {
       log('error:', outcome.error);
       return;
     }
-    const next = asText(asRecord(outcome.reply)?.token);
+    const next = outcome.reply;
     if (next === '') return;
     const auth = appStore().getState().authReducer;
     if (!auth.userAuthorized || auth.userToken !== token) {

@@ -1,3 +1,6 @@
+/** A form's check runs this long after the last keystroke. */
+export const FORM_CHECK_MS = 2000;
+
 /**
  * A form's check that runs a while after the last keystroke: each `restart`
  * waits anew, `cancel` drops the wait (editing ended, the form closed or went).

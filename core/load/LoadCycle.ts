@@ -2,82 +2,95 @@ import type { Outcome } from '../api/request';
 import { log } from '../log';
 
 // How every list screen and block loads, refreshes and fails. A host keeps the
-// list and the flags in its state under names of its own (`spinner_today`,
-// `load_news`...); the cycle keeps its own copy of the flags as well, so two
-// calls within one tick see each other's changes before React applies them.
+// list and the flags in its state under the names its screen gives them
+// (`data` and `spinner_today`, `news` and `load_news`...): a suffix for the
+// flags and a name for the list, both typed. The cycle keeps its own copy of
+// the flags as well, so two calls within one tick see each other's changes
+// before React applies them. The newest request wins: a reply to an older one
+// that lands later is dropped.
 
-export type Flag = 'list' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error';
+/** The cycle's own view of its list and flags. */
+export interface CycleFlags<T> {
+  list: T;
+  spinner: boolean;
+  load: boolean;
+  refreshing: boolean;
+  failed: boolean;
+  error: string;
+}
 
-export type CycleNames = { [F in Exclude<Flag, 'failed'>]: string } & { failed?: string };
+type FlagName = Exclude<keyof CycleFlags<unknown>, 'list'>;
+type BoolFlag = Exclude<FlagName, 'error'>;
 
-export interface CycleHost {
-  setState(patch: Record<string, unknown>): void;
+/** The host's state fields of a cycle: the list under `L`, the flags as `spinner${Sfx}` and so on. */
+export type CycleState<T, Sfx extends string = '', L extends string = 'data'> = { [K in L]: T } & {
+  [K in `${BoolFlag}${Sfx}`]: boolean;
+} & { [K in `error${Sfx}`]: string };
+
+export interface CycleHost<T, Sfx extends string, L extends string> {
+  setState(patch: Partial<CycleState<T, Sfx, L>>): void;
   /** False once the host has gone: late replies are dropped then. */
   isMounted(): boolean;
 }
 
-export interface CycleOptions {
-  names: CycleNames;
+export interface CycleOptions<T, Sfx extends string = '', L extends string = 'data'> {
+  /** The flags' suffix in the host's state: '' (`spinner`), '_today', '_news'. */
+  suffix: Sfx;
+  /** The list's name in the host's state. */
+  list: L;
   /** Sends the request, or gives a reply already in hand (drawn in the same pass). */
-  fetch: () => Promise<Outcome> | Outcome;
-  /** What the list becomes on a reply. */
-  take: (reply: unknown) => unknown;
+  fetch: () => Promise<Outcome<T>> | Outcome<T>;
+  /** The list while nothing has come, and after a failure. */
+  empty: () => T;
   /** The log label of a failure, e.g. "error calendar:". */
   failLog: string;
-  /** The empty list; an empty array unless given. */
-  empty?: () => unknown;
   /**
    * A reply already in hand when the host is built (an early request that has
    * come back): the host's first render draws it, and its mount asks for nothing.
    */
-  ready?: () => Outcome | null;
+  ready?: () => Outcome<T> | null;
 }
 
-type Flags = Record<Flag, unknown>;
+const FLAGS: readonly FlagName[] = ['spinner', 'load', 'refreshing', 'failed', 'error'];
 
-export class LoadCycle {
-  private flags: Flags;
+export class LoadCycle<T, Sfx extends string = '', L extends string = 'data'> {
+  private flags: CycleFlags<T>;
   /** The first render draws a reply given at construction; the mount then loads nothing. */
   private drawnAtStart: boolean;
+  /** Counts the requests started; only the newest one's reply is taken. */
+  private sent = 0;
 
   constructor(
-    private readonly host: CycleHost,
-    private readonly options: CycleOptions,
+    private readonly host: CycleHost<T, Sfx, L>,
+    private readonly options: CycleOptions<T, Sfx, L>,
   ) {
     const ready = options.ready?.() ?? null;
     this.flags = ready ? { ...this.initialFlags(), ...this.settled(ready) } : this.initialFlags();
     this.drawnAtStart = ready !== null;
   }
 
-  private empty(): unknown {
-    return this.options.empty ? this.options.empty() : [];
-  }
-
-  private initialFlags(): Flags {
-    return { list: this.empty(), spinner: true, load: false, refreshing: false, failed: false, error: '' };
+  private initialFlags(): CycleFlags<T> {
+    return { list: this.options.empty(), spinner: true, load: false, refreshing: false, failed: false, error: '' };
   }
 
   /** The host's initial state for this list, under its own names. */
-  initialState(): Record<string, unknown> {
-    return this.named(this.flags);
+  initialState(): CycleState<T, Sfx, L> {
+    return this.named(this.flags) as CycleState<T, Sfx, L>;
   }
 
-  private named(patch: Partial<Flags>): Record<string, unknown> {
+  private named(patch: Partial<CycleFlags<T>>): Partial<CycleState<T, Sfx, L>> {
     const out: Record<string, unknown> = {};
-    const { names } = this.options;
-    for (const [flag, value] of Object.entries(patch) as [Flag, unknown][]) {
-      const name = names[flag];
-      if (name) out[name] = value;
-    }
-    return out;
+    if ('list' in patch) out[this.options.list] = patch.list;
+    for (const flag of FLAGS) if (flag in patch) out[`${flag}${this.options.suffix}`] = patch[flag];
+    return out as Partial<CycleState<T, Sfx, L>>;
   }
 
-  get(flag: Flag): unknown {
+  get<K extends keyof CycleFlags<T>>(flag: K): CycleFlags<T>[K] {
     return this.flags[flag];
   }
 
   /** Changes flags (and the host's state) at once. */
-  set(patch: Partial<Flags>): void {
+  set(patch: Partial<CycleFlags<T>>): void {
     this.flags = { ...this.flags, ...patch };
     if (this.host.isMounted()) this.host.setState(this.named(patch));
   }
@@ -94,55 +107,53 @@ export class LoadCycle {
 
   /** Goes ahead when a load is wanted and none was started, or when forced. */
   load(force?: boolean): void {
-    const wanted = this.flags.spinner === true && this.flags.load === false;
+    const wanted = this.flags.spinner && !this.flags.load;
     if (!wanted && force !== true) return;
     this.set({ load: true });
+    this.sent += 1;
+    const number = this.sent;
     const reply = this.options.fetch();
-    if (reply instanceof Promise) void reply.then((outcome) => this.settle(outcome));
-    else this.settle(reply);
+    if (reply instanceof Promise) void reply.then((outcome) => this.settle(outcome, number));
+    else this.settle(reply, number);
   }
 
-  private settle(outcome: Outcome): void {
+  /** A reload is asked for (pull-to-refresh) and not yet under way. */
+  reloading(): boolean {
+    return this.flags.refreshing && !this.flags.load && this.flags.spinner;
+  }
+
+  private settle(outcome: Outcome<T>, number: number): void {
+    if (number !== this.sent) {
+      log('load: an older reply is dropped');
+      return;
+    }
     if (this.host.isMounted()) this.set(this.settled(outcome));
   }
 
   /** The flags a reply leaves; a failure is logged. */
-  private settled(outcome: Outcome): Partial<Flags> {
-    if (outcome.ok) return { spinner: false, load: true, refreshing: false, failed: false, list: this.options.take(outcome.reply) };
+  private settled(outcome: Outcome<T>): Partial<CycleFlags<T>> {
+    if (outcome.ok) return { spinner: false, load: true, refreshing: false, failed: false, list: outcome.reply };
     log(this.options.failLog, outcome.error);
-    return { spinner: false, load: true, refreshing: false, failed: true, list: this.empty() };
+    return { spinner: false, load: true, refreshing: false, failed: true, list: this.options.empty() };
   }
 
   /** Pull-to-refresh; the update step then starts the load. */
   refresh(): void {
-    this.set({ refreshing: true, list: this.empty(), spinner: true, load: false, failed: false, error: '' });
+    this.set({ refreshing: true, list: this.options.empty(), spinner: true, load: false, failed: false, error: '' });
   }
 
   /** Run after every change of the host's state or inputs. */
   update(force?: boolean): void {
     const { refreshing, load, spinner } = this.flags;
-    if (refreshing === true && load === true && spinner === false) this.set({ refreshing: false });
-    else if (refreshing === true && load === false && spinner === true) this.load(force);
+    if (refreshing && load && !spinner) this.set({ refreshing: false });
+    else if (this.reloading()) this.load(force);
   }
 }
 
-/** The usual flag names: `spinner` + suffix and so on, beside the list's own name. */
-export function flagNames(suffix: string, list: string, withFailed = true): CycleNames {
-  const names: CycleNames = {
-    list,
-    spinner: `spinner${suffix}`,
-    load: `load${suffix}`,
-    refreshing: `refreshing${suffix}`,
-    error: `error${suffix}`,
-  };
-  if (withFailed) names.failed = `failed${suffix}`;
-  return names;
-}
-
-/** A React component as the host of a cycle: the cycle writes only its own flag names. */
-export function componentHost(
-  component: { setState(patch: never): void },
+/** A React component as the host of a cycle: the cycle writes only its own fields of the component's state. */
+export function componentHost<T, Sfx extends string, L extends string, S extends CycleState<T, Sfx, L>>(
+  component: { setState(patch: Pick<S, keyof S>): void },
   isMounted: () => boolean,
-): CycleHost {
-  return { setState: (patch) => (component.setState as (patch: Record<string, unknown>) => void)(patch), isMounted };
+): CycleHost<T, Sfx, L> {
+  return { setState: (patch) => component.setState(patch as Pick<S, keyof S>), isMounted };
 }

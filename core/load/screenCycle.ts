@@ -1,32 +1,20 @@
 import type * as React from 'react';
 
-import { componentHost, flagNames, LoadCycle, type CycleOptions } from './LoadCycle';
+import { componentHost, LoadCycle, type CycleOptions, type CycleState } from './LoadCycle';
 
-/** The load-cycle flags of a list screen, beside its list `data`. */
-export interface ScreenFlags {
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
-}
-
-/** A screen's list `data` and the flags of its load cycle under their plain names. */
-export interface ScreenList extends ScreenFlags {
-  data: unknown[];
-}
+type Options<T, Sfx extends string, L extends string> = Omit<CycleOptions<T, Sfx, L>, 'suffix' | 'list'> &
+  Partial<Pick<CycleOptions<T, Sfx, L>, 'suffix' | 'list'>>;
 
 /**
- * The load cycle of a screen: unless `names` says otherwise, its list is `data`
- * and its flags `spinner`, `load`, `refreshing`, `failed` and `error`. Replies
- * that come after the screen has gone are dropped.
+ * The load cycle of a screen or block: unless the options say otherwise, its
+ * list is `data` and its flags `spinner`, `load`, `refreshing`, `failed` and
+ * `error`. Replies that come after the host has gone are dropped.
  */
-export function screenCycle<P, S>(
-  screen: React.Component<P, S> & { onScreen(): boolean },
-  options: Omit<CycleOptions, 'names'> & Partial<Pick<CycleOptions, 'names'>>,
-): LoadCycle {
-  return new LoadCycle(componentHost(screen, () => screen.onScreen()), {
-    names: flagNames('', 'data'),
-    ...options,
-  });
+export function screenCycle<T, S extends CycleState<T, Sfx, L>, Sfx extends string = '', L extends string = 'data'>(
+  host: React.Component<unknown, S> | React.Component<never, S>,
+  isMounted: () => boolean,
+  options: Options<T, Sfx, L>,
+): LoadCycle<T, Sfx, L> {
+  const full = { suffix: '' as Sfx, list: 'data' as L, ...options };
+  return new LoadCycle<T, Sfx, L>(componentHost<T, Sfx, L, S>(host, isMounted), full);
 }

@@ -4,16 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as React from 'react';
 import { Platform } from 'react-native';
 
-import { makeHeaders } from '../api/makeHeaders';
-import type { Headers } from '../api/request';
 import { texts } from '../i18n/catalogue';
 import { log } from '../log';
 import { perfMark } from '../perfMark';
 import { replaceWith } from '../navigation/NavigationService';
-import { firstScreenDrawn } from '../root/firstScreen';
+import { firstScreenDrawn } from './firstScreen';
 import type { RootState } from '../store/store';
 import type { UserData } from '../store/types';
-import * as ops from './baseOperations';
 import { validateField, type FormField, type FormFields } from './validate';
 
 /** What every screen is given by the navigator and the store. */
@@ -55,7 +52,7 @@ function hideSplash(): void {
 }
 
 /**
- * The base of every screen. It builds request headers, checks form fields and
+ * The base of every screen. It checks form fields and
  * runs the sign-in gate: a screen whose `signInRequired` is true (all but the
  * sign-in screen) draws nothing without a session and replaces itself with Login.
  */
@@ -74,14 +71,6 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
     super(props);
     setStatusBarStyle('dark');
   }
-
-  // Lifecycle hooks; screens override what they need.
-  protected beforeMount(): void {}
-  protected afterMount(): void {}
-  protected beforeUpdate(): void {}
-  protected afterUpdate(): void {}
-  protected beforeUnmount(): void {}
-  protected afterUnmount(): void {}
 
   /** Runs once mounted with a session. */
   protected screenDidMount(): void {}
@@ -107,19 +96,16 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
     firstScreenDrawn();
     perfMark(`gate:${this.props.route?.name ?? ''}`);
     this.screenDidMount();
-    this.afterMount();
   }
 
   componentDidUpdate(prevProps: P, prevState: S): void {
     if (this.signInRequired && !this.props.userAuthorized) return;
     this.screenDidUpdate(prevProps, prevState);
-    this.afterUpdate();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.screenWillUnmount();
-    this.beforeUnmount();
   }
 
   render(): React.ReactNode {
@@ -139,10 +125,6 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
   protected frameProps() {
     const { navigation, currentLang, userData, newsCount } = this.props;
     return { navigation, lang: currentLang, userData, count: newsCount };
-  }
-
-  _makeHeaders(extra: Headers = {}): Headers {
-    return makeHeaders(this.props.currentLang, extra);
   }
 
   private currentFields(): FormFields {
@@ -165,17 +147,4 @@ export abstract class ScreenBase<P extends ScreenProps = ScreenProps, S extends 
     if (typeof callback === 'function') callback(outcome.valid);
     return outcome.valid;
   }
-
-  // Further helpers every screen has at hand.
-  _objToQueryString = ops._objToQueryString;
-  _birthdayFormat = ops._birthdayFormat;
-  _getRandomInt = ops._getRandomInt;
-  _validateEmail = ops._validateEmail;
-  _convertExp = ops._convertExp;
-  _convertSeconds = ops._convertSeconds;
-  _atob = ops._atob;
-  _declensions = ops._declensions;
-  _numberFormat = ops._numberFormat;
-  _counterFormat = ops._counterFormat;
-  _formatTime = ops._formatTime;
 }

@@ -18,8 +18,8 @@ const wanted = new Promise<void>((resolve) => {
 
 export function loadToast(): Promise<ToastApi> {
   markWanted();
-  return (loading ??= import('./ErrorToastLook').then((module) => {
-    loaded = module.Toast;
+  return (loading ??= import('react-native-toast-message').then((module) => {
+    loaded = module.default;
     return loaded;
   }));
 }

@@ -3,29 +3,22 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
-import { asText, envelope, field } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import { DelayedCheck } from '../../core/form/DelayedCheck';
-import { globals } from '../../core/globals';
+import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { log } from '../../core/log';
 import { replaceWith } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { FormFields } from '../../core/screen/validate';
-import { SET_LOGIN } from '../../core/store/actions';
+import type { LoginPayload } from '../../core/session/loginPayload';
+import { exchangeCode, requestCode, signedIn } from '../../core/session/session';
 import type { RootState } from '../../core/store/store';
 import { LoginButton } from './LoginButton';
 import { LoginInput } from './LoginInput';
 import { LoginLogo } from './LoginLogo';
 import { LoginScroll } from './LoginScroll';
-import { loginPayload, type LoginPayload } from './loginPayload';
-import { CHECK_DELAY_MS, digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
+import { digitsValue, loginFields, type LoginFieldName, type LoginStage } from './loginForm';
 import { loginStyles as styles } from './loginStyles';
 import { RememberRow } from './RememberRow';
 import { hideToast, showErrorToast } from '../../core/toast/showErrorToast';
-
-interface LoginProps extends ScreenProps {
-  SET_LOGIN: typeof SET_LOGIN;
-}
 
 interface LoginState extends BaseState {
   fields: FormFields;
@@ -41,7 +34,7 @@ interface LoginState extends BaseState {
  * Sign-in in two stages: the phone, for which the portal sends a code, then the
  * code, exchanged for the session. Signed in already, it hands over to Main.
  */
-class Login extends ScreenBase<LoginProps, LoginState> {
+class Login extends ScreenBase<ScreenProps, LoginState> {
   protected readonly signInRequired = false;
 
   state: LoginState = {
@@ -56,7 +49,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
 
   // The field last typed in is checked a moment after the last keystroke.
   private checked: LoginFieldName = 'phone';
-  private readonly check = new DelayedCheck(CHECK_DELAY_MS, () => this._validate(this.checked));
+  private readonly check = new DelayedCheck(() => this._validate(this.checked));
   // Set at once on a press, ahead of the re-render that shows the spinner.
   private busy = false;
 
@@ -122,16 +115,12 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   private sendCode = async () => {
     this.begin();
     log('send:', endpoints.userCode.route);
-    const outcome = await request(endpoints.userCode, {
-      headers: this._makeHeaders(),
-      body: { phone: Number(this.state.fields.phone.value), type: 'app' },
-    });
+    const outcome = await requestCode(Number(this.state.fields.phone.value));
     if (!this.onScreen()) return;
     if (!outcome.ok) return this.failed(outcome.error);
     log('response:', outcome.reply);
-    const { status, payload, message } = envelope(outcome.reply);
+    const { status, payload: token, message } = outcome.reply;
     if (!status) return this.refused(message);
-    const token = asText(field(payload, 'token'));
     if (token === '') return this.failed(new Error('the code reply holds no sign-in token'));
     this.busy = false;
     // a refusal of an earlier number belongs to the stage that is left
@@ -142,16 +131,12 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   private sendLogin = async () => {
     this.begin();
     log('send:', endpoints.userLogin.route);
-    const outcome = await request(endpoints.userLogin, {
-      headers: this._makeHeaders(),
-      body: { token: this.state.token, code: Number(this.state.fields.code.value) },
-    });
+    const outcome = await exchangeCode(this.state.token, Number(this.state.fields.code.value));
     if (!this.onScreen()) return;
     if (!outcome.ok) return this.failed(outcome.error);
     log('response:', outcome.reply);
-    const { status, payload, message } = envelope(outcome.reply);
+    const { status, payload: session, message } = outcome.reply;
     if (!status) return this.refused(message);
-    const session = loginPayload(payload);
     if (!session) return this.failed(new Error('the sign-in reply holds no session'));
     this._setField('phone', { value: '' });
     this._setField('code', { value: '' });
@@ -160,8 +145,7 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   };
 
   private signedIn(session: LoginPayload) {
-    this.props.SET_LOGIN(session);
-    globals.push.activate(session.token).catch((error: unknown) => log('error:', error));
+    signedIn(session);
     this.check.cancel();
     replaceWith(this.props.navigation, 'Main');
   }
@@ -207,4 +191,4 @@ class Login extends ScreenBase<LoginProps, LoginState> {
   }
 }
 
-export const LoginScreen = connect((state: RootState) => screenState(state), { SET_LOGIN })(Login);
+export const LoginScreen = connect((state: RootState) => screenState(state))(Login);

@@ -1,8 +1,6 @@
 // The sign-in form's rules: the two fields, and how typed text becomes a value.
 import type { FormField, FormFields } from '../../core/screen/validate';
 
-/** The check of a field runs this long after its last change. */
-export const CHECK_DELAY_MS = 2000;
 
 export type LoginFieldName = 'phone' | 'code';
 

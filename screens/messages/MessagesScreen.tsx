@@ -15,7 +15,7 @@ import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { colors, sizes } from '../../shell/theme';
-import { TaskButton } from '../tasks/TaskButton';
+import { TaskButton } from '../../shell/TaskButton';
 import { readChildRecords, type ChildRecord } from '../tasks/taskRecords';
 import { MessageBlock } from './MessageBlock';
 import { readThreads, type ThreadEntry } from './messageRecords';
@@ -59,7 +59,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
     this.setState({ childrens: [] });
     this.cycle.mount();
     void this._loadChildrens();
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   protected screenDidUpdate() {

@@ -52,7 +52,7 @@ class Notifications extends ScreenBase<ScreenProps, State> {
   }
 
   _loadCountNotifications() {
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   _onRefresh = () => {

@@ -2,7 +2,7 @@
 // name without its final point) and the role in the messages' own words.
 import { asText, field } from '../../core/api/read';
 import { roleWords } from '../../shell/roleWords';
-import { getName as shortName } from '../news/newsAuthor';
+import { getName as shortName } from '../../shell/newsAuthor';
 
 // The answers call a teacher "Учитель"; the other roles have the app's usual words.
 const TEACHER = 'Учитель';

@@ -3,7 +3,7 @@
 // text reads as empty and an answer counts only when it is a record.
 import { asNumber, asRecord, asRecords, asText, field } from '../../core/api/read';
 import type { ChildRecord } from '../../core/api/types';
-import type { ChildOption } from '../tasks/ChildSelect';
+import type { ChildOption } from '../../shell/ChildSelect';
 
 export interface AnswerEntry {
   message: string;

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastHostShown } from '../../core/toast/showErrorToast';
-import { ToastHost } from '../../core/toast/ToastHost';
+import { ToastHost } from '../../shell/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
 import { flush, recordRequests, renderBlock, signedIn, ticks, type SentRequest } from './newsTestKit';
 

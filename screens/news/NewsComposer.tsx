@@ -4,13 +4,13 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, 
 import { endpoints } from '../../core/api/endpoints';
 import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { DelayedCheck } from '../../core/form/DelayedCheck';
+import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
-import { CHECK_DELAY_MS, emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
+import { emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
 import { ComposerPhotos } from './ComposerPhotos';
 import { ChoiceSelect } from './ChoiceSelect';
 import { CloseIcon } from '../../shell/icons';
@@ -22,7 +22,7 @@ import type { PickerItem } from './pickerItems';
 import { SearchablePicker } from './SearchablePicker';
 import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
 import { showErrorToast } from '../../core/toast/showErrorToast';
-import { ToastHost } from '../../core/toast/ToastHost';
+import { ToastHost } from '../../shell/toast/ToastHost';
 
 export interface NewsComposerProps extends NewsSession {
   /** Held by the host; the composer asks to close through `onClose`. */
@@ -56,7 +56,7 @@ function showError(message: string): void {
  */
 export class NewsComposer extends React.Component<NewsComposerProps, State> {
   private mounted = false;
-  private readonly check = new DelayedCheck(CHECK_DELAY_MS, () => {
+  private readonly check = new DelayedCheck(() => {
     if (this.mounted) this.checkForm();
   });
   // Guards that must hold within one tick, before React applies the state.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { NewBadge } from '../../shell/NewBadge';
 import { colors, font } from '../../shell/theme';
-import { authorLabel } from './newsAuthor';
+import { authorLabel } from '../../shell/newsAuthor';
 import { newsStamp, type NewsEntry } from './newsEntries';
 
 export interface NewsItemProps {

@@ -17,7 +17,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { ArticlePhotos } from './ArticlePhotos';
 import { readArticle, type Article } from './articleRecord';
-import { getName } from './newsAuthor';
+import { getName } from '../../shell/newsAuthor';
 import { NewsItem } from './NewsItem';
 import { PhotoViewer } from './PhotoViewer';
 
@@ -97,7 +97,7 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
     if (!envelope(outcome.reply).status) return;
     const shown = this.cycle.get('list') as Article | null;
     if (shown) this.cycle.set({ list: { ...shown, isNew: false } });
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   openImage = (current: number) => {

@@ -70,7 +70,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
       this.setState({ [key]: options } as Pick<NewsState, typeof key>),
     );
     this.cycle.mount();
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   protected screenDidUpdate() {

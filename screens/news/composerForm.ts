@@ -5,8 +5,6 @@ import type { PickerItem } from './pickerItems';
 /** The least length of a news text, in UTF-16 code units, untrimmed. */
 export const TEXT_MIN = 10;
 export const TEXT_MAX = 500;
-/** The form is checked this long after the last change of the text. */
-export const CHECK_DELAY_MS = 2000;
 
 export interface ComposerForm {
   /** '' when nothing is chosen. */

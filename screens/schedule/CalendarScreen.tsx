@@ -18,7 +18,7 @@ import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { colors, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import { postStatus, savedOrToast } from '../tasks/postStatus';
+import { postStatus, savedOrToast } from '../../core/api/postStatus';
 import { CalendarDays } from './CalendarDays';
 import {
   parentDays,
@@ -146,7 +146,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
 
   protected screenDidMount() {
     this.cycle.mount();
-    void loadCountNotifications(this._makeHeaders(), 'error:');
+    void loadCountNotifications('error:');
   }
 
   protected screenDidUpdate(prevProps: CalendarProps) {

@@ -75,7 +75,7 @@ class Main extends ScreenBase<MainProps, MainState> {
   protected screenDidMount() {
     // The student's day is the timeline's own load; the screen's list stays as built.
     if (scheduleRole(this.props.userData) !== 'student') this.cycle.mount();
-    void loadCountNotifications(this._makeHeaders(), 'error notifications:');
+    void loadCountNotifications('error notifications:');
   }
 
   protected screenDidUpdate(prevProps: MainProps, prevState: MainState) {

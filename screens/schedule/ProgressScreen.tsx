@@ -55,7 +55,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
       // staff have no marks of their own: a plain empty box, not an endless spinner
       this.cycle.set({ list: [], spinner: false, load: true, refreshing: false, failed: false, error: '' });
     }
-    void loadCountNotifications(this._makeHeaders(), 'error:');
+    void loadCountNotifications('error:');
   }
 
   private renderRates(subject: SubjectMarks) {

@@ -3,7 +3,7 @@
 // and the week does not wrap round from Sunday to Monday.
 import { asNumber, asText } from '../../core/api/read';
 import { dayName, monthName, texts } from '../../core/i18n/catalogue';
-import { weekdayOf } from './lessonTime';
+import { weekdayOf } from '../../core/weekday';
 
 /** A student's day: "Сегодня", "Завтра", "Вчера" or the weekday's name. */
 export function getDayName(now: Date, weekday: number, lang = 'ru'): string {

@@ -1,4 +1,5 @@
-import { calcDuration, calcTimeLeft, checkActive, checkPrev, durationText, weekdayOf } from './lessonTime';
+import { calcDuration, calcTimeLeft, checkActive, checkPrev, durationText } from './lessonTime';
+import { weekdayOf } from '../../core/weekday';
 
 // The tests run in Asia/Vladivostok (UTC+10): 08:30 there on Wednesday is still
 // Tuesday in UTC, and 09:00 on Sunday is Saturday, so a UTC weekday fails here.

@@ -4,11 +4,9 @@
 //
 // Lessons belong to a weekday (1 Monday … 7 Sunday), not to a date: a lesson
 // of another weekday is neither current nor finished, whatever its timestamps.
+import { weekdayOf } from '../../core/weekday';
 
-/** The weekday of `now` in the device's zone; the platform's Sunday (0) is 7. */
-export function weekdayOf(now: Date): number {
-  return now.getDay() === 0 ? 7 : now.getDay();
-}
+
 
 /** The present time in whole Unix seconds (the millisecond clock cut down). */
 export function unixSeconds(now: Date): number {

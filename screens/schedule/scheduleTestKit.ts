@@ -7,7 +7,7 @@ import type { TestPortal } from '../../test/portal';
 import { renderApp } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp } from '../../test/startTestApp';
-import { weekdayOf } from './lessonTime';
+import { weekdayOf } from '../../core/weekday';
 
 export const PHONES = {
   student: 79990000001,

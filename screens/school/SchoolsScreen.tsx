@@ -2,11 +2,8 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import { flagNames, type LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -14,30 +11,23 @@ import { dialPhone, openWebPage } from '../../shell/openAddress';
 import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { SchoolCard } from './SchoolCard';
-import { readSchools, signedInAs, type SchoolEntry } from './schoolRecords';
+import { requestSchools, signedInAs, type SchoolEntry } from './schoolRecords';
 import { schoolsStyles as styles } from './schoolsStyles';
 
-interface State extends BaseState, Omit<ScreenFlags, 'failed'> {
-  data: SchoolEntry[];
-}
+type State = BaseState & CycleState<SchoolEntry[]>;
 
 /** The user's schools, one card each; every return to the screen loads them again. */
 class Schools extends ScreenBase<ScreenProps, State> {
   readonly current = 'schools';
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<SchoolEntry[]>;
   private unsubscribe: (() => void)[] = [];
   // The screen has been left since it was last shown: its next focus is a return.
   private left = false;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, {
-      names: flagNames('', 'data', false),
-      fetch: () => request(endpoints.schoolMy, { headers: this._makeHeaders() }),
-      take: (reply) => readSchools(envelope(reply).payload),
-      failLog: 'error:',
-    });
-    this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestSchools, empty: () => [], failLog: 'error:' });
+    this.state = { ...ScreenBase.baseState(), ...this.cycle.initialState() };
   }
 
   protected screenDidMount() {
@@ -53,7 +43,7 @@ class Schools extends ScreenBase<ScreenProps, State> {
       }),
     ];
     this._loadContent();
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   protected screenDidUpdate() {

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { endpoints } from '../../core/api/endpoints';
-import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
-import { globals } from '../../core/globals';
 import { log } from '../../core/log';
 import { replaceWith } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type ScreenProps } from '../../core/screen/ScreenBase';
-import { SET_LOGOUT, SET_PUSH_TYPE } from '../../core/store/actions';
+import { signOut } from '../../core/session/session';
+import { SET_PUSH_TYPE } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import type { PushTypes } from '../../core/store/types';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -31,11 +30,8 @@ import { settingsStyles as styles } from './settingsStyles';
 import { settingsUser } from './settingsUser';
 
 interface SettingsProps extends ScreenProps {
-  /** This device is registered for push notifications. */
-  push: boolean;
   pushType: PushTypes | undefined;
   SET_PUSH_TYPE: typeof SET_PUSH_TYPE;
-  SET_LOGOUT: typeof SET_LOGOUT;
 }
 
 /** The kinds of push the user wants, who is signed in, and sign-out. */
@@ -49,7 +45,7 @@ class Settings extends ScreenBase<SettingsProps> {
   private signingOut = false;
 
   protected screenDidMount() {
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
   }
 
   private confirmed(): PushTypes {
@@ -65,15 +61,12 @@ class Settings extends ScreenBase<SettingsProps> {
 
   async save(flags: PushTypes) {
     this.saving = true;
-    const outcome = await request(endpoints.userPushTypes, {
-      headers: this._makeHeaders(),
-      body: pushTypesBody(flags),
-    });
+    const outcome = await request(endpoints.userPushTypes, { body: pushTypesBody(flags) });
     this.saving = false;
     let confirmed = this.confirmed();
     if (!outcome.ok) {
       log('error:', outcome.error);
-    } else if (envelope(outcome.reply).status) {
+    } else if (outcome.reply.status) {
       this.props.SET_PUSH_TYPE(flags);
       confirmed = flags;
     }
@@ -85,10 +78,7 @@ class Settings extends ScreenBase<SettingsProps> {
   logout = () => {
     if (this.signingOut) return;
     this.signingOut = true;
-    const token = this.props.userToken;
-    this.props.SET_LOGOUT(0);
-    // The store no longer holds the token: the deregistration is given it.
-    if (this.props.push) globals.push.deactivate(token).catch((error: unknown) => log('error:', error));
+    signOut();
     replaceWith(this.props.navigation, 'Login');
   };
 
@@ -147,6 +137,6 @@ function UserRow({ label, value, testID }: { label: string; value: string; testI
 }
 
 export const SettingsScreen = connect(
-  (state: RootState) => ({ ...screenState(state), push: state.pushReducer.value, pushType: state.pushReducer.type }),
-  { SET_PUSH_TYPE, SET_LOGOUT },
+  (state: RootState) => ({ ...screenState(state), pushType: state.pushReducer.type }),
+  { SET_PUSH_TYPE },
 )(Settings);

@@ -1,7 +1,9 @@
 // The user's schools as the Schools screen shows them. Replies are untrusted:
 // an element that is not a record is left out, a missing text reads as empty,
 // and `leader` counts only when it is a record.
-import { asNumber, asRecord, asRecords, asText, field } from '../../core/api/read';
+import { endpoints } from '../../core/api/endpoints';
+import { asNumber, asRecord, asRecords, asText, field, payloadOf } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 import { textOf, type Texts } from '../../core/i18n/catalogue';
 import type { UserData } from '../../core/store/types';
 import { schoolPalette } from './schoolPalette';
@@ -35,6 +37,11 @@ export function readSchools(payload: unknown): SchoolEntry[] {
       site: asText(rec.site).trim(),
     };
   });
+}
+
+/** The user's schools; the list is taken whatever the reply's status. */
+export function requestSchools(): Promise<Outcome<SchoolEntry[]>> {
+  return request(endpoints.schoolMy, { read: payloadOf(readSchools) });
 }
 
 export const isGeneral = (school: SchoolEntry): boolean => school.type === 'general';

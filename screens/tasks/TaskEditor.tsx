@@ -9,12 +9,13 @@ import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { colors, font } from '../../shell/theme';
-import { ChildSelect, type ChildOption } from './ChildSelect';
+import { ChildSelect, type ChildOption } from '../../shell/ChildSelect';
 import { dottedDay } from './localDay';
-import { postStatus, savedOrToast } from './postStatus';
-import { TaskButton } from './TaskButton';
+import { postStatus, savedOrToast } from '../../core/api/postStatus';
+import { TaskButton } from '../../shell/TaskButton';
 import { TaskDatePicker } from './TaskDatePicker';
-import { FORM_CHECK_MS, TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
+import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
+import { TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 

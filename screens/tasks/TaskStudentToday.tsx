@@ -9,7 +9,7 @@ import { log } from '../../core/log';
 import type { TaskBlockProps } from './blockProps';
 import { markStudentToday, type DoneValue, type ItemKind } from './doneMarks';
 import { HomeworkRow } from './HomeworkRow';
-import { postStatus } from './postStatus';
+import { postStatus } from '../../core/api/postStatus';
 import { TaskBlock } from './TaskBlock';
 import { TaskGroup } from './TaskGroup';
 import { emptyStudentToday, isDone, readStudentToday, type HomeworkGroup, type HomeworkItem, type StudentToday, type TaskItem } from './taskRecords';

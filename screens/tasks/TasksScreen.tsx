@@ -22,7 +22,7 @@ import { pullToRefresh } from '../../shell/pullToRefresh';
 import { RadioFilter } from '../../shell/RadioFilter';
 import { colors, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import type { ChildOption } from './ChildSelect';
+import type { ChildOption } from '../../shell/ChildSelect';
 import { getDayName } from './dayName';
 import type { DoneValue, ItemKind } from './doneMarks';
 import {
@@ -42,8 +42,8 @@ import {
 } from './fullTasks';
 import { HomeworkRow } from './HomeworkRow';
 import { editorHost } from './editorHost';
-import { loadChildRecords } from './loadChildRecords';
-import { postStatus } from './postStatus';
+import { loadChildRecords } from '../../core/api/childRecords';
+import { postStatus } from '../../core/api/postStatus';
 import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
 import { TaskGroup } from './TaskGroup';
@@ -121,7 +121,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
   }
 
   protected screenDidMount() {
-    void loadCountNotifications(this._makeHeaders());
+    void loadCountNotifications();
     this.setState({ type: 'actual', schools: [] });
     this.cycle.mount();
     void this._loadChildrens();

@@ -2,7 +2,7 @@
 // compared (Monday 1 … Sunday 7), never whole dates: seen on a Sunday, the next
 // Monday reads as "Понедельник (…)", not as tomorrow.
 import { dayName, monthName, texts } from '../../core/i18n/catalogue';
-import { weekdayOf } from '../schedule/lessonTime';
+import { weekdayOf } from '../../core/weekday';
 import type { TaskFilter } from './fullTasks';
 import { parseDayText } from './localDay';
 import { TASK_TEXTS } from './taskTexts';

@@ -5,7 +5,7 @@ import { endpoints } from '../../core/api/endpoints';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { showErrorToast } from '../../core/toast/showErrorToast';
-import { postStatus, type Session } from './postStatus';
+import { postStatus, type Session } from '../../core/api/postStatus';
 
 export class TaskRemovals {
   private readonly underWay = new Set<number>();

@@ -4,8 +4,6 @@ import { localDayText } from './localDay';
 
 export const TASK_TEXT_MAX = 500;
 
-/** The check runs this long after the last keystroke. */
-export const FORM_CHECK_MS = 2000;
 
 export interface TaskForm {
   /** The chosen child's id. */

@@ -75,15 +75,3 @@ export function readChildrenToday(payload: unknown): ChildToday[] {
   }));
 }
 
-/** The parent's children (`/parent/childrens`); a payload that is not a list gives none. */
-export function readChildRecords(payload: unknown): ChildRecord[] {
-  return asRecords(payload).map((rec) => {
-    const school = asRecord(rec.school);
-    return {
-      id: asNumber(rec.id),
-      first_name: asText(rec.first_name),
-      last_name: asText(rec.last_name),
-      school: { id: asNumber(school?.id), name: asText(school?.name) },
-    };
-  });
-}

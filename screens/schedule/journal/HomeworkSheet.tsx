@@ -6,7 +6,7 @@ import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../../shell/SheetFrame';
 import { colors, font } from '../../../shell/theme';
-import { TaskButton } from '../../tasks/TaskButton';
+import { TaskButton } from '../../../shell/TaskButton';
 import { occurrenceLabel } from './journalRecords';
 import { journalTexts } from './journalTexts';
 

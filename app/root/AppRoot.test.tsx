@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { renderApp, screen, settle } from '../../test/renderApp';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { setTopLevelNavigator } from '../navigation/NavigationService';
-import { appPersistor, appStore, resetAppStore } from '../store/store';
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { appPersistor, appStore, resetAppStore } from '../../core/store/store';
 
 let app: TestApp;
 

@@ -1,6 +1,6 @@
 // The session a sign-in or a role switch brings, read from the reply's payload.
-import { asRecord, asText } from '../../core/api/read';
-import type { UserData } from '../../core/store/types';
+import { asRecord, asText } from '../api/read';
+import type { UserData } from '../store/types';
 
 export interface LoginPayload {
   profile: UserData;

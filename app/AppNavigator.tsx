@@ -1,10 +1,10 @@
 import * as React from 'react';
 import { useStore } from 'react-redux';
 
-import { screens } from '../../screens/screens';
-import { createAppStack } from './createAppStack';
-import type { RootState } from '../store/store';
-import { ROUTES, type RootStackParamList } from './routes';
+import { screens } from './screens';
+import { createAppStack } from '../core/navigation/createAppStack';
+import type { RootState } from '../core/store/store';
+import { ROUTES, type RootStackParamList } from '../core/navigation/routes';
 
 const Stack = createAppStack<RootStackParamList>();
 

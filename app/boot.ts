@@ -3,12 +3,12 @@
 // read; the web build runs it as soon as its own modules are in, while React
 // DOM still loads (scripts/splitStartScript.mjs). Nothing here may import
 // React DOM, or what does.
-import './expoEffects';
+import '../core/expoEffects';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { configProblem, portalConfig } from './config';
-import { installChunkGroups } from './lazy/installChunkGroups';
-import { perfMark } from './perfMark';
+import { configProblem, portalConfig } from '../core/config';
+import { installChunkGroups } from '../core/lazy/installChunkGroups';
+import { perfMark } from '../core/perfMark';
 import { startApp } from './startup';
 
 perfMark('start');

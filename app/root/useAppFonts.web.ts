@@ -1,7 +1,7 @@
 import * as React from 'react';
 
 import { webFontFaces } from '../../shell/webFontFaces.web';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen } from '../../core/screen/firstScreen';
 
 const STYLE_ID = 'vantelo-fonts';
 

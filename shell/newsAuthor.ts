@@ -1,8 +1,8 @@
 // How a news author is labelled: the short name "Петрова А.С." and the role
 // words. Authors come from portal replies, so any of the fields may be missing,
 // null or of another type; a missing part reads as empty text.
-import { asText, field } from '../../core/api/read';
-import { roleWords } from '../../shell/roleWords';
+import { asText, field } from '../core/api/read';
+import { roleWords } from './roleWords';
 
 function firstChar(text: string): string {
   // A whole character, also when it lies outside the basic plane.

@@ -6,16 +6,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PushBanner } from '../../push/PushBanner';
-import { globals } from '../globals';
-import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { followBrowserHistory, stackChanged } from '../navigation/browserHistory';
-import { setTopLevelNavigator } from '../navigation/NavigationService';
-import type { RootStackParamList } from '../navigation/routes';
-import { appPersistor, appStore } from '../store/store';
-import { perfMark } from '../perfMark';
-import { ToastHost } from '../toast/ToastHost';
-import { toastRouteShown } from '../toast/toastFollowsRoute';
+import { globals } from '../../core/globals';
+import { AppNavigationContainer } from '../../core/navigation/AppNavigationContainer';
+import { AppNavigator } from '../AppNavigator';
+import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
+import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { appPersistor, appStore } from '../../core/store/store';
+import { perfMark } from '../../core/perfMark';
+import { ToastHost } from '../../shell/toast/ToastHost';
+import { toastRouteShown } from '../../core/toast/toastFollowsRoute';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 

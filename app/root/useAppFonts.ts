@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import * as React from 'react';
 
 import { fontMap } from '../../shell/fonts';
-import { log } from '../log';
+import { log } from '../../core/log';
 
 // Phones: the app waits for Montserrat (the splash screen covers the wait).
 export function useAppFonts(): boolean {

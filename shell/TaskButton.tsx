@@ -1,10 +1,10 @@
 import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blockStyles } from '../../shell/blockStyles';
-import { heightSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
-import { colors, font } from '../../shell/theme';
+import { blockStyles } from './blockStyles';
+import { heightSize } from './metrics';
+import { ScaledText } from './ScaledText';
+import { colors, font } from './theme';
 
 export interface TaskButtonProps {
   label: string;

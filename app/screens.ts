@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../core/navigation/routes';
 import { lazyComponent } from '../core/lazy/lazyComponent';
-import { LoginScreen } from './login/LoginScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
 
 /**
  * The home screen and its frame load beside the start-up bundle: a fresh start
  * draws sign-in without them, and a stored session asks for them (and for the
  * day) as soon as it is read (earlyDay.ts).
  */
-export const homeScreen = lazyComponent(() => import('./schedule/MainScreen').then((m) => m.MainScreen));
+export const homeScreen = lazyComponent(() => import('../screens/schedule/MainScreen').then((m) => m.MainScreen));
 
 type Later = typeof import('./laterScreens');
 const later = (name: keyof Later) => lazyComponent(() => import('./laterScreens').then((m) => m[name] as ComponentType<any>));

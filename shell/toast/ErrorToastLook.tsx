@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { colors, font } from '../../shell/theme';
+import { colors, font } from '../theme';
 
 /**
  * The toasts' look: the app's typeface, a red edge for errors. A hidden toast

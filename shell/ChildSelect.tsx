@@ -2,10 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
-import { taskPalette } from './taskPalette';
-import { TASK_TEXTS } from './taskTexts';
+import { heightSize, widthSize } from './metrics';
+import { shellTexts } from './shellTexts';
+import { colors, font } from './theme';
 
 export interface ChildOption {
   label: string;
@@ -34,14 +33,14 @@ export function ChildSelect({ options, selectedValue, onSelect, testID }: ChildS
     <View style={styles.frame}>
       <Picker
         testID={testID}
-        accessibilityLabel={TASK_TEXTS.child}
-        prompt={TASK_TEXTS.child}
+        accessibilityLabel={shellTexts.child}
+        prompt={shellTexts.child}
         mode="dropdown"
         selectedValue={shown}
         onValueChange={choose}
         style={styles.picker}
       >
-        <Picker.Item label={TASK_TEXTS.child} value={PLACEHOLDER} enabled={false} color={colors.grey} />
+        <Picker.Item label={shellTexts.child} value={PLACEHOLDER} enabled={false} color={colors.grey} />
         {options.map((option, index) => (
           <Picker.Item key={`child-${index}`} label={option.label} value={String(option.value)} />
         ))}
@@ -58,5 +57,5 @@ const styles = StyleSheet.create({
     marginTop: heightSize(14),
     overflow: 'hidden',
   },
-  picker: { ...font('regular', 14), color: taskPalette.text, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
+  picker: { ...font('regular', 14), color: colors.dark, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
 });

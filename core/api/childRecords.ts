@@ -1,0 +1,37 @@
+// A parent's children (GET /parent/childrens): whom the task editor and the
+// message sheet offer.
+import { endpoints } from './endpoints';
+import { asNumber, asRecord, asRecords, asText, payloadOf } from './read';
+import { request, type Outcome } from './request';
+import type { ChildRecord } from './types';
+import { log } from '../log';
+
+export type { ChildRecord };
+
+/** The parent's children (`/parent/childrens`); a payload that is not a list gives none. */
+export function readChildRecords(payload: unknown): ChildRecord[] {
+  return asRecords(payload).map((rec) => {
+    const school = asRecord(rec.school);
+    return {
+      id: asNumber(rec.id),
+      first_name: asText(rec.first_name),
+      last_name: asText(rec.last_name),
+      school: { id: asNumber(school?.id), name: asText(school?.name) },
+    };
+  });
+}
+
+/** The parent's children, asked for by a block or a sheet (no token refresh). */
+export function requestChildRecords(): Promise<Outcome<ChildRecord[]>> {
+  return request(endpoints.parentChildrens, { read: payloadOf(readChildRecords), refresh: false });
+}
+
+/** The children, or null when the request failed (the caller keeps what it had). */
+export async function loadChildRecords(failLog: string): Promise<ChildRecord[] | null> {
+  const outcome = await requestChildRecords();
+  if (!outcome.ok) {
+    log(failLog, outcome.error);
+    return null;
+  }
+  return outcome.reply;
+}
