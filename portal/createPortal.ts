@@ -1,12 +1,12 @@
 // The stand-in school portal: the API under /api as a Hono app, usable in
 // process (`fetch`) and over HTTP (main.ts), with demo data, faults on demand
 // and a push channel for the web build.
-import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { endpoints } from '../core/api/endpoints';
 import type { PushData } from '../core/api/types';
 import { createCodeThrottle, DEFAULT_CODE_LIMITS, type CodeLimits } from './auth/codeThrottle';
 import { createSignInCodes } from './auth/signInCodes';
+import { signingSecret } from './auth/signingSecret';
 import { createTokenService } from './auth/tokenService';
 import type { PortalDb } from './db/PortalDb';
 import { userById, userByPhone } from './db/queries';
@@ -39,8 +39,14 @@ export type { Fault, PushTarget };
 export interface PortalOptions {
   /** Adds the /api/__demo/ helpers. */
   demo?: boolean;
-  /** The token signing secret; random when not given. */
+  /** The token signing secret; it wins over `secretFile`. */
   secret?: string;
+  /**
+   * The file that keeps the signing secret across restarts when `secret` is
+   * not given; made (owner-only) when missing. With neither, a random secret
+   * lives as long as this portal.
+   */
+  secretFile?: string;
   /** The portal's clock; the demo data is made relative to it. */
   now?: () => Date;
   /**
@@ -110,7 +116,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     origin,
     now,
     print,
-    tokens: createTokenService(options.secret ?? randomBytes(32).toString('hex'), now),
+    tokens: createTokenService(signingSecret({ given: options.secret, file: options.secretFile }), now),
     codes,
     codeThrottle: createCodeThrottle(codeLimits(options.codeLimits), now),
     push: channel,

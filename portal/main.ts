@@ -1,6 +1,9 @@
 // The stand-in portal over HTTP: the API at /api and the web build at /.
 // Settings: HOST (127.0.0.1), PORT (8080), PORTAL_ORIGIN (the address users
-// reach it at; http://HOST:PORT), PORTAL_SECRET (random at start),
+// reach it at; http://HOST:PORT), PORTAL_SECRET (the token signing secret),
+// PORTAL_SECRET_FILE (where the secret is kept across restarts when
+// PORTAL_SECRET is not set; made owner-only when missing; with neither, the
+// secret is random at start and a restart refuses every stored session),
 // PORTAL_DEMO=1 (the demo helpers), PORTAL_DIST (the web build, ./dist),
 // PORTAL_CODES_PER_PHONE (5) and PORTAL_CODES_PER_CLIENT (30): sign-in codes
 // that one phone and one client address may ask for in 15 minutes.
@@ -40,6 +43,7 @@ async function main(): Promise<void> {
     demo,
     origin: own,
     secret: process.env.PORTAL_SECRET || undefined,
+    secretFile: process.env.PORTAL_SECRET_FILE || undefined,
     codeLimits: {
       perPhone: countSetting('PORTAL_CODES_PER_PHONE', process.env.PORTAL_CODES_PER_PHONE),
       perClient: countSetting('PORTAL_CODES_PER_CLIENT', process.env.PORTAL_CODES_PER_CLIENT),

@@ -1,4 +1,8 @@
 // npm start: builds the web app and serves it with the stand-in portal.
+// The portal's token signing key is kept in .portal/signing-key (not in the
+// build folder, which is served), so that a restart keeps the stored sessions.
+import path from 'node:path';
+
 import { buildWeb } from './build-web.mjs';
 import { startPortal } from './portalProcess.mjs';
 
@@ -12,7 +16,13 @@ await buildWeb('dist', {
 });
 
 const portal = startPortal(
-  { HOST: host, PORT: port, PORTAL_DEMO: process.env.PORTAL_DEMO ?? '1', PORTAL_DIST: 'dist' },
+  {
+    HOST: host,
+    PORT: port,
+    PORTAL_DEMO: process.env.PORTAL_DEMO ?? '1',
+    PORTAL_DIST: 'dist',
+    PORTAL_SECRET_FILE: path.resolve(process.env.PORTAL_SECRET_FILE || '.portal/signing-key'),
+  },
   'inherit',
 );
 const stop = () => void portal.stop();
