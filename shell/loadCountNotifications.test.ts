@@ -1,4 +1,3 @@
-import { makeHeaders } from '../core/api/makeHeaders';
 import { SET_COUNT } from '../core/store/actions';
 import { appStore } from '../core/store/store';
 import { logLines } from '../test/logCapture';
@@ -17,7 +16,7 @@ const count = () => appStore().getState().newsReducer.count;
 
 describe('the notification-count loader', () => {
   it("sets the count to the portal's", async () => {
-    await loadCountNotifications(makeHeaders('ru'));
+    await loadCountNotifications();
     const { userId } = appStore().getState().authReducer;
     const unread = app.portal.db.notifications.filter((item) => item.user_id === userId && item.view !== 1).length;
     expect(unread).toBeGreaterThan(0);
@@ -26,7 +25,7 @@ describe('the notification-count loader', () => {
 
   it('leaves the count when the portal refuses', async () => {
     app.portal.faults.set('/notifications/count', { kind: 'refusal', message: 'Нет' });
-    await loadCountNotifications(makeHeaders('ru'));
+    await loadCountNotifications();
     expect(count()).toBe(42);
   });
 
@@ -35,7 +34,7 @@ describe('the notification-count loader', () => {
     ['error notifications:', 'error notifications:'],
   ])('logs a failure under %j and leaves the count', async (label, given) => {
     app.portal.faults.set('/notifications/count', { kind: 'notJson' });
-    await loadCountNotifications(makeHeaders('ru'), given);
+    await loadCountNotifications(given);
     expect(count()).toBe(42);
     expect(logLines.some((line) => line.startsWith(`${label} `))).toBe(true);
   });

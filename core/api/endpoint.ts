@@ -30,10 +30,9 @@ export interface EndpointDef<Body, Reply, Params extends PathParams | undefined 
 }
 
 /** Any endpoint, whatever it carries. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = EndpointDef<any, any, any>;
 
-export type BodyOf<E> = E extends EndpointDef<infer B, unknown, infer _P> ? B : never;
+export type BodyOf<E> = E extends EndpointDef<infer B, unknown, PathParams | undefined> ? B : never;
 export type ParamsOf<E> = E extends EndpointDef<unknown, unknown, infer P> ? P : never;
 
 export function get<Reply, Params extends PathParams | undefined = undefined>(

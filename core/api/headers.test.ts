@@ -1,7 +1,8 @@
 import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
 import { appStore } from '../store/store';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { makeHeaders } from './makeHeaders';
+import { endpoints } from './endpoints';
+import { request } from './request';
 import { refreshToken, tokenExpiry } from './tokenRefresh';
 
 let app: TestApp;
@@ -29,11 +30,32 @@ function sessionExpiring(msFromNow: number) {
   );
 }
 
+/** The headers of the first request `spy` saw going to `path`. */
+function sentHeaders(spy: jest.SpyInstance, path: string) {
+  const call = spy.mock.calls.find(([url]) => String(url).includes(path));
+  return (call?.[1] as RequestInit | undefined)?.headers as Record<string, string> | undefined;
+}
+
+const countCall = () => request(endpoints.notificationsCount);
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
 describe('request headers', () => {
-  it('signed out: exactly the three plain headers, and no refresh', () => {
+  it('signed out: exactly the three plain headers, and no refresh', async () => {
     const spy = jest.spyOn(global, 'fetch');
-    expect(makeHeaders('ru')).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', 'Content-Language': 'ru' });
-    expect(spy).not.toHaveBeenCalled();
+    await countCall();
+    expect(sentHeaders(spy, '/notifications/count')).toEqual({ ...JSON_HEADERS, 'Content-Language': 'ru' });
+    expect(refreshCalls(spy)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a sign-in call: the language, no token', () => request(endpoints.userCode, { body: { phone: 79990000002, type: 'app' } }), '/user/code', { ...JSON_HEADERS, 'Content-Language': 'ru' }],
+    ['a device call: the given token, no language', () => request(endpoints.userPushAddToken, { token: 'given', body: { token: '', device: 'd' } }), '/user/push/add-token', { ...JSON_HEADERS, Authorization: 'JWT given' }],
+    ['the refresh: neither', () => refreshToken('old'), '/users/refresh', JSON_HEADERS],
+  ])('%s', async (_name, call, path, headers) => {
+    sessionExpiring(30 * DAY);
+    const spy = jest.spyOn(global, 'fetch');
+    await call();
+    expect(sentHeaders(spy, path)).toEqual(headers);
   });
 
   it.each([
@@ -41,19 +63,21 @@ describe('request headers', () => {
     ['four days left', 4 * DAY + 60000, false],
     ['three days and 23 hours left', 4 * DAY - 3600000, true],
     ['already expired', -DAY, true],
-  ])('signed in with %s', (_name, left, refresh) => {
+  ])('signed in with %s', async (_name, left, refresh) => {
     sessionExpiring(left);
     const spy = jest.spyOn(global, 'fetch');
-    const headers = makeHeaders('ru', { 'X-Extra': '1' });
-    expect(headers.Authorization).toBe('JWT tok');
-    expect(headers['X-Extra']).toBe('1');
+    const call = countCall();
     expect(refreshCalls(spy)).toHaveLength(refresh ? 1 : 0);
+    await call;
+    expect(sentHeaders(spy, '/notifications/count')).toEqual({ ...JSON_HEADERS, 'Content-Language': 'ru', Authorization: 'JWT tok' });
   });
 
-  it('an expiry that is no date does not refresh', () => {
-    appStore().dispatch(SET_LOGIN({ profile: { id: 1 }, token: 'tok', exp: 'someday' }));
+  it('a block’s call and an expiry that is no date do not refresh', async () => {
+    sessionExpiring(DAY);
     const spy = jest.spyOn(global, 'fetch');
-    makeHeaders('ru');
+    await request(endpoints.notificationsCount, { refresh: false });
+    appStore().dispatch(SET_LOGIN({ profile: { id: 1 }, token: 'tok', exp: 'someday' }));
+    await countCall();
     expect(refreshCalls(spy)).toHaveLength(0);
   });
 });
@@ -69,7 +93,7 @@ describe('token refresh', () => {
     const old = String(profile.token);
     appStore().dispatch(SET_LOGIN({ profile, token: old, exp: new Date(Date.now() + DAY).toISOString() }));
     const spy = jest.spyOn(global, 'fetch');
-    for (let i = 0; i < 5; i += 1) expect(makeHeaders('ru').Authorization).toBe(`JWT ${old}`);
+    await Promise.all(Array.from({ length: 5 }, countCall));
     expect(refreshCalls(spy)).toHaveLength(1);
     await until(() => appStore().getState().authReducer.userToken !== old);
     const auth = appStore().getState().authReducer;
@@ -81,13 +105,13 @@ describe('token refresh', () => {
   it.each([
     ['the portal is down', { kind: 'refuse' as const }],
     ['the reply is not JSON', { kind: 'notJson' as const }],
-    ['the reply has no token', { kind: 'refusal' as const, message: 'Токен недействителен' }],
   ])('keeps the session when %s', async (_name, fault) => {
     sessionExpiring(DAY);
     const before = appStore().getState().authReducer;
     app.portal.faults.set('/users/refresh', fault);
+    app.portal.faults.set('/notifications/count', { kind: 'refuse' });
     const spy = jest.spyOn(global, 'fetch');
-    makeHeaders('ru');
+    void countCall();
     await until(() => spy.mock.results.length > 0);
     await (spy.mock.results[0].value as Promise<unknown>).catch(() => undefined);
     for (let i = 0; i < 10; i += 1) await flush();

@@ -1,9 +1,7 @@
-import { envelope } from './read';
 import { endpoints } from './endpoints';
 import { REQUEST_TIMEOUT_MS } from '../config';
 import { request } from './request';
 import { startTestApp, type TestApp } from '../../test/startTestApp';
-import { signedOutHeaders } from './headers';
 
 let app: TestApp;
 
@@ -12,13 +10,14 @@ beforeEach(async () => {
 });
 
 const codeRequest = () =>
-  request(endpoints.userCode, { headers: signedOutHeaders('ru'), body: { phone: 79990000002, type: 'app' } });
+  request(endpoints.userCode, { body: { phone: 79990000002, type: 'app' } });
 
 describe('the request function', () => {
-  it('resolves to the reply whatever its status', async () => {
-    const outcome = await request(endpoints.notificationsCount, { headers: signedOutHeaders('ru') });
-    expect(outcome.ok).toBe(true);
-    expect(outcome.ok && envelope(outcome.reply).status).toBe(false);
+  it('resolves to the reply whatever its HTTP status, read by the reader given', async () => {
+    const outcome = await request(endpoints.notificationsCount);
+    expect(outcome).toEqual({ ok: true, reply: { status: false, message: expect.any(String) } });
+    const read = await request(endpoints.userCode, { body: { phone: 79990000002, type: 'app' }, read: (reply) => typeof reply });
+    expect(read).toEqual({ ok: true, reply: 'object' });
   });
 
   it.each([
@@ -47,7 +46,7 @@ describe('the request function', () => {
 
   it('encodes path parameters so a value cannot change the path', async () => {
     const spy = jest.spyOn(global, 'fetch');
-    await request(endpoints.schoolStudents, { headers: signedOutHeaders('ru'), params: { id: '1/../../user/code?x' as unknown as number } });
+    await request(endpoints.schoolStudents, { params: { id: '1/../../user/code?x' as unknown as number } });
     expect(String(spy.mock.calls[0][0])).toBe('http://portal.test/api/school/1%2F..%2F..%2Fuser%2Fcode%3Fx/students');
     spy.mockRestore();
   });

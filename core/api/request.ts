@@ -1,11 +1,12 @@
-import { REQUEST_TIMEOUT_MS } from '../config';
-import { globals } from '../globals';
-import { log } from '../log';
+import { sessionRefused } from '../session/sessionEnded';
 import { appStore } from '../store/store';
-import { buildPath, type AnyEndpoint, type BodyOf, type ParamsOf } from './endpoint';
+import type { AnyEndpoint, BodyOf, ParamsOf } from './endpoint';
 import { headersFor } from './headers';
 import { readStatus, type StatusRead } from './read';
+import { send } from './send';
 import { checkTokenRefresh } from './tokenRefresh';
+
+export { RequestTimedOut } from './send';
 
 /** A request either brought a reply, read into typed records, or failed. */
 export type Outcome<T> = { ok: true; reply: T } | { ok: false; error: Error };
@@ -27,34 +28,6 @@ export interface RequestOptions<E extends AnyEndpoint> {
   refresh?: boolean;
   /** Base address; the portal's API unless given. */
   base?: string;
-}
-
-/** A request that took longer than the time limit. */
-export class RequestTimedOut extends Error {
-  constructor(ms: number) {
-    super(`no reply within ${ms} ms`);
-    this.name = 'RequestTimedOut';
-  }
-}
-
-/**
- * Runs `work` against the time limit: past it, the fetch is aborted and the
- * result is a RequestTimedOut, whether or not the fetch heeds the abort.
- */
-async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimedOut(ms));
-      controller.abort();
-    }, ms);
-  });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The headers of a call, from the store's session unless the options name another. */
@@ -83,28 +56,14 @@ export async function request<E extends AnyEndpoint, T>(
   options: RequestOptions<E> & { read?: Reader<T> } = {},
 ): Promise<Outcome<T | StatusRead>> {
   const read: Reader<T | StatusRead> = options.read ?? readStatus;
-  let url = '';
+  let sent;
   try {
-    url = (options.base ?? globals.API) + buildPath(def, options.params);
-    log('request:', def.method, url);
-    const headers = headersOf(def, options);
-    const { response, text } = await withinTimeLimit(async (signal) => {
-      const response = await fetch(url, {
-        method: def.method,
-        headers,
-        body: def.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-        signal,
-      });
-      return { response, text: await response.text() };
-    }, REQUEST_TIMEOUT_MS);
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text) as unknown;
-    } catch {
-      return { ok: false, error: new Error(`reply is not JSON (HTTP ${response.status})`) };
-    }
-    return { ok: true, reply: read(reply) };
+    sent = await send(def, headersOf(def, options), options.params, options.body, options.base);
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
+  if (!sent.ok) return sent;
+  // The portal no longer knows the session the store holds: it ends here too.
+  if (sent.status === 401 && def.access === 'session' && options.token === undefined) sessionRefused();
+  return { ok: true, reply: read(sent.body) };
 }

@@ -3,7 +3,9 @@ import { appStore } from '../store/store';
 import { log } from '../log';
 import { asNumber, asRecord, asText } from './read';
 import { endpoints } from './endpoints';
-import { request } from './request';
+import { headersFor } from './headers';
+import { send } from './send';
+import { sessionRefused } from '../session/sessionEnded';
 
 const DAY = 86400;
 const REFRESH_BELOW_DAYS = 4;
@@ -48,13 +50,18 @@ let inFlight: { token: string; done: Promise<void> } | null = null;
 export function refreshToken(token: string): Promise<void> {
   if (inFlight && inFlight.token === token) return inFlight.done;
   const done = (async () => {
-    const outcome = await request(endpoints.usersRefresh, { body: { token }, read: (reply) => asText(asRecord(reply)?.token) });
-    if (!outcome.ok) {
-      log('error:', outcome.error);
+    const sent = await send(endpoints.usersRefresh, headersFor('bare', '', ''), undefined, { token });
+    if (!sent.ok) {
+      log('error:', sent.error);
       return;
     }
-    const next = outcome.reply;
-    if (next === '') return;
+    const reply = asRecord(sent.body);
+    const next = asText(reply?.token);
+    if (next === '') {
+      // The portal refuses this token: the session it belongs to has ended.
+      if (sent.status === 401 || reply?.status === false) sessionRefused(token);
+      return;
+    }
     const auth = appStore().getState().authReducer;
     if (!auth.userAuthorized || auth.userToken !== token) {
       log('token refresh: the session has changed, the new token is dropped');

@@ -18,6 +18,15 @@ export const catalogue = {
     label: 'Русский',
     data: {
       an_error_occurred: 'Произошла ошибка',
+      session_ended: 'Сеанс завершён. Войдите снова.',
+      // A load that failed, and the kept list shown instead: "Обновлено 26 декабря в 07:45".
+      load: {
+        failed: 'Не удалось загрузить данные',
+        retry: 'Повторить',
+        updated: 'Обновлено',
+        today: 'сегодня',
+        at: 'в',
+      },
       day_prev: 'Вчера',
       day_current: 'Сегодня',
       day_next: 'Завтра',

@@ -6,8 +6,11 @@ const TABLE = {
   '/js/alone-old.js': ['/js/alone-new.js'],
 };
 
-/** A document holding the table, and a bundle loader whose loads the test ends by hand. */
-function setUp(tableText = JSON.stringify(TABLE)) {
+/**
+ * A document holding the table, and a bundle loader whose loads the test ends
+ * by hand; the start script has run unless `startScriptRan` is given.
+ */
+function setUp(tableText = JSON.stringify(TABLE), startScriptRan: Promise<void> = Promise.resolve()) {
   const preloads: string[] = [];
   const doc = {
     getElementById: (id: string) => (id === 'chunk-table' ? { textContent: tableText } : null),
@@ -33,7 +36,7 @@ function setUp(tableText = JSON.stringify(TABLE)) {
     return cache.get(file)!;
   };
   const scope: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: '', __loadBundleAsync: load };
-  installChunkGroups(doc, scope);
+  installChunkGroups(doc, scope, startScriptRan);
   const ask = scope.__loadBundleAsync as (path: string) => Promise<void>;
   const settle = () => new Promise((resolve) => setImmediate(resolve));
   const arrive = async (file: string) => {
@@ -89,18 +92,42 @@ describe('loading a regrouped chunk', () => {
   it.each([
     ['a chunk without shared files', '/js/alone-old.js', '/js/alone-new.js'],
     ['a chunk the table does not list', '/js/unlisted.js', '/js/unlisted.js'],
-  ])('loads %s straight away', (_case, asked, file) => {
-    const { ask, started, preloads } = setUp();
+  ])('loads %s straight away once the start script has run', async (_case, asked, file) => {
+    const { ask, started, preloads, settle } = setUp();
+    await settle();
     void ask(asked);
     expect(started).toEqual([file]);
     expect(preloads).toEqual([]);
   });
 
   it.each([
+    ['a regrouped chunk', '/js/screens-old.js', ['/js/shared-a.js', '/js/shared-b.js'], '/js/screens-new.js'],
+    ['a chunk without shared files', '/js/alone-old.js', [], '/js/alone-new.js'],
+    ['a chunk the table does not list', '/js/unlisted.js', [], '/js/unlisted.js'],
+    ['a chunk of a build without a table', '/js/screens-old.js', [], '/js/screens-old.js'],
+  ])('runs %s only after the whole start script has, fetching it before', async (name, asked, shared, own) => {
+    let startScriptRuns = () => undefined as void;
+    const startScriptRan = new Promise<void>((resolve) => (startScriptRuns = resolve));
+    const tableText = name.includes('without a table') ? '' : JSON.stringify(TABLE);
+    const { ask, started, preloads, arrive, settle } = setUp(tableText, startScriptRan);
+    let done = false;
+    void ask(asked).then(() => (done = true));
+    for (const file of shared) await arrive(file);
+    expect(started).toEqual(shared);
+    expect(preloads).toEqual([`preload ${own}`]);
+    startScriptRuns();
+    await settle();
+    expect(started.at(-1)).toBe(own);
+    await arrive(own);
+    expect(done).toBe(true);
+  });
+
+  it.each([
     ['no table', ''],
     ['a table that is not JSON', '{"/js/screens-old.js": ['],
-  ])('leaves the loader as it is with %s', (_case, text) => {
-    const { ask, started } = setUp(text);
+  ])('loads the chunk as the bundle names it with %s', async (_case, text) => {
+    const { ask, started, settle } = setUp(text);
+    await settle();
     void ask('/js/screens-old.js');
     expect(started).toEqual(['/js/screens-old.js']);
   });

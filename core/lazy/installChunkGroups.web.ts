@@ -3,36 +3,49 @@
 // other chunks, listed in index.html's table (shared files first, the chunk's
 // own file last). This wraps the bundle's chunk loader so that asking for a
 // chunk loads its files. The chunk's own file holds the module the bundle will
-// run, so it runs only after the shared files have: it is fetched beside them
-// (a preload) and run once they are all in. A shared file that fails to arrive
-// fails the chunk, and the next ask tries again.
+// run, so it runs only after the shared files have and after the whole start
+// script has (core/lazy/chunkGate.ts): it is fetched at once beside them (a
+// preload) and run once they are all in. The shared files only define modules,
+// so they run as they arrive. A file that fails to arrive fails the chunk, and
+// the next ask tries again.
+import { chunkGate } from './chunkGate';
 
 type LoadBundle = (path: string) => Promise<void>;
 type Table = Record<string, string[]>;
 
 const TABLE_ID = 'chunk-table';
 
-function readTable(doc: Document): Table | null {
+function readTable(doc: Document): Table {
   const text = doc.getElementById(TABLE_ID)?.textContent;
-  if (!text) return null;
+  if (!text) return {};
   try {
     const table: unknown = JSON.parse(text);
-    return typeof table === 'object' && table !== null ? (table as Table) : null;
+    return typeof table === 'object' && table !== null ? (table as Table) : {};
   } catch {
-    return null;
+    return {};
   }
 }
 
-/** Wraps the bundle's chunk loader with the build's table; does nothing where there is none. */
-export function installChunkGroups(doc: Document = document, scope: Record<string, unknown> = globalThis as never): void {
+/**
+ * Wraps the bundle's chunk loader with the build's table (a chunk it does not
+ * list loads as the bundle names it) and holds every chunk back until
+ * `startScriptRan`; does nothing where the bundle has no chunk loader.
+ */
+export function installChunkGroups(
+  doc: Document = document,
+  scope: Record<string, unknown> = globalThis as never,
+  startScriptRan: Promise<void> = chunkGate.opened,
+): void {
   const table = readTable(doc);
   const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = scope[key];
-  if (!table || typeof load !== 'function') return;
+  if (typeof load !== 'function') return;
   const loadFile = load as LoadBundle;
+  let ran = false;
+  void startScriptRan.then(() => (ran = true));
   const preloaded = new Set<string>();
   const preload = (file: string) => {
-    if (preloaded.has(file)) return;
+    if (ran || preloaded.has(file)) return;
     preloaded.add(file);
     const link = doc.createElement('link');
     link.rel = 'preload';
@@ -41,12 +54,12 @@ export function installChunkGroups(doc: Document = document, scope: Record<strin
     doc.head.appendChild(link);
   };
   scope[key] = (path: string): Promise<void> => {
-    const files = table[path];
-    if (!Array.isArray(files) || files.length === 0) return loadFile(path);
+    const listed = table[path];
+    const files = Array.isArray(listed) && listed.length > 0 ? listed : [path];
     const own = files[files.length - 1];
     const shared = files.slice(0, -1);
-    if (shared.length === 0) return loadFile(own);
+    if (ran && shared.length === 0) return loadFile(own);
     preload(own);
-    return Promise.all(shared.map((file) => loadFile(file))).then(() => loadFile(own));
+    return Promise.all([startScriptRan, ...shared.map((file) => loadFile(file))]).then(() => loadFile(own));
   };
 }

@@ -2,6 +2,9 @@ import * as React from 'react';
 
 import { log } from '../log';
 
+const RETRY_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+
 export type LazyComponent<P extends object> = React.FC<P> & {
   /** Starts loading the code now, before it is shown. */
   preload(): Promise<unknown>;
@@ -13,7 +16,9 @@ export type LazyComponent<P extends object> = React.FC<P> & {
  * later arrive in chunks of their own. Nothing is drawn while the chunk loads;
  * a chunk already loaded (or preloaded) draws at once. No Suspense: React holds
  * a revealed Suspense boundary back for a moment, which would delay the screen.
- * A chunk that fails to arrive is asked for again on the next mount.
+ * A chunk that fails to arrive is asked for again while the component stays
+ * mounted (after RETRY_MS, then twice as long each time, up to RETRY_MAX_MS),
+ * and on the next mount.
  */
 export function lazyComponent<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
   let loading: Promise<React.ComponentType<P>> | null = null;
@@ -35,12 +40,21 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
     React.useEffect(() => {
       if (drawn) return;
       let live = true;
-      preload().then(
-        (component) => live && setDrawn(() => component),
-        () => undefined,
-      );
+      let wait = RETRY_MS;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          (component) => live && setDrawn(() => component),
+          () => {
+            if (!live) return;
+            timer = setTimeout(attempt, wait);
+            wait = Math.min(wait * 2, RETRY_MAX_MS);
+          },
+        );
+      void attempt();
       return () => {
         live = false;
+        clearTimeout(timer);
       };
     }, [drawn]);
     const Component = drawn ?? loaded;

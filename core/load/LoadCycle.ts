@@ -1,4 +1,5 @@
 import type { Outcome } from '../api/request';
+import { keep, kept } from '../keep/keptData';
 import { log } from '../log';
 
 // How every list screen and block loads, refreshes and fails. A host keeps the
@@ -7,7 +8,9 @@ import { log } from '../log';
 // flags and a name for the list, both typed. The cycle keeps its own copy of
 // the flags as well, so two calls within one tick see each other's changes
 // before React applies them. The newest request wins: a reply to an older one
-// that lands later is dropped.
+// that lands later is dropped. A cycle with a `keep` name keeps its last good
+// list on the device: it is drawn at once while the first load is under way,
+// and stays on screen, with its time, when a load fails.
 
 /** The cycle's own view of its list and flags. */
 export interface CycleFlags<T> {
@@ -17,15 +20,17 @@ export interface CycleFlags<T> {
   refreshing: boolean;
   failed: boolean;
   error: string;
+  /** When the list on screen was sent, if it is a kept one rather than this load's reply. */
+  keptAt: number | null;
 }
 
 type FlagName = Exclude<keyof CycleFlags<unknown>, 'list'>;
-type BoolFlag = Exclude<FlagName, 'error'>;
+type BoolFlag = Exclude<FlagName, 'error' | 'keptAt'>;
 
 /** The host's state fields of a cycle: the list under `L`, the flags as `spinner${Sfx}` and so on. */
 export type CycleState<T, Sfx extends string = '', L extends string = 'data'> = { [K in L]: T } & {
   [K in `${BoolFlag}${Sfx}`]: boolean;
-} & { [K in `error${Sfx}`]: string };
+} & { [K in `error${Sfx}`]: string } & { [K in `keptAt${Sfx}`]: number | null };
 
 export interface CycleHost<T, Sfx extends string, L extends string> {
   setState(patch: Partial<CycleState<T, Sfx, L>>): void;
@@ -49,9 +54,14 @@ export interface CycleOptions<T, Sfx extends string = '', L extends string = 'da
    * come back): the host's first render draws it, and its mount asks for nothing.
    */
   ready?: () => Outcome<T> | null;
+  /**
+   * The name its last good list is kept under for the signed-in user and role
+   * ("schools", "day"); none when the list is not kept.
+   */
+  keep?: string;
 }
 
-const FLAGS: readonly FlagName[] = ['spinner', 'load', 'refreshing', 'failed', 'error'];
+const FLAGS: readonly FlagName[] = ['spinner', 'load', 'refreshing', 'failed', 'error', 'keptAt'];
 
 export class LoadCycle<T, Sfx extends string = '', L extends string = 'data'> {
   private flags: CycleFlags<T>;
@@ -70,7 +80,12 @@ export class LoadCycle<T, Sfx extends string = '', L extends string = 'data'> {
   }
 
   private initialFlags(): CycleFlags<T> {
-    return { list: this.options.empty(), spinner: true, load: false, refreshing: false, failed: false, error: '' };
+    const last = this.kept();
+    return { list: last?.value ?? this.options.empty(), spinner: true, load: false, refreshing: false, failed: false, error: '', keptAt: last?.at ?? null };
+  }
+
+  private kept() {
+    return this.options.keep === undefined ? null : kept<T>(this.options.keep);
   }
 
   /** The host's initial state for this list, under its own names. */
@@ -130,16 +145,33 @@ export class LoadCycle<T, Sfx extends string = '', L extends string = 'data'> {
     if (this.host.isMounted()) this.set(this.settled(outcome));
   }
 
-  /** The flags a reply leaves; a failure is logged. */
+  /** The flags a reply leaves; a failure is logged, and leaves the kept list on screen if there is one. */
   private settled(outcome: Outcome<T>): Partial<CycleFlags<T>> {
-    if (outcome.ok) return { spinner: false, load: true, refreshing: false, failed: false, list: outcome.reply };
+    const done = { spinner: false, load: true, refreshing: false };
+    if (outcome.ok) {
+      if (this.options.keep !== undefined) keep(this.options.keep, outcome.reply);
+      return { ...done, failed: false, list: outcome.reply, keptAt: null };
+    }
     log(this.options.failLog, outcome.error);
-    return { spinner: false, load: true, refreshing: false, failed: true, list: this.options.empty() };
+    const last = this.kept();
+    return { ...done, failed: true, list: last?.value ?? this.options.empty(), keptAt: last?.at ?? null };
   }
 
-  /** Pull-to-refresh; the update step then starts the load. */
+  /** Pull-to-refresh; the update step then starts the load. A kept list stays on screen meanwhile. */
   refresh(): void {
-    this.set({ refreshing: true, list: this.options.empty(), spinner: true, load: false, failed: false, error: '' });
+    const last = this.kept();
+    this.set({ refreshing: true, list: last?.value ?? this.options.empty(), spinner: true, load: false, failed: false, error: '', keptAt: last?.at ?? null });
+  }
+
+  /** "Повторить" after a failure: the spinner again (over what is kept), and a load. */
+  retry(): void {
+    this.set({ spinner: true, load: false, failed: false });
+    this.load(true);
+  }
+
+  /** Whether the screen shows the spinner in the list's place: loading, with nothing kept to show meanwhile. */
+  waiting(): boolean {
+    return this.flags.spinner && this.flags.keptAt === null;
   }
 
   /** Run after every change of the host's state or inputs. */

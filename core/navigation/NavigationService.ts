@@ -65,4 +65,10 @@ export function replaceWith(navigation: NavigationProp<ParamListBase>, routeName
   navigation.dispatch(StackActions.replace(routeName, {}));
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, openByName, replaceWith };
+/** The whole stack gives way to one fresh entry of `routeName`: nothing is left to go back to. */
+export function resetTo(routeName: string): void {
+  if (!isRouteName(routeName)) return;
+  run((nav) => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] })));
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, openByName, replaceWith, resetTo };

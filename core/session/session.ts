@@ -5,8 +5,10 @@ import { asText, enveloped, field, type Read } from '../api/read';
 import { request, type Outcome } from '../api/request';
 import type { Role } from '../store/types';
 import { globals } from '../globals';
+import { loadKept } from '../keep/keptData';
 import { log } from '../log';
 import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
+import { endSessionHere } from './sessionEnded';
 import { appStore } from '../store/store';
 import { loginPayload, type LoginPayload } from './loginPayload';
 
@@ -33,6 +35,7 @@ const logged = (step: Promise<void>) => void step.catch((error: unknown) => log(
 /** A new session: the store holds it, then this device is registered for it. */
 export function signedIn(session: LoginPayload): void {
   appStore().dispatch(SET_LOGIN(session));
+  void loadKept();
   logged(globals.push.activate(session.token));
 }
 
@@ -47,17 +50,18 @@ export function switchedRole(session: LoginPayload): void {
   const oldToken = store.getState().authReducer.userToken;
   store.dispatch(SET_LOGOUT(0));
   store.dispatch(SET_LOGIN(session));
+  void loadKept();
   logged(globals.push.deactivate(oldToken).then(() => globals.push.activate(session.token)));
 }
 
 /**
- * Sign-out on this device: the session goes and, when push is on, this
- * device's registration is dropped with the token the store no longer holds.
+ * Sign-out on this device: the session and the user's kept lists go and, when
+ * push is on, this device's registration is dropped with the token the store
+ * no longer holds.
  */
 export function signOut(): void {
-  const store = appStore();
-  const { authReducer, pushReducer } = store.getState();
+  const { authReducer, pushReducer } = appStore().getState();
   const token = authReducer.userToken;
-  store.dispatch(SET_LOGOUT(0));
+  endSessionHere();
   if (pushReducer.value) logged(globals.push.deactivate(token));
 }
