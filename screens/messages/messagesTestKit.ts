@@ -4,7 +4,7 @@ import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { recordRequests, replyWith, type Sent } from '../tasks/taskTestKit';
+import { recordRequests, replyWith, type Sent } from '../../test/taskTestKit';
 
 export const PHONES = { student: 79990000001, parentOfOne: 79990000002, parentOfTwo: 79990000003 } as const;
 

@@ -1,35 +1,30 @@
 import * as React from 'react';
 
-import { endpoints } from '../../core/api/endpoints';
-import { blockHeaders } from '../../core/api/headers';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
+import { loadChildRecords } from '../../core/api/childRecords';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
+import type { ChildOption } from '../../shell/ChildSelect';
+import { TaskButton } from '../../shell/TaskButton';
 import type { TaskBlockProps } from './blockProps';
 import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
-import type { ChildOption } from '../../shell/ChildSelect';
-import { HomeworkRow } from './HomeworkRow';
 import { editorHost } from './editorHost';
-import { loadChildRecords } from '../../core/api/childRecords';
+import { HomeworkRow } from './HomeworkRow';
+import { LazyTaskEditor } from './LazyTaskEditor';
 import { TaskRemovals } from './removeTask';
 import { TaskBlock } from './TaskBlock';
-import { TaskButton } from '../../shell/TaskButton';
 import { TaskGroup } from './TaskGroup';
-import { readChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
+import { requestChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
-import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
-import { LazyTaskEditor } from './LazyTaskEditor';
 
-interface State extends TodayFlags {
-  data: ChildToday[];
+type State = CycleState<ChildToday[], '_today'> & {
   schools: ChildRecord[];
   /** The editor sheet is open. */
   visible: boolean;
   /** The child the editor saves for. */
   selectedValue: number | null;
-}
+};
 
 /**
  * The parent's "Задачи на день" on the home screen: every child's homework,
@@ -38,25 +33,22 @@ interface State extends TodayFlags {
  */
 export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<ChildToday[], '_today'>;
   private readonly removals = new TaskRemovals();
 
   constructor(props: TaskBlockProps) {
     super(props);
-    this.cycle = todayCycle<TaskBlockProps, State>(this, () => this.mounted, {
-      fetch: () => request(endpoints.taskChildrensToday, { headers: this.headers() }),
-      take: (reply) => {
-        const { payload } = envelope(reply);
-        log('_loadTask:', payload);
-        return readChildrenToday(payload);
-      },
+    this.cycle = screenCycle(this, () => this.mounted, {
+      suffix: '_today',
+      fetch: () =>
+        requestChildrenToday().then((outcome) => {
+          if (outcome.ok) log('_loadTask:', outcome.reply);
+          return outcome;
+        }),
       failLog: 'error task childrens:',
+      empty: () => [],
     });
-    this.state = { ...(this.cycle.initialState() as unknown as TodayFlags & { data: ChildToday[] }), schools: [], visible: false, selectedValue: null };
-  }
-
-  private headers() {
-    return blockHeaders(this.props.currentLang, this.props.userToken);
+    this.state = { ...this.cycle.initialState(), schools: [], visible: false, selectedValue: null };
   }
 
   componentDidMount() {
@@ -67,7 +59,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   componentDidUpdate() {
-    const reloads = this.cycle.get('refreshing') === true && this.cycle.get('load') === false && this.cycle.get('spinner') === true;
+    const reloads = this.cycle.reloading();
     this.cycle.update();
     if (reloads) void this._loadChildrens();
   }
@@ -81,10 +73,9 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   async _loadChildrens() {
-    const schools = await loadChildRecords(this.props, 'error load childrens task:');
+    const schools = await loadChildRecords('error load childrens task:');
     if (this.mounted) this.editor.takeChildren(schools);
   }
-
 
   _onRefreshTask() {
     this.cycle.refresh();
@@ -96,11 +87,11 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   private async sendRemove(id: number, kind: 'task', taskIndex: number, childIndex: number) {
-    if (await this.removals.remove(this.props, id, () => this.mounted)) this.removeTaskItem(id, kind, taskIndex, childIndex);
+    if (await this.removals.remove(this.props.currentLang, id, () => this.mounted)) this.removeTaskItem(id, kind, taskIndex, childIndex);
   }
 
   removeTaskItem(id: number, _kind: 'task', _taskIndex: number, childIndex: number) {
-    this.cycle.set({ list: withoutTask(this.cycle.get('list') as ChildToday[], childIndex, id) });
+    this.cycle.set({ list: withoutTask(this.cycle.get('list'), childIndex, id) });
   }
 
   private readonly editor = editorHost(this, () => this._loadTask(true));
@@ -158,7 +149,6 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
         <LazyTaskEditor
           {...this.editor.sheet(this.state)}
           currentLang={this.props.currentLang}
-          userToken={this.props.userToken}
           options={this.childOptions()}
         />
       </TaskBlock>

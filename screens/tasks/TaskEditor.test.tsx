@@ -4,8 +4,7 @@ import * as React from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import Toast from 'react-native-toast-message';
 
-import type { Fault } from '../../portal/http/faults';
-import { flush, PHONES, recordRequests, replyWith, sessionFor, type Session } from './taskTestKit';
+import { flush, PHONES, recordRequests, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
 import { TaskChildrensToday } from './TaskChildrensToday';
 
 // The editor as the parent meets it: opened from the children's block.

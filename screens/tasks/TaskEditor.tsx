@@ -2,7 +2,8 @@ import * as React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
-import { DelayedCheck } from '../../core/form/DelayedCheck';
+import { postStatus, savedOrToast } from '../../core/api/postStatus';
+import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -10,19 +11,17 @@ import { ScaledText } from '../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { colors, font } from '../../shell/theme';
 import { ChildSelect, type ChildOption } from '../../shell/ChildSelect';
-import { dottedDay } from './localDay';
-import { postStatus, savedOrToast } from '../../core/api/postStatus';
 import { TaskButton } from '../../shell/TaskButton';
+import { dottedDay } from './localDay';
 import { TaskDatePicker } from './TaskDatePicker';
-import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 
 export interface TaskEditorProps {
   visible: boolean;
+  /** The language of the error toast. */
   currentLang: string;
-  userToken: string;
   /** The children offered by the selector. */
   options: ChildOption[];
   /** The chosen child's id; the host keeps it from one opening to the next. */
@@ -122,7 +121,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
     }
     this.saving = true;
     this.setState({ spinner_save: true });
-    const outcome = await postStatus(endpoints.taskSave, this.props, taskSaveBody(selectedValue, date, text));
+    const outcome = await postStatus(endpoints.taskSave, taskSaveBody(selectedValue, date, text));
     this.saving = false;
     if (!this.mounted) return;
     this.setState({ spinner_save: false });

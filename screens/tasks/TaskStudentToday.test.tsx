@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { Fault } from '../../portal/http/faults';
-import { flush, homeworkIsDone, homeworkToday, PHONES, recordRequests, replyWith, sessionFor, type Session } from './taskTestKit';
+import { flush, homeworkIsDone, homeworkToday, PHONES, recordRequests, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
 import { TaskStudentToday } from './TaskStudentToday';
 
 const TODAY = '/task/student/today';

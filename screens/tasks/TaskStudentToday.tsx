@@ -1,25 +1,27 @@
 import * as React from 'react';
 
-import { endpoints } from '../../core/api/endpoints';
-import { blockHeaders } from '../../core/api/headers';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import type { TaskBlockProps } from './blockProps';
 import { markStudentToday, type DoneValue, type ItemKind } from './doneMarks';
 import { HomeworkRow } from './HomeworkRow';
-import { postStatus } from '../../core/api/postStatus';
 import { TaskBlock } from './TaskBlock';
 import { TaskGroup } from './TaskGroup';
-import { emptyStudentToday, isDone, readStudentToday, type HomeworkGroup, type HomeworkItem, type StudentToday, type TaskItem } from './taskRecords';
+import {
+  emptyStudentToday,
+  isDone,
+  requestDone,
+  requestStudentToday,
+  type HomeworkGroup,
+  type HomeworkItem,
+  type StudentToday,
+  type TaskItem,
+} from './taskRecords';
 import { TaskRow } from './TaskRow';
 import { TASK_TEXTS } from './taskTexts';
-import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
 
-interface State extends TodayFlags {
-  data: StudentToday;
-}
+type State = CycleState<StudentToday, '_today'>;
 
 /**
  * The student's "Задачи на день" on the home screen: today's homework by school
@@ -28,17 +30,17 @@ interface State extends TodayFlags {
  */
 export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<StudentToday, '_today'>;
 
   constructor(props: TaskBlockProps) {
     super(props);
-    this.cycle = todayCycle<TaskBlockProps, State>(this, () => this.mounted, {
-      fetch: () => request(endpoints.taskStudentToday, { headers: blockHeaders(this.props.currentLang, this.props.userToken) }),
-      take: (reply) => readStudentToday(envelope(reply).payload),
+    this.cycle = screenCycle(this, () => this.mounted, {
+      suffix: '_today',
+      fetch: requestStudentToday,
       failLog: 'error task students:',
       empty: emptyStudentToday,
     });
-    this.state = this.cycle.initialState() as unknown as State;
+    this.state = this.cycle.initialState();
   }
 
   componentDidMount() {
@@ -71,14 +73,14 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
   }
 
   private async changeDone(id: number, kind: ItemKind, done: DoneValue, groupIndex?: number) {
-    const outcome = await postStatus(done ? endpoints.homeworkDone : endpoints.homeworkUnactive, this.props, { id });
+    const outcome = await requestDone(id, done);
     if (!this.mounted) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
       return;
     }
-    if (!outcome.status) return;
-    this.cycle.set({ list: markStudentToday(this.cycle.get('list') as StudentToday, kind, id, done, groupIndex) });
+    if (!outcome.reply.status) return;
+    this.cycle.set({ list: markStudentToday(this.cycle.get('list'), kind, id, done, groupIndex) });
   }
 
   private toggle(item: { id: number; done: number }, kind: ItemKind, groupIndex?: number) {

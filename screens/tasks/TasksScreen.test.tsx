@@ -5,7 +5,7 @@ import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { PHONES, recordRequests, replyWith } from './taskTestKit';
+import { PHONES, recordRequests, replyWith } from '../../test/taskTestKit';
 
 // The Tasks screen as the tab bar opens it, against the stand-in portal.
 

@@ -1,12 +1,5 @@
-import type { UserData } from '../../core/store/types';
-
-/** What the home screen hands a task block from the session. */
+/** What the home screen hands a task block. */
 export interface TaskBlockProps {
-  /** Sent as Content-Language. */
+  /** The language of the texts the block shows (the error toasts). */
   currentLang: string;
-  userToken: string;
-  /** Accepted and not read. */
-  userData: UserData;
-  /** Accepted and not read. */
-  userId: number;
 }

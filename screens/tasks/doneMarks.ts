@@ -1,12 +1,11 @@
 // Ticking and unticking, once the portal has confirmed it: every item with the
 // id takes the new `done`, but only within the list the row came from. The
 // lists are copied, never changed in place, so a redraw sees the change.
-import type { HomeworkGroup, StudentToday } from './taskRecords';
+import type { DoneValue, HomeworkGroup, StudentToday } from './taskRecords';
+
+export type { DoneValue };
 
 export type ItemKind = 'homework' | 'task';
-
-/** 1 after `/homework/done`, 0 after `/homework/unactive`. */
-export type DoneValue = 0 | 1;
 
 export function markItems<T extends { id: number; done: number }>(items: T[], id: number, done: DoneValue): T[] {
   return items.map((item) => (item.id === id ? { ...item, done } : item));

@@ -1,11 +1,13 @@
 // The Tasks screen's lists, day by day. A student's reply holds current and past
 // days apart (`actual`, `past`); a parent's holds one list of days, each with
 // its current and its past part. Replies are read through the guards: a
-// record that is not one is left out and a missing list is empty.
-import { asList, asNumber, asRecord, asRecords, asText, field, type Rec } from '../../core/api/read';
-import type { DoneValue } from './doneMarks';
+// record that is not one is left out and a missing list is empty. Like the
+// home screen's blocks, the screen asks for them without a token refresh.
+import { endpoints } from '../../core/api/endpoints';
+import { asList, asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 import { markItems } from './doneMarks';
-import { readHomeworkGroups, readHomeworkItem, readTaskItems, type HomeworkGroup, type TaskItem } from './taskRecords';
+import { readHomeworkGroups, readHomeworkItem, readTaskItems, type DoneValue, type HomeworkGroup, type TaskItem } from './taskRecords';
 
 export type TaskFilter = 'actual' | 'past';
 
@@ -89,6 +91,16 @@ export function readChildrenFull(payload: unknown): ChildrenDay[] {
       groups: { actual: readChildrenPart(groups?.actual), past: readChildrenPart(groups?.past) },
     };
   });
+}
+
+/** A student's days (`/task/student/full`); the payload is taken whatever the status. */
+export function requestStudentFull(): Promise<Outcome<StudentFull>> {
+  return request(endpoints.taskStudentFull, { read: payloadOf(readStudentFull), refresh: false });
+}
+
+/** A parent's days (`/task/childrens/full`); the payload is taken whatever the status. */
+export function requestChildrenFull(): Promise<Outcome<ChildrenDay[]>> {
+  return request(endpoints.taskChildrensFull, { read: payloadOf(readChildrenFull), refresh: false });
 }
 
 /** A parent's day as drawn, with its place in the stored list. */

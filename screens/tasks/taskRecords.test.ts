@@ -1,4 +1,5 @@
-import { readChildRecords, readChildrenToday, readStudentToday } from './taskRecords';
+import { readChildRecords } from '../../core/api/childRecords';
+import { readChildrenToday, readStudentToday } from './taskRecords';
 
 describe('reading task replies', () => {
   it.each([

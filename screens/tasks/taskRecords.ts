@@ -1,11 +1,18 @@
 // Homework entries, parents' tasks and their groups as the task blocks keep
 // them. Replies are untrusted: every record is read through the guards, an
 // element that is not a record is left out, a missing list reads as empty, and
-// a missing field takes a neutral value (no id 0, not done, empty text).
-import { asNumber, asRecord, asRecords, asText, field, type Rec } from '../../core/api/read';
-import type { ChildRecord, HomeworkGroup, HomeworkItem, TaskItem } from '../../core/api/types';
+// a missing field takes a neutral value (no id 0, not done, empty text). The
+// requests are made by blocks inside a screen and run no token refresh.
+import { endpoints } from '../../core/api/endpoints';
+import { postStatus, type StatusOutcome } from '../../core/api/postStatus';
+import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
+import type { ChildRecord, ChildToday, HomeworkGroup, HomeworkItem, StudentToday, TaskItem } from '../../core/api/types';
 
-export type { ChildRecord, HomeworkGroup, HomeworkItem, TaskItem };
+export type { ChildRecord, ChildToday, HomeworkGroup, HomeworkItem, StudentToday, TaskItem };
+
+/** 1 after `/homework/done`, 0 after `/homework/unactive`. */
+export type DoneValue = 0 | 1;
 
 /** What decides the look of a checkbox: `done` greater than 0. */
 export function isDone(item: { done: number }): boolean {
@@ -42,12 +49,6 @@ export function readHomeworkGroups(value: unknown, entries: 'tasks' | 'items' = 
   return asRecords(value).map((rec) => readHomeworkGroup(rec, entries));
 }
 
-/** The student's today lists. */
-export interface StudentToday {
-  homework: HomeworkGroup[];
-  task: TaskItem[];
-}
-
 export function emptyStudentToday(): StudentToday {
   return { homework: [], task: [] };
 }
@@ -55,14 +56,6 @@ export function emptyStudentToday(): StudentToday {
 /** The `payload` of the student's today reply; a list that is missing is empty. */
 export function readStudentToday(payload: unknown): StudentToday {
   return { homework: readHomeworkGroups(field(payload, 'homework')), task: readTaskItems(field(payload, 'task')) };
-}
-
-/** One child's homework and tasks for today. */
-export interface ChildToday {
-  id: number;
-  first_name: string;
-  homework: HomeworkGroup[];
-  task: TaskItem[];
 }
 
 /** The `payload` of the children's today reply: a list, else nothing. */
@@ -75,3 +68,17 @@ export function readChildrenToday(payload: unknown): ChildToday[] {
   }));
 }
 
+/** The student's today lists (`/task/student/today`); the payload is taken whatever the status. */
+export function requestStudentToday(): Promise<Outcome<StudentToday>> {
+  return request(endpoints.taskStudentToday, { read: payloadOf(readStudentToday), refresh: false });
+}
+
+/** The children's today lists (`/task/childrens/today`); the payload is taken whatever the status. */
+export function requestChildrenToday(): Promise<Outcome<ChildToday[]>> {
+  return request(endpoints.taskChildrensToday, { read: payloadOf(readChildrenToday), refresh: false });
+}
+
+/** Ticks (1) or unticks (0) a homework entry or a parents' task: both kinds go through the same two calls. */
+export function requestDone(id: number, done: DoneValue): Promise<StatusOutcome> {
+  return postStatus(done ? endpoints.homeworkDone : endpoints.homeworkUnactive, { id });
+}

@@ -1,18 +1,18 @@
 // Test helpers of the task blocks: a signed-in session against the in-process
 // portal, a record of what the blocks sent, and fixtures written into the
 // portal's data. Only tests import this file.
-import { appStore } from '../../core/store/store';
-import { doneKey, newId } from '../../portal/db/PortalDb';
-import { classPlansOn, userByPhone } from '../../portal/db/queries';
-import { dateText, weekdayOf } from '../../portal/time/localDate';
-import { signIn, startTestApp } from '../../test/startTestApp';
-import type { TestPortal } from '../../test/portal';
-import { flush } from '../../test/settle';
-import type { TaskBlockProps } from './blockProps';
+import { doneKey, newId } from '../portal/db/PortalDb';
+import { classPlansOn, userByPhone } from '../portal/db/queries';
+import { dateText, weekdayOf } from '../portal/time/localDate';
+import type { Fault } from '../portal/http/faults';
+import type { TaskBlockProps } from '../screens/tasks/blockProps';
+import type { TestPortal } from './portal';
+import { flush } from './settle';
+import { signIn, startTestApp } from './startTestApp';
 
 export const PHONES = { student: 79990000001, parentOfOne: 79990000002, parentOfTwo: 79990000003 } as const;
 
-export { flush };
+export { flush, type Fault };
 
 export interface Sent {
   method: string;
@@ -50,9 +50,8 @@ export interface Session {
 /** A fresh app signed in with a demo phone; `props` are what the home screen would pass. */
 export async function sessionFor(phone: number): Promise<Session> {
   const { portal } = await startTestApp();
-  const profile = await signIn(portal, phone);
-  const { userToken, userId } = appStore().getState().authReducer;
-  return { portal, props: { currentLang: 'ru', userData: profile, userToken, userId } };
+  await signIn(portal, phone);
+  return { portal, props: { currentLang: 'ru' } };
 }
 
 /**
