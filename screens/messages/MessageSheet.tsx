@@ -2,13 +2,12 @@ import * as React from 'react';
 
 import { endpoints } from '../../core/api/endpoints';
 import type { ChildRecord } from '../../core/api/types';
-import { DelayedCheck } from '../../core/form/DelayedCheck';
+import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { ChildSelect } from '../../shell/ChildSelect';
 import { postStatus, savedOrToast } from '../../core/api/postStatus';
 import { TaskButton } from '../../shell/TaskButton';
-import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { MESSAGE_MAX, messageFormDisabled, messageSendBody } from './messageForm';
 import { childOptions } from './messageRecords';
 import { MESSAGE_TEXTS } from './messageTexts';
@@ -16,7 +15,6 @@ import { MESSAGE_TEXTS } from './messageTexts';
 export interface MessageSheetProps {
   visible: boolean;
   currentLang: string;
-  userToken: string;
   childrens: ChildRecord[];
   /** The chosen child's place in `childrens`; the host keeps it from one opening to the next. */
   selectedValue: number | null;
@@ -96,7 +94,7 @@ export class MessageSheet extends React.Component<MessageSheetProps, State> {
     }
     this.sending = true;
     this.setState({ sending: true });
-    const outcome = await postStatus(endpoints.messagesSchoolSend, this.props, messageSendBody(child, text));
+    const outcome = await postStatus(endpoints.messagesSchoolSend, messageSendBody(child, text));
     this.sending = false;
     if (!this.mounted) return;
     this.setState({ sending: false });

@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { Fault } from '../../portal/http/faults';
 import {
   flush,
   openScreen,
@@ -135,10 +134,10 @@ describe('sending', () => {
     expect(send()).toBeDisabled();
   });
 
-  it.each<[string, Fault]>([
-    ['refuses', { kind: 'refusal', message: 'Ребёнок не учится в этой школе' }],
-    ['cannot be reached', { kind: 'refuse' }],
-    ['answers with a page that is not JSON', { kind: 'notJson' }],
+  it.each([
+    ['refuses', { kind: 'refusal' as const, message: 'Ребёнок не учится в этой школе' }],
+    ['cannot be reached', { kind: 'refuse' as const }],
+    ['answers with a page that is not JSON', { kind: 'notJson' as const }],
   ])('when the portal %s, "Произошла ошибка" shows and the sheet keeps its text', async (_name, fault) => {
     const { app, sent } = await openSheet();
     app.portal.faults.set('/messages/school/send', fault);

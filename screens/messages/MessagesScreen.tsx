@@ -2,13 +2,9 @@ import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { blockHeaders } from '../../core/api/headers';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
-import { log } from '../../core/log';
+import { loadChildRecords, type ChildRecord } from '../../core/api/childRecords';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -16,39 +12,31 @@ import { PageFrame } from '../../shell/PageFrame';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { colors, sizes } from '../../shell/theme';
 import { TaskButton } from '../../shell/TaskButton';
-import { readChildRecords, type ChildRecord } from '../tasks/taskRecords';
 import { MessageBlock } from './MessageBlock';
-import { readThreads, type ThreadEntry } from './messageRecords';
+import { requestThreads, type ThreadEntry } from './messageRecords';
 import { MessageSheet } from './MessageSheet';
 import { messagesStyles } from './messagesStyles';
 import { MESSAGE_TEXTS } from './messageTexts';
 
-interface State extends BaseState, ScreenFlags {
-  data: ThreadEntry[];
-  childrens: ChildRecord[];
-  visible: boolean;
-  /** The chosen child's place in `childrens`. */
-  selectedValue: number | null;
-}
+type State = BaseState &
+  CycleState<ThreadEntry[]> & {
+    childrens: ChildRecord[];
+    visible: boolean;
+    /** The chosen child's place in `childrens`. */
+    selectedValue: number | null;
+  };
 
 /** A parent's messages to the children's schools with their answers, and the sheet to write another. */
 class Messages extends ScreenBase<ScreenProps, State> {
   readonly current = 'messages';
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<ThreadEntry[]>;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, {
-      fetch: () => request(endpoints.messagesParent, { headers: this._makeHeaders() }),
-      take: (reply) => {
-        log('responseJson:', reply);
-        return readThreads(envelope(reply).payload);
-      },
-      failLog: 'error:',
-    });
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestThreads, empty: () => [], failLog: 'error:' });
     this.state = {
       ...ScreenBase.baseState(),
-      ...(this.cycle.initialState() as unknown as ScreenFlags & Pick<State, 'data'>),
+      ...this.cycle.initialState(),
       childrens: [],
       visible: false,
       selectedValue: null,
@@ -70,16 +58,14 @@ class Messages extends ScreenBase<ScreenProps, State> {
     this.cycle.load(force);
   }
 
+  /** The children the sheet offers, read as a block reads them (no token refresh). */
   async _loadChildrens() {
-    const { currentLang, userToken } = this.props;
-    const outcome = await request(endpoints.parentChildrens, { headers: blockHeaders(currentLang, userToken) });
+    const childrens = await loadChildRecords('error:');
     if (!this.onScreen()) return;
-    if (!outcome.ok) {
-      log('error:', outcome.error);
+    if (childrens === null) {
       this.setState({ childrens: [] });
       return;
     }
-    const childrens = readChildRecords(envelope(outcome.reply).payload);
     this.setState({ childrens, selectedValue: childrens.length > 0 ? 0 : null });
   }
 
@@ -114,7 +100,6 @@ class Messages extends ScreenBase<ScreenProps, State> {
 
   protected renderScreen() {
     const { data, spinner, visible, childrens, selectedValue } = this.state;
-    const { currentLang, userToken } = this.props;
     return (
       <View style={messagesStyles.page} testID="messages-screen">
         <PageFrame
@@ -142,8 +127,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
           </ScrollView>
           <MessageSheet
             visible={visible}
-            currentLang={currentLang}
-            userToken={userToken}
+            currentLang={this.props.currentLang}
             childrens={childrens}
             selectedValue={selectedValue}
             onSelect={this.setSelected}

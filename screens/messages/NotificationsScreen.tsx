@@ -2,11 +2,8 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle, type ScreenFlags } from '../../core/load/screenCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -15,27 +12,22 @@ import { pullToRefresh } from '../../shell/pullToRefresh';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { messagesStyles as styles } from './messagesStyles';
 import { NotificationItem } from './NotificationItem';
-import { markRead, readNotifications, type NotificationEntry } from './notificationRecords';
+import { markRead, requestNotifications, requestNotificationView, type NotificationEntry } from './notificationRecords';
 
-interface State extends BaseState, ScreenFlags {
-  data: NotificationEntry[];
-}
+type State = BaseState & CycleState<NotificationEntry[]>;
 
 /** The user's notifications, NEW on the unread ones; a tap marks one read and the bell's count follows. */
 class Notifications extends ScreenBase<ScreenProps, State> {
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<NotificationEntry[]>;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, {
-      fetch: () => request(endpoints.notificationsAll, { headers: this._makeHeaders() }),
-      take: (reply) => {
-        log('responseJson:', reply);
-        return readNotifications(envelope(reply).payload);
-      },
+    this.cycle = screenCycle(this, () => this.onScreen(), {
+      fetch: requestNotifications,
+      empty: () => [],
       failLog: 'error:',
     });
-    this.state = { ...ScreenBase.baseState(), ...(this.cycle.initialState() as Omit<State, 'stop'>) };
+    this.state = { ...ScreenBase.baseState(), ...this.cycle.initialState() };
   }
 
   protected screenDidMount() {
@@ -61,15 +53,15 @@ class Notifications extends ScreenBase<ScreenProps, State> {
 
   sendView = async (id: number) => {
     log('sendView:', id);
-    const outcome = await request(endpoints.notificationsView, { headers: this._makeHeaders(), body: { id } });
+    const outcome = await requestNotificationView(id);
     if (!this.onScreen()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
       return;
     }
     log('sendView:', outcome.reply);
-    if (!envelope(outcome.reply).status) return;
-    this.cycle.set({ list: markRead(this.cycle.get('list') as NotificationEntry[], id) });
+    if (!outcome.reply.status) return;
+    this.cycle.set({ list: markRead(this.cycle.get('list'), id) });
     this._loadCountNotifications();
   };
 

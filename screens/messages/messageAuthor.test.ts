@@ -1,4 +1,9 @@
 import { getName, getRole } from './messageAuthor';
+import { readAnswerAuthor } from './messageRecords';
+
+// Authors as the portal may send them, read as the Messages screen reads them.
+const nameOf = (author: unknown) => getName(readAnswerAuthor(author));
+const roleOf = (author: unknown) => getRole(readAnswerAuthor(author));
 
 describe('getName', () => {
   it.each([
@@ -12,7 +17,7 @@ describe('getName', () => {
     [null, ' '],
     ['Иванова', ' '],
   ])('%j → %j', (author, name) => {
-    expect(getName(author)).toBe(name);
+    expect(nameOf(author)).toBe(name);
   });
 });
 
@@ -27,10 +32,10 @@ describe('getRole', () => {
     [null, ''],
     [5, ''],
   ])('%j → %j', (role, text) => {
-    expect(getRole({ role })).toBe(text);
+    expect(roleOf({ role })).toBe(text);
   });
 
   it('is empty for an author that is not a record', () => {
-    expect(getRole(undefined)).toBe('');
+    expect(roleOf(undefined)).toBe('');
   });
 });

@@ -1,13 +1,23 @@
 // The parent's messages and children as the Messages screen keeps them.
 // Replies are untrusted: elements that are not records are left out, a missing
 // text reads as empty and an answer counts only when it is a record.
-import { asNumber, asRecord, asRecords, asText, field } from '../../core/api/read';
+import { endpoints } from '../../core/api/endpoints';
+import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 import type { ChildRecord } from '../../core/api/types';
 import type { ChildOption } from '../../shell/ChildSelect';
 
+/** Who answered for the school; a missing part reads as empty. */
+export interface AnswerAuthor {
+  role: string;
+  last_name: string;
+  first_name: string;
+  middle_name: string;
+}
+
 export interface AnswerEntry {
   message: string;
-  author: unknown;
+  author: AnswerAuthor;
 }
 
 export interface MessageEntry {
@@ -24,22 +34,35 @@ export interface ThreadEntry {
   messages: MessageEntry[];
 }
 
+/** An answer's `author`; anything but a record reads as a person of empty names and no role. */
+export function readAnswerAuthor(value: unknown): AnswerAuthor {
+  const text = (name: keyof AnswerAuthor) => asText(field(value, name));
+  return { role: text('role'), last_name: text('last_name'), first_name: text('first_name'), middle_name: text('middle_name') };
+}
+
+function readMessage(rec: Rec): MessageEntry {
+  const answer = asRecord(rec.answer);
+  return {
+    id: asNumber(rec.id),
+    time: asText(rec.time),
+    date: asText(rec.date),
+    message: asText(rec.message),
+    answer: answer ? { message: asText(answer.message), author: readAnswerAuthor(answer.author) } : null,
+  };
+}
+
 /** The `payload` of `/messages/parent`: a list, else none. */
 export function readThreads(payload: unknown): ThreadEntry[] {
   return asRecords(payload).map((rec) => ({
     first_name: asText(rec.first_name),
     school: asText(field(rec.school, 'name')),
-    messages: asRecords(rec.messages).map((message) => {
-      const answer = asRecord(message.answer);
-      return {
-        id: asNumber(message.id),
-        time: asText(message.time),
-        date: asText(message.date),
-        message: asText(message.message),
-        answer: answer ? { message: asText(answer.message), author: answer.author } : null,
-      };
-    }),
+    messages: asRecords(rec.messages).map(readMessage),
   }));
+}
+
+/** The parent's messages with the schools' answers; the list is taken whatever the reply's status. */
+export function requestThreads(): Promise<Outcome<ThreadEntry[]>> {
+  return request(endpoints.messagesParent, { read: payloadOf(readThreads) });
 }
 
 /** "Школа №5 (Дарья)": the school's name and the child's first name. */

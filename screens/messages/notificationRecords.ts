@@ -1,6 +1,8 @@
 // Notifications as the screen keeps them. Replies are untrusted: an element
 // that is not a record is left out and a missing field reads as empty.
-import { asNumber, asRecords, asText, field } from '../../core/api/read';
+import { endpoints } from '../../core/api/endpoints';
+import { asNumber, asRecords, asText, field, payloadOf, type StatusRead } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 
 export interface NotificationEntry {
   /** The notification's key; null when the portal sent none (the item cannot be marked read). */
@@ -26,6 +28,16 @@ export function readNotifications(payload: unknown): NotificationEntry[] {
       message: asText(rec.message),
     };
   });
+}
+
+/** The user's notifications; the list is taken whatever the reply's status. */
+export function requestNotifications(): Promise<Outcome<NotificationEntry[]>> {
+  return request(endpoints.notificationsAll, { read: payloadOf(readNotifications) });
+}
+
+/** Marks one notification read. */
+export function requestNotificationView(id: number): Promise<Outcome<StatusRead>> {
+  return request(endpoints.notificationsView, { body: { id } });
 }
 
 export function isUnread(entry: NotificationEntry): boolean {

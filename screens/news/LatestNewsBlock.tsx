@@ -3,18 +3,17 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { blockStyles } from '../../shell/blockStyles';
-import { endpoints } from '../../core/api/endpoints';
-import { request } from '../../core/api/request';
 import { texts } from '../../core/i18n/catalogue';
-import { componentHost, flagNames, LoadCycle } from '../../core/load/LoadCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import type { UserData } from '../../core/store/types';
 import { heightSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
-import { newsEntries, type NewsEntry } from './newsEntries';
+import { requestLatestNews, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
-import { canPublishNews, newsHeaders } from './newsSession';
+import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 import { LazyNewsComposer } from './LazyNewsComposer';
 
@@ -26,19 +25,11 @@ export interface LatestNewsBlockProps {
   navigation: NavigationProp<ParamListBase>;
   currentLang: string;
   userData: UserData;
-  userToken: string;
+  /** Not read: the block's calls take the session from the store. */
+  userToken?: string;
 }
 
-/** The list and the flags of the load cycle. */
-interface ListState {
-  news: NewsEntry[];
-  spinner_news: boolean;
-  load_news: boolean;
-  refreshing_news: boolean;
-  error_news: string;
-}
-
-type State = ListState & ComposerSlot;
+type State = CycleState<NewsEntry[], '_news', 'news'> & ComposerSlot;
 
 /**
  * The five newest news items of the home screen. Below them readers get the
@@ -46,25 +37,24 @@ type State = ListState & ComposerSlot;
  */
 export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State> {
   private mounted = false;
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<NewsEntry[], '_news', 'news'>;
 
   constructor(props: LatestNewsBlockProps) {
     super(props);
-    this.cycle = new LoadCycle(componentHost(this, () => this.mounted), {
-      names: flagNames('_news', 'news', false),
-      fetch: () => request(endpoints.newsLatest, { headers: newsHeaders(this.props) }),
-      take: newsEntries,
+    this.cycle = screenCycle(this, () => this.mounted, {
+      suffix: '_news',
+      list: 'news',
+      fetch: requestLatestNews,
+      empty: () => [],
       failLog: 'error load news:',
     });
-    this.state = { ...(this.cycle.initialState() as unknown as ListState), ...closedComposerSlot() };
+    this.state = { ...this.cycle.initialState(), ...closedComposerSlot() };
   }
 
   componentDidMount() {
     this.mounted = true;
     // Every role with a school asks once; the portal gives the lists to staff only.
-    loadComposerRecipients(this.props, RECIPIENT_LOGS, () => this.mounted, (key, options) =>
-      this.setState({ [key]: options } as Pick<State, typeof key>),
-    );
+    loadComposerRecipients(this.props, RECIPIENT_LOGS, () => this.mounted, (recipients) => this.setState(recipients));
     this.cycle.mount();
   }
 

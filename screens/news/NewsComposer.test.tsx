@@ -3,6 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { SET_TOKEN } from '../../core/store/actions';
+import { appStore } from '../../core/store/store';
 import { toastHostShown } from '../../core/toast/showErrorToast';
 import { ToastHost } from '../../shell/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
@@ -287,6 +289,23 @@ describe('submitting', () => {
     expect(selected('news-type')).toBe('nutrition');
     expect(selected('news-audience')).toBe('all');
     expect(submitDisabled()).toBe(true);
+  });
+
+  it('runs no token refresh, even with three days left on the token: the block and its sheet never did', async () => {
+    const setup = await signedIn(TEACHER);
+    appStore().dispatch(SET_TOKEN({ token: setup.token, exp: new Date(Date.now() + 3 * 86400000).toISOString() }));
+    const sent = recordRequests();
+    await renderBlock(setup);
+    fireEvent.press(screen.getByText('Добавить новость'));
+    await flush();
+    await pickPhoto('menu.png');
+    await type(TEN);
+    fireEvent.press(screen.getByTestId('news-submit'));
+    await flush();
+    const school = setup.profile.school?.id;
+    expect([...new Set(sent.map((request) => request.path))].sort()).toEqual(
+      ['/news/image', '/news/my?limit=5', `/news/${school}/add`, `/school/${school}/classes`, `/school/${school}/students`].sort(),
+    );
   });
 
   it('sends one submission for a double tap', async () => {

@@ -2,7 +2,6 @@ import * as React from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
-import { envelope } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
@@ -15,7 +14,7 @@ import { ComposerPhotos } from './ComposerPhotos';
 import { ChoiceSelect } from './ChoiceSelect';
 import { CloseIcon } from '../../shell/icons';
 import { aviables, choiceOf, types } from './newsChoices';
-import { newsHeaders, schoolIdOf, type NewsSession } from './newsSession';
+import { schoolIdOf, type NewsSession } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 import { pickPhoto } from './pickPhoto';
 import type { PickerItem } from './pickerItems';
@@ -56,7 +55,7 @@ function showError(message: string): void {
  */
 export class NewsComposer extends React.Component<NewsComposerProps, State> {
   private mounted = false;
-  private readonly check = new DelayedCheck(() => {
+  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => {
     if (this.mounted) this.checkForm();
   });
   // Guards that must hold within one tick, before React applies the state.
@@ -137,7 +136,7 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
   async sendFile(photo: PickedPhoto) {
     const generation = this.generation;
     this.setState((state) => ({ uploads: state.uploads + 1 }));
-    const outcome = await uploadPhoto(this.props, photo);
+    const outcome = await uploadPhoto(this.props.currentLang, photo);
     if (!this.mounted) return;
     this.setState((state) => ({ uploads: Math.max(0, state.uploads - 1) }));
     if (generation !== this.generation) return;
@@ -164,11 +163,12 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
     }
     this.saving = true;
     this.setState({ spinner_save: true });
-    const outcome = await request(endpoints.newsAdd, { headers: newsHeaders(this.props), params: { school }, body });
+    // The composer is a sheet inside a screen: no token refresh.
+    const outcome = await request(endpoints.newsAdd, { params: { school }, body, refresh: false });
     this.saving = false;
     if (!this.mounted) return;
     this.setState({ spinner_save: false });
-    if (outcome.ok && envelope(outcome.reply).status) {
+    if (outcome.ok && outcome.reply.status) {
       if (this.props.visible) this.toggleModal();
       this.props.onPublished();
       return;

@@ -2,10 +2,8 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { envelope } from '../../core/api/read';
-import { request } from '../../core/api/request';
-import { flagNames, type LoadCycle } from '../../core/load/LoadCycle';
+import { field } from '../../core/api/read';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -16,26 +14,22 @@ import { heightSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { ArticlePhotos } from './ArticlePhotos';
-import { readArticle, type Article } from './articleRecord';
+import { requestArticle, requestNewsView, type Article } from './articleRecord';
 import { getName } from '../../shell/newsAuthor';
 import { NewsItem } from './NewsItem';
 import { PhotoViewer } from './PhotoViewer';
 
-interface NewsOnceState extends BaseState {
-  id: number | string;
-  data: Article | null;
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  error: string;
-  /** The full-screen photo viewer is shown, from photo `current`. */
-  visible: boolean;
-  current: number;
-}
+type NewsOnceState = BaseState &
+  CycleState<Article | null> & {
+    id: number | string;
+    /** The full-screen photo viewer is shown, from photo `current`. */
+    visible: boolean;
+    current: number;
+  };
 
 /** The route's `id`, or an empty text when there is none. */
 function routeId(params: unknown): number | string {
-  const id = (params as { id?: unknown } | undefined)?.id;
+  const id = field(params, 'id');
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 }
 
@@ -46,22 +40,20 @@ function routeId(params: unknown): number | string {
  * same however the article was opened.
  */
 class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<Article | null>;
   // One view report per opening.
   private viewSent = false;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, {
-      names: flagNames('', 'data', false),
-      fetch: () => request(endpoints.newsArticle, { headers: this._makeHeaders(), params: { id: this.state.id } }),
-      take: readArticle,
-      failLog: 'error:',
+    this.cycle = screenCycle(this, () => this.onScreen(), {
+      fetch: () => requestArticle(this.state.id),
       empty: () => null,
+      failLog: 'error:',
     });
     this.state = {
       ...ScreenBase.baseState(),
-      ...(this.cycle.initialState() as unknown as Pick<NewsOnceState, 'data' | 'spinner' | 'load' | 'refreshing' | 'error'>),
+      ...this.cycle.initialState(),
       id: routeId(props.route?.params),
       visible: false,
       current: 0,
@@ -88,14 +80,14 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
     const id = Number(article.id);
     if (article.id === null || !Number.isFinite(id)) return;
     this.viewSent = true;
-    const outcome = await request(endpoints.newsView, { headers: this._makeHeaders(), body: { id } });
+    const outcome = await requestNewsView(id);
     if (!this.onScreen()) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
       return;
     }
-    if (!envelope(outcome.reply).status) return;
-    const shown = this.cycle.get('list') as Article | null;
+    if (!outcome.reply.status) return;
+    const shown = this.cycle.get('list');
     if (shown) this.cycle.set({ list: { ...shown, isNew: false } });
     void loadCountNotifications();
   }

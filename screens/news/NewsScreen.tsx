@@ -2,9 +2,7 @@ import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { request } from '../../core/api/request';
-import type { LoadCycle } from '../../core/load/LoadCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -19,23 +17,19 @@ import { RadioFilter } from '../../shell/RadioFilter';
 import { colors } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
-import { newsEntries, type NewsEntry } from './newsEntries';
+import { requestNews, type NewsEntry } from './newsEntries';
 import { filterNews, NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 import { LazyNewsComposer } from './LazyNewsComposer';
 
-interface NewsState extends BaseState, ComposerSlot {
-  type: NewsFilterKey;
-  data: NewsEntry[];
-  spinner: boolean;
-  load: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  error: string;
-  current: string;
-}
+type NewsState = BaseState &
+  CycleState<NewsEntry[]> &
+  ComposerSlot & {
+    type: NewsFilterKey;
+    current: string;
+  };
 
 /**
  * The whole news feed with its type filter. The list is read again on every
@@ -43,21 +37,17 @@ interface NewsState extends BaseState, ComposerSlot {
  * publication; the filter stays as chosen. Staff publish from "+".
  */
 class News extends ScreenBase<ScreenProps, NewsState> {
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<NewsEntry[]>;
   private readonly listeners: (() => void)[];
   // Until the screen has been covered once, a focus is the one that comes with the mount.
   private leftOnce = false;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, {
-      fetch: () => request(endpoints.newsMy, { headers: this._makeHeaders() }),
-      take: newsEntries,
-      failLog: 'error:',
-    });
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestNews, empty: () => [], failLog: 'error:' });
     this.state = {
       ...ScreenBase.baseState(),
-      ...(this.cycle.initialState() as unknown as Pick<NewsState, 'data' | 'spinner' | 'load' | 'refreshing' | 'failed' | 'error'>),
+      ...this.cycle.initialState(),
       type: 'all',
       current: 'news',
       ...closedComposerSlot(),
@@ -66,8 +56,8 @@ class News extends ScreenBase<ScreenProps, NewsState> {
   }
 
   protected screenDidMount() {
-    loadComposerRecipients(this.props, { students: 'error:', groups: 'error:' }, () => this.onScreen(), (key, options) =>
-      this.setState({ [key]: options } as Pick<NewsState, typeof key>),
+    loadComposerRecipients(this.props, { students: 'error:', groups: 'error:' }, () => this.onScreen(), (recipients) =>
+      this.setState(recipients),
     );
     this.cycle.mount();
     void loadCountNotifications();

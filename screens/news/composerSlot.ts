@@ -6,14 +6,15 @@ import { loadRecipients, type RecipientKind } from './loadRecipients';
 import type { NewsSession } from './newsSession';
 import type { PickerItem } from './pickerItems';
 
-export interface ComposerSlot {
-  /** The composer is shown. */
-  visible: boolean;
+export interface ComposerRecipients {
   allGroups: PickerItem[];
   allStudents: PickerItem[];
 }
 
-export type RecipientList = 'allStudents' | 'allGroups';
+export interface ComposerSlot extends ComposerRecipients {
+  /** The composer is shown. */
+  visible: boolean;
+}
 
 export const closedComposerSlot = (): ComposerSlot => ({ visible: false, allGroups: [], allStudents: [] });
 
@@ -24,21 +25,25 @@ export interface RecipientLogs {
 }
 
 /**
- * Reads the students, then the classes; each list lands through `put` while
- * the host is still there. A profile without a school asks for nothing.
+ * Reads the students, then the classes; as each list lands, `put` gets both
+ * lists as they stand, while the host is still there. A profile without a
+ * school asks for nothing.
  */
 export function loadComposerRecipients(
   session: NewsSession,
   logs: RecipientLogs,
   isThere: () => boolean,
-  put: (key: RecipientList, options: PickerItem[]) => void,
+  put: (recipients: ComposerRecipients) => void,
 ): void {
-  const read = (kind: RecipientKind, key: RecipientList, failLog: string) =>
-    void loadRecipients(kind, session, failLog).then((options) => {
-      if (options !== null && isThere()) put(key, options);
+  let lists: ComposerRecipients = { allGroups: [], allStudents: [] };
+  const read = (kind: RecipientKind, take: (options: PickerItem[]) => Partial<ComposerRecipients>, failLog: string) =>
+    void loadRecipients(kind, session.userData, failLog).then((options) => {
+      if (options === null || !isThere()) return;
+      lists = { ...lists, ...take(options) };
+      put(lists);
     });
-  read('students', 'allStudents', logs.students);
-  read('groups', 'allGroups', logs.groups);
+  read('students', (allStudents) => ({ allStudents }), logs.students);
+  read('groups', (allGroups) => ({ allGroups }), logs.groups);
 }
 
 /** The composer's props from its host's slot and session. */
@@ -49,6 +54,6 @@ export function composerProps(
   onPublished: () => void,
 ): NewsComposerProps {
   const { visible, allGroups, allStudents } = slot;
-  const { currentLang, userData, userToken } = session;
-  return { visible, onClose, onPublished, allGroups, allStudents, currentLang, userData, userToken };
+  const { currentLang, userData } = session;
+  return { visible, onClose, onPublished, allGroups, allStudents, currentLang, userData };
 }

@@ -1,4 +1,4 @@
-import { newsEntries, newsStamp } from './newsEntries';
+import { newsStamp, readNewsFeed } from './newsEntries';
 
 const record = {
   id: 5,
@@ -10,9 +10,9 @@ const record = {
   author: { role: 'teacher', last_name: 'Иванов', first_name: 'Пётр', middle_name: 'Ильич' },
 };
 
-describe('newsEntries', () => {
+describe('readNewsFeed', () => {
   it('keeps the records in the order received, with their fields', () => {
-    const entries = newsEntries({ status: true, payload: [record, { ...record, id: 4, viewed: 0 }] });
+    const entries = readNewsFeed({ status: true, payload: [record, { ...record, id: 4, viewed: 0 }] });
     expect(entries.map((entry) => entry.id)).toEqual([5, 4]);
     expect(entries[0]).toMatchObject({
       time: '09:15',
@@ -33,7 +33,7 @@ describe('newsEntries', () => {
     ['viewed null', null, true],
     ['viewed absent', undefined, true],
   ])('%s: new is %p', (_case, viewed, isNew) => {
-    expect(newsEntries({ payload: [{ ...record, viewed }] })[0].isNew).toBe(isNew);
+    expect(readNewsFeed({ payload: [{ ...record, viewed }] })[0].isNew).toBe(isNew);
   });
 
   it.each([
@@ -45,18 +45,18 @@ describe('newsEntries', () => {
     ['a reply that is null', null],
     ['a refusal', { status: false, message: 'Нет доступа' }],
   ])('%s gives an empty list', (_case, reply) => {
-    expect(newsEntries(reply)).toEqual([]);
+    expect(readNewsFeed(reply)).toEqual([]);
   });
 
   it('leaves out elements that are not records and reads missing fields as empty', () => {
-    const entries = newsEntries({ payload: [null, 7, 'x', [], { author: null }, { id: null, message: 42, time: {} }] });
+    const entries = readNewsFeed({ payload: [null, 7, 'x', [], { author: null }, { id: null, message: 42, time: {} }] });
     expect(entries).toHaveLength(2);
     expect(entries[0]).toMatchObject({ id: null, time: '', date: '', message: '', isNew: true, author: { role: '', last_name: '' } });
     expect(entries[1]).toMatchObject({ id: null, message: '42', time: '' });
   });
 
   it('gives every entry its own key, also for repeated or missing ids', () => {
-    const keys = newsEntries({ payload: [record, record, { message: 'a' }, { message: 'b' }] }).map((entry) => entry.key);
+    const keys = readNewsFeed({ payload: [record, record, { message: 'a' }, { message: 'b' }] }).map((entry) => entry.key);
     expect(new Set(keys).size).toBe(4);
   });
 });

@@ -1,7 +1,9 @@
 // News records as the feed lists keep them. The reply is untrusted: an element
 // that is not a record is left out, a missing list reads as an empty one, and
 // every field takes a neutral value when it is missing or of another type.
-import { asList, asNumber, asRecord, asText, field, type Rec } from '../../core/api/read';
+import { endpoints } from '../../core/api/endpoints';
+import { asList, asNumber, asRecord, asText, payloadOf, type Rec } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 
 export interface NewsAuthor {
   role: string;
@@ -54,14 +56,27 @@ export function readNewsEntry(rec: Rec, index: number): NewsEntry {
   };
 }
 
-/** The records of a feed reply's `payload`, in the order received. */
-export function newsEntries(reply: unknown): NewsEntry[] {
+/** The records of a feed's `payload`, in the order received. */
+export function readNewsEntries(payload: unknown): NewsEntry[] {
   const out: NewsEntry[] = [];
-  asList(field(reply, 'payload')).forEach((value, index) => {
+  asList(payload).forEach((value, index) => {
     const rec = asRecord(value);
     if (rec) out.push(readNewsEntry(rec, index));
   });
   return out;
+}
+
+/** A feed reply: its `payload`'s records, whatever the status. */
+export const readNewsFeed = payloadOf(readNewsEntries);
+
+/** The five newest items, for the home screen's block (which runs no token refresh). */
+export function requestLatestNews(): Promise<Outcome<NewsEntry[]>> {
+  return request(endpoints.newsLatest, { read: readNewsFeed, refresh: false });
+}
+
+/** The whole feed, for the News screen. */
+export function requestNews(): Promise<Outcome<NewsEntry[]>> {
+  return request(endpoints.newsMy, { read: readNewsFeed });
 }
 
 /** The top row's stamp: `time`, one space, `date`. */

@@ -1,15 +1,11 @@
 // What the news block and the composer know of the session, handed down by the
-// host screen: who may publish, the school id the publishing path needs, and
-// the request headers (built here, without the screen's token refresh).
+// host screen: who may publish, and the school id the publishing path needs.
 import { asNumber, field } from '../../core/api/read';
-import { blockHeaders } from '../../core/api/headers';
-import type { Headers } from '../../core/api/request';
 import type { UserData } from '../../core/store/types';
 
 export interface NewsSession {
   currentLang: string;
   userData: UserData;
-  userToken: string;
 }
 
 const PUBLISHERS: readonly string[] = ['admin', 'director', 'teacher'];
@@ -23,8 +19,4 @@ export function canPublishNews(userData: UserData | null | undefined): boolean {
 export function schoolIdOf(userData: UserData | null | undefined): number | null {
   const id = asNumber(field(userData?.school, 'id'), Number.NaN);
   return Number.isInteger(id) && id > 0 ? id : null;
-}
-
-export function newsHeaders(session: NewsSession): Headers {
-  return blockHeaders(session.currentLang, session.userToken);
 }

@@ -79,7 +79,6 @@ export async function renderBlock(setup: BlockSetup, props: Partial<LatestNewsBl
     navigation,
     currentLang: 'ru',
     userData: setup.profile,
-    userToken: setup.token,
     ...props,
   };
   const view = render(<LatestNewsBlock {...all} />);

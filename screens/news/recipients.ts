@@ -1,7 +1,9 @@
 // The composer's recipients: the classes and the students of the user's school,
 // turned into picker items. Records without a usable id are left out (a news
 // item for class 0 could not be published).
-import { asNumber, asRecords, asText, envelope, type Rec } from '../../core/api/read';
+import { endpoints } from '../../core/api/endpoints';
+import { asNumber, asRecords, asText, enveloped, type Rec } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
 import type { PickerItem } from './pickerItems';
 
 export type ClassOption = PickerItem;
@@ -17,23 +19,34 @@ export function studentName(rec: Rec): string {
   return [asText(rec.last_name), asText(rec.first_name), asText(rec.middle_name)].join(' ');
 }
 
-function options(reply: unknown, name: (rec: Rec) => string): PickerItem[] {
-  const { status, payload } = envelope(reply);
-  if (!status) return [];
-  const out: PickerItem[] = [];
-  for (const rec of asRecords(payload)) {
-    const id = usableId(rec);
-    if (id !== null) out.push({ id, name: name(rec) });
-  }
-  return out;
+/** A reader of a list reply's options; none unless `status` is true. */
+function optionsOf(name: (rec: Rec) => string): (reply: unknown) => PickerItem[] {
+  const read = enveloped((payload) => {
+    const out: PickerItem[] = [];
+    for (const rec of asRecords(payload)) {
+      const id = usableId(rec);
+      if (id !== null) out.push({ id, name: name(rec) });
+    }
+    return out;
+  });
+  return (reply) => {
+    const { status, payload } = read(reply);
+    return status ? payload : [];
+  };
 }
 
 /** The options of a `/school/{id}/classes` reply; none unless `status` is true. */
-export function classOptions(reply: unknown): ClassOption[] {
-  return options(reply, (rec) => asText(rec.name));
-}
+export const classOptions: (reply: unknown) => ClassOption[] = optionsOf((rec) => asText(rec.name));
 
 /** The options of a `/school/{id}/students` reply; none unless `status` is true. */
-export function studentOptions(reply: unknown): StudentOption[] {
-  return options(reply, studentName);
+export const studentOptions: (reply: unknown) => StudentOption[] = optionsOf(studentName);
+
+// The composer's lists are read by blocks and screens alike, without the token refresh.
+
+export function requestClassOptions(school: number): Promise<Outcome<ClassOption[]>> {
+  return request(endpoints.schoolClasses, { params: { id: school }, read: classOptions, refresh: false });
+}
+
+export function requestStudentOptions(school: number): Promise<Outcome<StudentOption[]>> {
+  return request(endpoints.schoolStudents, { params: { id: school }, read: studentOptions, refresh: false });
 }

@@ -1,12 +1,11 @@
 // Sends one picked photo to the portal at once; the composer keeps what comes
 // back and sends it again with the news item. Never rejects.
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asText, envelope } from '../../core/api/read';
+import { asNumber, asRecord, asText, enveloped } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import type { UploadedImage } from '../../core/api/types';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
-import { newsHeaders, type NewsSession } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 
 export interface PickedPhoto {
@@ -20,24 +19,28 @@ export type UploadOutcome = { ok: true; image: UploadedImage } | { ok: false; me
 // The portal reads the format from the content; the prefix is always this one.
 const DATA_PREFIX = 'data:image/jpeg;base64,';
 
-function uploadedImage(payload: unknown): UploadedImage | null {
+/** The uploaded photo of a `payload`; null unless its id is a number. */
+function readUploadedImage(payload: unknown): UploadedImage | null {
   const rec = asRecord(payload);
   const id = asNumber(rec?.id, Number.NaN);
   return rec && typeof rec.id === 'number' && Number.isFinite(id) ? { id, name: asText(rec.name) } : null;
 }
 
-export async function uploadPhoto(session: NewsSession, photo: PickedPhoto): Promise<UploadOutcome> {
+const readUpload = enveloped(readUploadedImage);
+
+/** Made from the composer, a sheet inside a screen: no token refresh. */
+export async function uploadPhoto(lang: string, photo: PickedPhoto): Promise<UploadOutcome> {
   const outcome = await request(endpoints.newsImage, {
-    headers: newsHeaders(session),
     body: { name: photo.name, file: `${DATA_PREFIX}${photo.base64}` },
+    read: readUpload,
+    refresh: false,
   });
   if (!outcome.ok) {
     log('error upload photo:', outcome.error);
     return { ok: false, message: NEWS_TEXTS.uploadFailed };
   }
-  const { status, payload, message } = envelope(outcome.reply);
-  if (!status) return { ok: false, message: message || texts(session.currentLang).an_error_occurred };
-  const image = uploadedImage(payload);
+  const { status, payload: image, message } = outcome.reply;
+  if (!status) return { ok: false, message: message || texts(lang).an_error_occurred };
   if (image) return { ok: true, image };
   log('error upload photo:', 'the reply holds no photo', outcome.reply);
   return { ok: false, message: NEWS_TEXTS.uploadFailed };
