@@ -124,6 +124,30 @@ describe('a refresh from the host', () => {
     const gets = sent.filter((request) => request.method === 'GET').map((request) => request.path);
     expect(gets.sort()).toEqual(['/parent/childrens', '/parent/childrens', '/task/childrens/today', '/task/childrens/today']);
   });
+  it('keeps what the refresh brought when the first load’s reply lands after it', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    const stale = JSON.stringify({ status: true, payload: [{ id: 20, first_name: 'Дарья', homework: [], task: [{ id: 1, done: 0, text: 'Старая' }] }] });
+    const portalFetch = global.fetch;
+    let answerFirst: () => void = () => undefined;
+    let calls = 0;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (new URL(String(input)).pathname !== `/api${TODAY}` || ++calls > 1) return portalFetch(input, init);
+      await new Promise<void>((resolve) => {
+        answerFirst = resolve;
+      });
+      return new Response(stale, { status: 200 });
+    }) as typeof fetch;
+    const block = React.createRef<TaskChildrensToday>();
+    render(<TaskChildrensToday ref={block} {...session.props} />);
+    await flush();
+    React.act(() => block.current?._onRefreshTask());
+    await flush();
+    answerFirst();
+    await flush();
+    expect(calls).toBe(2);
+    expect(screen.queryByText('Старая')).toBeNull();
+    expect(labels()).toEqual(['Школа №5 (Дарья)', 'Гимназия №12 (Артём)', 'От родителей (Дарья)', 'От родителей (Артём)']);
+  });
 });
 
 describe('replies the block cannot use', () => {
