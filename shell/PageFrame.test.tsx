@@ -61,12 +61,12 @@ describe('PageFrame', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('keeps the menu open when an entry opens another screen', () => {
+  it('closes the menu when an entry opens another screen', () => {
     renderFrame();
     const drawerOpen = () => screen.UNSAFE_getByProps({ drawerType: 'front' }).props.open;
     fireEvent.press(screen.getByTestId('header-menu'));
     fireEvent.press(screen.getByTestId('menu-entry-news'));
     expect(navigate).toHaveBeenCalledWith('News', {}, '', expect.stringMatching(/^key-/));
-    expect(drawerOpen()).toBe(true);
+    expect(drawerOpen()).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import { shellTexts } from './shellTexts';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
 import { colors, drawerShadow, sizes } from './theme';
+import { useBackCloses } from './useBackCloses';
 
 export interface PageFrameProps {
   navigation: NavigationProp<ParamListBase>;
@@ -78,6 +79,7 @@ export function PageFrame({
   }, []);
   const openMenu = React.useCallback(() => setOpen(true), []);
   const closeMenu = React.useCallback(() => setOpen(false), []);
+  useBackCloses(open, closeMenu);
 
   const barAllowance = roomyBarOnIos && Platform.OS === 'ios' ? sizes.tabBarHeightIosHome : sizes.tabBarHeight;
   const height = bodyHeight(titleRow ? (titleRowSpace ?? sizes.titleRowSpace) : 0, barAllowance);

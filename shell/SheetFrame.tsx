@@ -6,6 +6,7 @@ import { CloseIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { colors, font } from './theme';
+import { useBackCloses } from './useBackCloses';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -35,6 +36,7 @@ export function SheetFrame({
   bounded = false,
   children,
 }: SheetFrameProps) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>

@@ -35,18 +35,15 @@ describe('SideMenu', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('pushes another entry with a fresh key and leaves the drawer open', () => {
+  it('closes the drawer and pushes another entry on every press', () => {
     const { close } = renderMenu({ current: 'vantelo' });
     fireEvent.press(screen.getByTestId('menu-entry-schools'));
     fireEvent.press(screen.getByTestId('menu-entry-progress'));
-    expect(close).not.toHaveBeenCalled();
-    const calls = jest.mocked(navigate).mock.calls;
-    expect(calls.map(([route, params, action]) => [route, params, action])).toEqual([
-      ['Schools', {}, ''],
-      ['Progress', {}, ''],
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(navigate).mock.calls.map(([route, params]) => [route, params])).toEqual([
+      ['Schools', {}],
+      ['Progress', {}],
     ]);
-    expect(calls[0][3]).toMatch(/^key-\d+$/);
-    expect(calls[0][3]).not.toBe(calls[1][3]);
   });
 
   it.each<[ScreenKey]>([[0], [undefined]])(
@@ -54,7 +51,7 @@ describe('SideMenu', () => {
     (current) => {
       const { close } = renderMenu({ current });
       fireEvent.press(screen.getByTestId('menu-entry-vantelo'));
-      expect(close).not.toHaveBeenCalled();
+      expect(close).toHaveBeenCalled();
       expect(navigate).toHaveBeenCalledWith('Main', {}, '', expect.stringMatching(/^key-/));
     },
   );

@@ -38,9 +38,9 @@ export interface SideMenuProps {
 export function SideMenu({ close, count, lang, current, user, roleSwitcher, site }: SideMenuProps) {
   const t = texts(lang);
   const press = (entry: NavEntry) => {
-    // The screen being shown: just close. Another: push it and leave this drawer as it is.
-    if (entry.key === current) close();
-    else navigate(entry.route, {}, '', pushKey());
+    // The menu closes either way; another screen than the one shown is pushed.
+    close();
+    if (entry.key !== current) navigate(entry.route, {}, '', pushKey());
   };
 
   return (

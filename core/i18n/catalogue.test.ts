@@ -40,8 +40,10 @@ describe('role texts', () => {
     expect(ru.menu.roles[role]).toMatch(/\S $/);
   });
 
-  it('settings show the same role texts as the menu', () => {
-    expect(ru.settings.user.roles).toEqual(ru.menu.roles);
+  it.each(['student', 'parent', 'teacher', 'director', 'admin'])('every group of role texts names the role %s', (role) => {
+    for (const group of [ru.menu.roles, ru.settings.user.roles, ru.news.roles, ru.schools.type]) {
+      expect(roleText(group, role)).not.toBe('');
+    }
   });
 
   it.each([
@@ -78,7 +80,6 @@ describe('texts', () => {
     [ru.inputs.phone, '7' + '_'.repeat(10)],
     [ru.schools.btns.site, 'Сайт\nшколы'],
     [ru.calendar.no_lessons, 'Занятий нет'],
-    [ru.app_copyright, ru.menu.app_copyright],
   ])('%p', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -14,3 +14,8 @@ export function followBrowserHistory(_navigator: HistoryNavigator): void {
 export function stackChanged(): void {
   // nothing to do on a phone
 }
+
+/** An overlay has opened; on a phone the system's Back reaches it through the modal itself. */
+export function overlayOpened(_close: () => void): () => void {
+  return () => undefined;
+}

@@ -8,6 +8,7 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { dialPhone, openWebPage } from '../../shell/openAddress';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { SchoolCard } from './SchoolCard';
@@ -26,7 +27,7 @@ class Schools extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestSchools, empty: () => [], failLog: 'error:' });
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestSchools, empty: () => [], failLog: 'error:', keep: 'schools' });
     this.state = { ...ScreenBase.baseState(), ...this.cycle.initialState() };
   }
 
@@ -63,6 +64,8 @@ class Schools extends ScreenBase<ScreenProps, State> {
     this.cycle.refresh();
   };
 
+  private retry = () => this.cycle.retry();
+
   /** Opens a route with no parameters under a fresh entry key. */
   _toPage = (route: string) => {
     navigate(route, {});
@@ -91,7 +94,7 @@ class Schools extends ScreenBase<ScreenProps, State> {
   );
 
   protected renderScreen() {
-    const { data, refreshing, spinner } = this.state;
+    const { data, refreshing, spinner, failed, keptAt } = this.state;
     return (
       <View style={styles.page} testID="schools-screen">
         <PageFrame {...this.frameProps()} current={this.current} roomyBarOnIos ready={!spinner}>
@@ -99,6 +102,7 @@ class Schools extends ScreenBase<ScreenProps, State> {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             data={data}
+            ListHeaderComponent={<LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="schools" />}
             keyExtractor={(item, index) => `${index}-${item.id}`}
             renderItem={this.renderItem}
             refreshControl={pullToRefresh(refreshing, this._onRefresh)}

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { endpoints } from '../../core/api/endpoints';
 import { request } from '../../core/api/request';
 import { log } from '../../core/log';
-import { replaceWith } from '../../core/navigation/NavigationService';
+import { resetTo } from '../../core/navigation/NavigationService';
 import { ScreenBase, screenState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { signOut } from '../../core/session/session';
 import { SET_PUSH_TYPE } from '../../core/store/actions';
@@ -79,7 +79,8 @@ class Settings extends ScreenBase<SettingsProps> {
     if (this.signingOut) return;
     this.signingOut = true;
     signOut();
-    replaceWith(this.props.navigation, 'Login');
+    // nothing of the session is left to go back to
+    resetTo('Login');
   };
 
   protected renderScreen() {
