@@ -6,10 +6,12 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const entry = path.resolve(__dirname, 'index.ts');
-// The benchmark's yardsticks, built with the same toolchain in place of the app.
+// The benchmark's yardsticks, built with the same toolchain in place of the app,
+// and the small app the web build steps are tested on.
 const benchPages = {
   blank: path.resolve(__dirname, 'bench/blank/main.tsx'),
   stack: path.resolve(__dirname, 'bench/stack/main.tsx'),
+  chunks: path.resolve(__dirname, 'scripts/fixtures/chunkApp/main.ts'),
 };
 const createElementOnly = path.resolve(__dirname, 'metro/createElementOnly.js');
 const benchPage = Object.hasOwn(benchPages, process.env.VANTELO_BENCH_PAGE ?? '') ? benchPages[process.env.VANTELO_BENCH_PAGE] : null;

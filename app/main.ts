@@ -5,9 +5,14 @@ import '../core/gestures';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { chunkGate } from '../core/lazy/chunkGate';
 import { AppRoot } from './root/AppRoot';
 import { ConfigError } from './root/ConfigError';
 import { firstScreenDrawn } from '../core/screen/firstScreen';
+
+// The bundle runs this module after every other module of the start script is
+// defined: lazily loaded chunks may run from here on.
+chunkGate.open();
 
 if (startProblem) {
   const message = startProblem;

@@ -5,16 +5,23 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkWebBuild } from './checkWebBuild.mjs';
 import { addCompileHints } from './compileHints.mjs';
 import { expoCliEnv } from './expoCli.mjs';
 import { precompress } from './precompress.mjs';
 import { regroupChunks } from './regroupChunks.mjs';
 import { splitStartScript } from './splitStartScript.mjs';
 
-export async function buildWeb(outDir = 'dist', env = {}) {
-  // Each output gets a bundler cache of its own: builds for different settings
-  // may run side by side, and --clear must not pull the cache from under another.
-  const tmp = path.join(os.tmpdir(), `vantelo-build-${outDir.replace(/[^\w-]+/g, '_')}`);
+/**
+ * The temp folder, and so the bundler cache, of the build into `outDir`. Each
+ * output gets one of its own: builds for different settings may run side by
+ * side, and --clear must not pull the cache from under another.
+ */
+export const buildTempDir = (outDir) => path.join(os.tmpdir(), `vantelo-build-${outDir.replace(/[^\w-]+/g, '_')}`);
+
+/** Expo's web export into `outDir`, as it comes, with the settings in `env`. */
+export function exportWeb(outDir, env = {}) {
+  const tmp = buildTempDir(outDir);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
@@ -27,9 +34,16 @@ export async function buildWeb(outDir = 'dist', env = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+}
+
+/** The web build: Expo's export, then the steps that shape it for a browser (README). Each throws on what it does not recognise. */
+export async function buildWeb(outDir = 'dist', env = {}) {
+  exportWeb(outDir, env);
   regroupChunks(outDir);
-  splitStartScript(outDir);
+  // the benchmark's pages (bench/pages.mjs) have no start-up of their own to run early
+  splitStartScript(outDir, { equalPartsWithoutEarly: Boolean(env.VANTELO_BENCH_PAGE) });
   addCompileHints(outDir);
+  checkWebBuild(outDir);
   precompress(outDir);
 }
 

@@ -8,16 +8,23 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+// How Metro's scripts open: a module definition, or the runtime's first
+// statement. A script that opens otherwise (a directive, a hashbang) might not
+// take a comment before it, and stops the build.
+const OPENINGS = ['__d(', 'var __BUNDLE_START_TIME__='];
 
 /** Adds the hint to the scripts under `outDir`/_expo/static/js/web; returns how many. */
 export function addCompileHints(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (names.length === 0) throw new Error(`${dir} holds no script`);
   let count = 0;
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js')) continue;
+  for (const name of names) {
     const file = path.join(dir, name);
     const source = readFileSync(file, 'utf8');
     if (source.startsWith(COMPILE_HINT)) continue;
+    if (!OPENINGS.some((opening) => source.startsWith(opening)))
+      throw new Error(`${name} opens with ${JSON.stringify(source.slice(0, 40))}, not as a script of the bundle does`);
     writeFileSync(file, COMPILE_HINT + source);
     count += 1;
   }

@@ -5,8 +5,10 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-// woff2, png and jpg are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.webmanifest']);
+// Compressed already (fonts, images), or the copies themselves. A file of
+// another kind stops the build: it has to be put in one list or the other.
+const COMPRESSED = new Set(['.woff2', '.woff', '.png', '.jpg', '.jpeg', '.gif', '.webp', '.avif', '.gz', '.br']);
 // Smaller files gain nothing worth a second request header.
 const MIN_SIZE = 1024;
 
@@ -21,7 +23,9 @@ function filesUnder(dir) {
 export function precompress(outDir) {
   let count = 0;
   for (const file of filesUnder(outDir)) {
-    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const kind = path.extname(file).toLowerCase();
+    if (COMPRESSED.has(kind)) continue;
+    if (!COMPRESSIBLE.has(kind)) throw new Error(`${file}: a kind of file the build does not know whether to compress`);
     const bytes = readFileSync(file);
     if (bytes.length < MIN_SIZE) continue;
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));

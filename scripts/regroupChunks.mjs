@@ -16,33 +16,13 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { parseBundle } from './parseBundle.mjs';
+
 const WEB_JS = '_expo/static/js/web';
 // A part shared by several chunks below this size is copied into each of them.
 const SHARED_MIN = 8 * 1024;
 // The id core/lazy/installChunkGroups.web.ts reads the table from.
 const TABLE_ID = 'chunk-table';
-
-// The end of a module definition: `},id,[deps]);` or `},id,{deps,"paths":{…}});`, with an optional name.
-export const DEFINITION = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);$/;
-
-/** The module definitions of a chunk, in order: { id, deps, paths, text }; other statements are skipped. */
-export function parseModules(source) {
-  const modules = [];
-  for (const piece of source.split(/\n(?=__d\()/)) {
-    const lines = piece.split('\n');
-    // the start script ends with `__r(id);` calls, a chunk may end with a comment
-    while (lines.length > 0 && !DEFINITION.test(lines.at(-1))) lines.pop();
-    if (lines.length === 0 || !lines[0].startsWith('__d(')) continue;
-    const text = lines.join('\n');
-    const match = DEFINITION.exec(text);
-    const map = JSON.parse(match[2]);
-    const paths = Array.isArray(map) ? {} : (map.paths ?? {});
-    const lazy = new Set(Object.keys(paths).map(Number));
-    const all = Array.isArray(map) ? map : Object.entries(map).filter(([key]) => key !== 'paths').map(([, id]) => id);
-    modules.push({ id: Number(match[1]), deps: all.filter((id) => !lazy.has(id)), paths, text });
-  }
-  return modules;
-}
 
 const hashOf = (text) => createHash('md5').update(text).digest('hex');
 
@@ -123,16 +103,21 @@ export function regroupChunks(outDir) {
   let html = readFileSync(indexFile, 'utf8');
   const scriptDir = path.join(outDir, WEB_JS);
   const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g)];
-  const startTag = tags.find(([, src]) => /\/index-[0-9a-f]{32}\.js$/.test(src));
+  if (tags.length !== (html.match(/<script\b[^>]*\ssrc=/g) ?? []).length) throw new Error('index.html loads a script in a form the regrouping does not know');
+  const kind = (src) => /\/(index|__common|__expo-metro-runtime)-[0-9a-f]{32}\.js$/.exec(src)?.[1];
+  const unknown = tags.find(([, src]) => !kind(src));
+  if (unknown) throw new Error(`index.html loads ${unknown[1]}, which the regrouping does not know`);
+  const startTag = tags.find(([, src]) => kind(src) === 'index');
   if (!startTag) throw new Error('index.html has no start script');
-  const commonTag = tags.find(([, src]) => /\/__common-[0-9a-f]{32}\.js$/.test(src));
-  const start = parseModules(readFileSync(path.join(outDir, startTag[1]), 'utf8'));
+  const commonTag = tags.find(([, src]) => kind(src) === '__common');
+  const read = (src) => parseBundle(readFileSync(path.join(outDir, src), 'utf8'), src).modules;
+  const start = read(startTag[1]);
   const chunks = {};
   const loaded = new Set(tags.map(([, src]) => src));
   for (const name of readdirSync(scriptDir).filter((name) => name.endsWith('.js'))) {
     const src = `/${WEB_JS}/${name}`;
     if (loaded.has(src) && src !== commonTag?.[1]) continue;
-    chunks[src] = parseModules(readFileSync(path.join(scriptDir, name), 'utf8'));
+    chunks[src] = read(src);
   }
   const { files, table } = planGroups(start, chunks);
   if (table.size === 0) return {};
@@ -146,7 +131,7 @@ export function regroupChunks(outDir) {
   const written = Object.fromEntries([...table].map(([src, indexes]) => [src, indexes.map((index) => names[index])]));
   const data = JSON.stringify(written).replace(/</g, '\\u003c');
   if (commonTag) html = html.replace(commonTag[0], '');
-  html = html.replace(/<script src=/, `<script type="application/json" id="${TABLE_ID}">${data}</script><script src=`);
+  html = html.replace(tags[0][0], `<script type="application/json" id="${TABLE_ID}">${data}</script>${tags[0][0]}`);
   writeFileSync(indexFile, html);
   return written;
 }

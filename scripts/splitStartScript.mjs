@@ -4,57 +4,38 @@
 //
 // React DOM's client is one module, the largest of the script by far, and the
 // longest to compile. Start-up that does not need it (the entry's first
-// imports: core/boot.ts, the store, the stored session, the first request, the
+// imports: app/boot.ts, the store, the stored session, the first request, the
 // push client) runs before it is in: the modules that start-up needs come
 // first, in files of about PART_SIZE, the last of them ending with the call
 // that runs it; the rest follows in one file that ends as the script did. Each
 // module still runs once and in the order the entry gives, only sooner: a
-// module that has run is not run again when the entry asks for it.
+// module that has run is not run again when the entry asks for it. A lazily
+// loaded chunk that the early start asks for waits for the last file
+// (core/lazy/chunkGate.ts).
 //
-// A script the early stage cannot be cut from (no entry prefix without the
-// largest module) is cut into files of about the same size instead.
+// A script of another form stops the build, and so does, for the app, one the
+// early stage cannot be cut from (no entry import before the largest module):
+// the start-up would silently lose its early stage. The benchmark's pages have
+// none; theirs is cut into files of about the same size instead.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEFINITION, parseModules } from './regroupChunks.mjs';
+import { parseBundle } from './parseBundle.mjs';
 
 const PART_SIZE = 128 * 1024;
 const MAX_PARTS = 4;
 
-/** Offsets where the script may be cut into `parts` pieces of about equal size. */
-export function cutPoints(source, parts) {
-  const cuts = [];
-  for (let part = 1; part < parts; part += 1) {
-    let at = source.indexOf('\n__d(', Math.floor((source.length * part) / parts));
-    while (at !== -1 && !DEFINITION.test(source.slice(Math.max(0, at - 200), at))) {
-      at = source.indexOf('\n__d(', at + 1);
-    }
-    if (at === -1) break;
-    const cut = at + 1;
-    if (cut > (cuts.at(-1) ?? 0)) cuts.push(cut);
-  }
-  return cuts;
-}
-
-function equalParts(source, maxParts = MAX_PARTS) {
-  const parts = Math.min(maxParts, Math.max(1, Math.round(source.length / PART_SIZE)));
-  const bounds = [0, ...cutPoints(source, parts), source.length];
-  return bounds.slice(1).map((end, index) => source.slice(bounds[index], end));
-}
-
 /**
  * The start script as a row of module definitions and a tail of `__r(id);`
- * calls (the modules run before the entry, then the entry); null when the
+ * calls (the modules run before the entry, then the entry); throws when the
  * script holds anything else.
  */
 function readScript(source) {
-  const tailAt = source.search(/\n__r\(\d+\);/);
-  if (tailAt === -1) return null;
-  const tail = source.slice(tailAt + 1);
-  const runs = [...tail.matchAll(/__r\((\d+)\);/g)].map((match) => Number(match[1]));
-  if (tail.replace(/__r\(\d+\);/g, '').trim() !== '') return null;
-  const modules = parseModules(source.slice(0, tailAt + 1));
-  if (`${modules.map((module) => module.text).join('\n')}\n` !== source.slice(0, tailAt + 1)) return null;
+  const { modules, runs } = parseBundle(source, 'the start script');
+  if (runs.length === 0) throw new Error('the start script runs no module');
+  const tail = runs.map((id) => `__r(${id});`).join('\n');
+  if (`${modules.map((module) => module.text).join('\n')}\n${tail}` !== source.replace(/\n$/, ''))
+    throw new Error('the start script holds more than module definitions and the calls that run them');
   return { modules, tail, runs };
 }
 
@@ -79,7 +60,8 @@ export function earlyRoots(modules, runs) {
   return first.length > 0 ? [...before, ...first] : [];
 }
 
-function closure(byId, roots) {
+/** The ids of `roots` and of every module they import, however deep. */
+export function closure(byId, roots) {
   const seen = new Set();
   const stack = [...roots];
   while (stack.length > 0) {
@@ -91,37 +73,59 @@ function closure(byId, roots) {
   return seen;
 }
 
-/** The files' texts: the early stage's files, then the rest; or equal parts. */
-export function planParts(source) {
-  const script = readScript(source);
-  const roots = script ? earlyRoots(script.modules, script.runs) : [];
-  if (!script || roots.length === 0) return equalParts(source);
-  const early = closure(new Map(script.modules.map((module) => [module.id, module])), roots);
-  const first = script.modules.filter((module) => early.has(module.id));
-  const rest = script.modules.filter((module) => !early.has(module.id));
-  const text = (modules) => modules.map((module) => `${module.text}\n`).join('');
-  const files = equalParts(text(first), MAX_PARTS - 1);
-  files[files.length - 1] += roots.map((id) => `__r(${id});\n`).join('');
-  files.push(text(rest) + script.tail);
+/** Module texts in files of about PART_SIZE (at most `maxParts`), cut between modules. */
+function inParts(modules, maxParts) {
+  const size = modules.reduce((sum, module) => sum + module.text.length + 1, 0);
+  const parts = Math.min(maxParts, Math.max(1, Math.round(size / PART_SIZE)));
+  const files = [''];
+  let done = 0;
+  for (const module of modules) {
+    if (files.length < parts && done >= (size * files.length) / parts) files.push('');
+    files[files.length - 1] += `${module.text}\n`;
+    done += module.text.length + 1;
+  }
   return files;
 }
 
-/** Splits the entry script named by `outDir`/index.html; returns the parts' sizes. */
-export function splitStartScript(outDir) {
+/**
+ * The files' texts: the early stage's files, then the rest. Without an early
+ * stage the build stops, or with `equalPartsWithoutEarly` the script is cut
+ * into files of about the same size.
+ */
+export function planParts(source, { equalPartsWithoutEarly = false } = {}) {
+  const script = readScript(source);
+  const roots = earlyRoots(script.modules, script.runs);
+  if (roots.length === 0 && equalPartsWithoutEarly) {
+    const files = inParts(script.modules, MAX_PARTS);
+    files[files.length - 1] += script.tail;
+    return files;
+  }
+  if (roots.length === 0)
+    throw new Error('the start script has no early stage: a module run before the entry, or its first import, needs React DOM');
+  const early = closure(new Map(script.modules.map((module) => [module.id, module])), roots);
+  const first = script.modules.filter((module) => early.has(module.id));
+  const rest = script.modules.filter((module) => !early.has(module.id));
+  const files = inParts(first, MAX_PARTS - 1);
+  files[files.length - 1] += roots.map((id) => `__r(${id});\n`).join('');
+  files.push(`${rest.map((module) => `${module.text}\n`).join('')}${script.tail}`);
+  return files;
+}
+
+/** Splits the entry script named by `outDir`/index.html (`options` as planParts takes them); returns the parts' sizes. */
+export function splitStartScript(outDir, options = {}) {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const entry = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[\w]+\.js)" defer><\/script>/g)].at(-1);
-  if (!entry) return [];
-  const file = path.join(outDir, entry[1]);
-  const source = readFileSync(file, 'utf8');
-  const pieces = planParts(source);
-  if (pieces.length <= 1) return [source.length];
+  const entries = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/g)];
+  if (entries.length !== 1) throw new Error(`index.html loads ${entries.length} start scripts where one was expected`);
+  const [tag, src] = entries[0];
+  const file = path.join(outDir, src);
+  const pieces = planParts(readFileSync(file, 'utf8'), options);
   const tags = pieces.map((piece, part) => {
-    const name = entry[1].replace(/\.js$/, `-${part}.js`);
+    const name = src.replace(/\.js$/, `-${part}.js`);
     writeFileSync(path.join(outDir, name), piece);
     return `<script src="${name}" defer></script>`;
   });
-  writeFileSync(indexFile, html.replace(entry[0], tags.join('')));
+  writeFileSync(indexFile, html.replace(tag, tags.join('')));
   rmSync(file);
   return pieces.map((piece) => piece.length);
 }

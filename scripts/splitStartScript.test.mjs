@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { parseBundle } from './parseBundle.mjs';
 import { earlyRoots, planParts } from './splitStartScript.mjs';
-import { parseModules } from './regroupChunks.mjs';
+
+const parseModules = (source) => parseBundle(source).modules;
 
 // A start script in the bundle's own form. Each module notes its id once its
 // imports have run, as a module's own statements do.
@@ -61,14 +63,21 @@ describe('the start script cut', () => {
     assert.deepEqual(run(files), run([source]));
   });
 
-  for (const [name, source] of [
-    ['a module run before the entry needs the largest one', script(6)],
-    ['the script holds a statement other than definitions and runs', `${script()}\nvoid 0;`],
+  for (const [name, source, message] of [
+    ['a module run before the entry needs the largest one', script(6), /no early stage/],
+    ['the script holds a statement other than definitions and runs', `${script()}\nvoid 0;`, /unrecognised statement/],
+    ['a run between the definitions', script().replace('\n__d(function(g,r,i,a,m,e,d){note(5)}', '\n__r(5);\n__d(function(g,r,i,a,m,e,d){note(5)}'), /unrecognised statement/],
+    ['the script runs nothing', script().replace(/\n__r\(\d+\);/g, ''), /runs no module/],
   ]) {
-    test(`${name}: cut into parts of about the same size, nothing moved`, () => {
-      const files = planParts(source);
-      assert.equal(files.join(''), source);
-      assert.deepEqual(run(files), run([source]));
+    test(`${name}: the build stops`, () => {
+      assert.throws(() => planParts(source), message);
     });
   }
+
+  test('a benchmark page without an early stage is cut into files of about the same size, between modules, nothing moved', () => {
+    const source = script(6);
+    const files = planParts(source, { equalPartsWithoutEarly: true });
+    assert.equal(files.join(''), `${source}`);
+    assert.deepEqual(run(files), run([source]));
+  });
 });

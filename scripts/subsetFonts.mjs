@@ -7,10 +7,11 @@
 //   node scripts/subsetFonts.mjs   (needs fontTools with brotli: Debian's python3-fonttools
 //   and python3-brotli; PYTHON names another interpreter than python3)
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
-// Keep in step with BASIC in shell/webFontFaces.web.ts.
-export const BASIC = 'U+0000-0060,U+007B-007E,U+00A0,U+00A7,U+00A9,U+00AB,U+00AE,U+00B0,U+00B7,U+00BB,U+2010-2027,U+2212';
+// The range of the small files, as shell/webFontFaces.web.ts declares it for them.
+export const BASIC = JSON.parse(readFileSync(new URL('../shell/fontRange.json', import.meta.url), 'utf8')).basic;
+if (!/^U\+[0-9A-F]{4}(-[0-9A-F]{4})?(,U\+[0-9A-F]{4}(-[0-9A-F]{4})?)*$/.test(BASIC)) throw new Error(`shell/fontRange.json: not a unicode range: ${BASIC}`);
 const WEIGHTS = [400, 600, 700];
 
 mkdirSync('resources/fonts', { recursive: true });

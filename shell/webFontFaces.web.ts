@@ -3,11 +3,12 @@
 // face until they are there): per weight, the Cyrillic subset, a small file of
 // figures, Latin capitals and punctuation (scripts/subsetFonts.mjs), and the
 // Latin subset for small Latin letters and the rest of its range.
+import fontRange from './fontRange.json';
 import { fonts } from './theme';
 
 const CYRILLIC = 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116';
-// Keep in step with BASIC in scripts/subsetFonts.mjs.
-const BASIC = 'U+0000-0060,U+007B-007E,U+00A0,U+00A7,U+00A9,U+00AB,U+00AE,U+00B0,U+00B7,U+00BB,U+2010-2027,U+2212';
+// The small file's range; scripts/subsetFonts.mjs makes the files from the same one.
+const BASIC = fontRange.basic;
 // The Latin subset's range without the basic file's.
 const LATIN_REST =
   'U+0061-007A,U+007F-009F,U+00A1-00A6,U+00A8,U+00AA,U+00AC-00AD,U+00AF,U+00B1-00B6,U+00B8-00BA,U+00BC-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-200F,U+2028-206F,U+20AC,U+2122,U+2191,U+2193,U+2215,U+FEFF,U+FFFD';
