@@ -9,10 +9,14 @@ import { LoginScreen } from '../screens/login/LoginScreen';
  * draws sign-in without them, and a stored session asks for them (and for the
  * day) as soon as it is read (earlyDay.ts).
  */
-export const homeScreen = lazyComponent(() => import('../screens/schedule/MainScreen').then((m) => m.MainScreen));
+export const homeScreen = lazyComponent(() => import('./homeChunk').then((m) => m.MainScreen));
+
+/** Drawn in a later screen's place while its code cannot be fetched. */
+const codeFailed = lazyComponent(() => import('./homeChunk').then((m) => m.ScreenCodeFailed));
 
 type Later = typeof import('./laterScreens');
-const later = (name: keyof Later) => lazyComponent(() => import('./laterScreens').then((m) => m[name] as ComponentType<any>));
+const later = (name: keyof Later) =>
+  lazyComponent(() => import('./laterScreens').then((m) => m[name] as ComponentType<any>), codeFailed);
 
 // The screen behind each route. Sign-in is in the start-up bundle; the other
 // screens' code loads when the first of them is opened.

@@ -18,9 +18,15 @@ export type LazyComponent<P extends object> = React.FC<P> & {
  * a revealed Suspense boundary back for a moment, which would delay the screen.
  * A chunk that fails to arrive is asked for again while the component stays
  * mounted (after RETRY_MS, then twice as long each time, up to RETRY_MAX_MS),
- * and on the next mount.
+ * and on the next mount; meanwhile `Failed`, if given, is drawn in its place.
  */
-export function lazyComponent<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
+/** What is drawn in a lazy component's place while its code cannot be fetched; `retry` asks for it again at once. */
+export type ChunkFailedProps<P> = P & { retry: () => void };
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  Failed?: React.ComponentType<ChunkFailedProps<P>>,
+): LazyComponent<P> {
   let loading: Promise<React.ComponentType<P>> | null = null;
   let loaded: React.ComponentType<P> | null = null;
   const preload = () =>
@@ -35,6 +41,9 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
   function Lazy(props: P) {
     // What this mount has drawn; the chunk may arrive between a render and its effect.
     const [drawn, setDrawn] = React.useState<React.ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = React.useState(false);
+    // bumped by a retry asked for by hand: the attempts start again at once
+    const [asked, setAsked] = React.useState(0);
     // started while rendering, so the fetch leaves before the commit
     if (!loaded) preload().catch(() => undefined);
     React.useEffect(() => {
@@ -47,6 +56,7 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
           (component) => live && setDrawn(() => component),
           () => {
             if (!live) return;
+            setFailed(true);
             timer = setTimeout(attempt, wait);
             wait = Math.min(wait * 2, RETRY_MAX_MS);
           },
@@ -56,9 +66,11 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
         live = false;
         clearTimeout(timer);
       };
-    }, [drawn]);
+    }, [drawn, asked]);
+    const retry = React.useCallback(() => setAsked((count) => count + 1), []);
     const Component = drawn ?? loaded;
-    return Component ? <Component {...props} /> : null;
+    if (Component) return <Component {...props} />;
+    return failed && Failed ? <Failed {...props} retry={retry} /> : null;
   }
   return Object.assign(Lazy, { preload });
 }

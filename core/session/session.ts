@@ -12,11 +12,12 @@ import { endSessionHere } from './sessionEnded';
 import { appStore } from '../store/store';
 import { loginPayload, type LoginPayload } from './loginPayload';
 
-const readCodeToken = enveloped((payload) => asText(field(payload, 'token')));
+// kept under its name, so that the log's redaction finds it
+const readCodeToken = enveloped((payload) => ({ token: asText(field(payload, 'token')) }));
 const readSession = enveloped(loginPayload);
 
-/** Asks the portal to send a sign-in code to `phone`; the reply's payload is the sign-in token ('' when it has none). */
-export function requestCode(phone: number): Promise<Outcome<Read<string>>> {
+/** Asks the portal to send a sign-in code to `phone`; the reply's payload holds the sign-in token ('' when it has none). */
+export function requestCode(phone: number): Promise<Outcome<Read<{ token: string }>>> {
   return request(endpoints.userCode, { body: { phone, type: 'app' }, read: readCodeToken });
 }
 

@@ -49,7 +49,7 @@ class Login extends ScreenBase<ScreenProps, LoginState> {
 
   // The field last typed in is checked a moment after the last keystroke.
   private checked: LoginFieldName = 'phone';
-  private readonly check = new DelayedCheck(() => this._validate(this.checked));
+  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this._validate(this.checked));
   // Set at once on a press, ahead of the re-render that shows the spinner.
   private busy = false;
 
@@ -119,7 +119,8 @@ class Login extends ScreenBase<ScreenProps, LoginState> {
     if (!this.onScreen()) return;
     if (!outcome.ok) return this.failed(outcome.error);
     log('response:', outcome.reply);
-    const { status, payload: token, message } = outcome.reply;
+    const { status, payload, message } = outcome.reply;
+    const { token } = payload;
     if (!status) return this.refused(message);
     if (token === '') return this.failed(new Error('the code reply holds no sign-in token'));
     this.busy = false;
