@@ -10,8 +10,10 @@ import { CONTENT_SECURITY_POLICY, mountDist } from './serveDist';
 
 const PAGE = `<!DOCTYPE html><title>app</title>${' '.repeat(2000)}`;
 const SCRIPT = `console.log(${'1'.repeat(3000)})`;
+const WORKER = 'self.addEventListener("fetch", () => undefined);';
+const MANIFEST = '{"name":"app","start_url":"/"}';
 
-function buildFolder(): string {
+function buildFolder({ worker = true } = {}): string {
   const root = mkdtempSync(path.join(tmpdir(), 'dist-'));
   mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
   const entry = path.join(root, '_expo', 'static', 'js', 'entry-0a1b.js');
@@ -24,6 +26,10 @@ function buildFolder(): string {
     writeFileSync(`${file}.br`, brotliCompressSync(text));
   }
   writeFileSync(path.join(root, 'favicon.ico'), 'ico');
+  if (worker) {
+    writeFileSync(path.join(root, 'sw.js'), WORKER);
+    writeFileSync(path.join(root, 'manifest.webmanifest'), MANIFEST);
+  }
   return root;
 }
 
@@ -38,6 +44,8 @@ describe('static web build', () => {
     ['/', 'text/html; charset=utf-8', PAGE, 'no-cache'],
     ['/_expo/static/js/entry-0a1b.js', 'text/javascript; charset=utf-8', SCRIPT, 'public, max-age=31536000, immutable'],
     ['/favicon.ico', 'image/x-icon', 'ico', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', WORKER, 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', MANIFEST, 'no-cache'],
     ['/Calendar/anything', 'text/html; charset=utf-8', PAGE, 'no-cache'],
   ])('answers %s with %s, uncompressed when the browser takes no encoding', async (url, type, text, cache) => {
     const response = await get(url);
@@ -73,15 +81,23 @@ describe('static web build', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("manifest-src 'self'");
     expect(response.headers.get('X-Frame-Options')).toBe('DENY');
     expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
   });
 
-  it('answers a missing hashed file with 404, not with the page', async () => {
-    const response = await get('/_expo/static/js/gone-9f9f.js');
+  it.each(['/_expo/static/js/gone-9f9f.js', '/sw.js', '/manifest.webmanifest'])(
+    'answers a missing %s with 404, not with the page',
+    async (url) => {
+      const withoutWorker = new Hono();
+      mountDist(withoutWorker, buildFolder({ worker: false }));
 
-    expect(response.status).toBe(404);
-  });
+      const response = await withoutWorker.fetch(new Request(`http://portal.test${url}`));
+
+      expect(response.status).toBe(404);
+    },
+  );
 
   it('answers 404 JSON under /api', async () => {
     const response = await get('/api/unknown');

@@ -1,7 +1,8 @@
 // Serves the static web build as a static host does: through the server's own
 // static middleware, the precompressed copy (.br, .gz) the browser accepts,
-// files with a hash in their names cached for a year, the page itself checked
-// again on every visit, and index.html for any other path outside the API.
+// files with a hash in their names cached for a year, the page, the service
+// worker and the web app manifest checked again on every visit, and index.html
+// for any other path outside the API.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -13,11 +14,15 @@ import { jsonReply } from './http/jsonReply';
 // The bundler writes these folders only with a content hash in each name.
 const HASHED = ['/_expo/static/', '/assets/'];
 const YEAR = 'public, max-age=31536000, immutable';
+// Files of the build that have no hash in their names (scripts/serviceWorker.mjs):
+// a missing one is missing, not a route of the app.
+const OWN_FILES = ['/sw.js', '/manifest.webmanifest'];
 
 /**
  * The page runs the app's own scripts only, talks to its own origin (the
  * portal: the API and its images are served beside the page), and no other
  * site may frame it. React Native for Web writes its style rules at run time.
+ * Its service worker and its web app manifest come from its own origin.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -26,6 +31,8 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "font-src 'self'",
   "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -61,8 +68,8 @@ export function mountDist(app: Hono, distDir: string): void {
   });
   dist.use(serveStatic({ root, precompressed: true }));
   dist.use(async (c: Context, next: Next) => {
-    // A hashed file that is not there is missing, not a route of the app.
-    if (isHashed(c.req.path)) return c.text('Not Found', 404);
+    // A hashed file, the worker or the manifest that is not there is missing, not a route of the app.
+    if (isHashed(c.req.path) || OWN_FILES.includes(c.req.path)) return c.text('Not Found', 404);
     if (!existsSync(path.join(root, 'index.html'))) {
       return c.text('The web build is missing: run npm run build:web first.', 404);
     }

@@ -71,7 +71,9 @@ describe('the signing key', () => {
 
     expect(readFileSync(empty, 'utf8').trim()).toMatch(/^[0-9a-f]{64}$/);
     expect(statSync(empty).mode & 0o777).toBe(0o600);
-    expect(await accepts(await tokenSignedWith(readFileSync(empty, 'utf8').trim(), userId), fromEmpty.portal)).toBe(true);
+    expect(await accepts(await tokenSignedWith(readFileSync(empty, 'utf8').trim(), userId), fromEmpty.portal)).toBe(
+      true,
+    );
     expect(await accepts(await tokenSignedWith('kept-key', userId), fromLoose.portal)).toBe(true);
     expect(statSync(loose).mode & 0o777).toBe(0o600);
   });

@@ -9,6 +9,7 @@ import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../../core/globals';
 import { AppNavigationContainer } from '../../core/navigation/AppNavigationContainer';
 import { AppNavigator } from '../AppNavigator';
+import '../serviceWorker'; // the web build's worker, registered once the first screen is up
 import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../core/navigation/routes';
