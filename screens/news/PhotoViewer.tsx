@@ -5,6 +5,7 @@ import { ArrowRightIcon, CloseIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
+import { useBackCloses } from '../../shell/useBackCloses';
 import type { ArticlePhoto } from './articleRecord';
 import { NEWS_TEXTS } from './newsTexts';
 
@@ -49,6 +50,7 @@ export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProp
     [turn],
   );
   const photo = images[index];
+  useBackCloses(visible && count > 0, onClose);
   return (
     <Modal visible={visible && count > 0} animationType="fade" transparent={false} onRequestClose={onClose} {...DIALOG_NAME}>
       <View style={styles.screen} testID="photo-viewer" {...swipe.panHandlers}>
