@@ -5,8 +5,8 @@
 //  - each start file's closing `__r` calls need only modules that file and the
 //    ones before it define (they run before the later files are in);
 //  - every lazily loaded chunk the bundle can ask for is in the table, its
-//    files exist, its own (last) file defines the module the bundle runs, and
-//    the start script and the chunk's files define every module that needs.
+//    files exist and define the module the bundle runs, and with the start
+//    script every module that one needs.
 // Throws with the list of faults; returns what it checked.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -54,9 +54,8 @@ export function checkWebBuild(outDir) {
     const parsed = files.map((src) => read(src).modules);
     parsed.forEach(noteLazy);
     const defined = new Map([...byId, ...parsed.flat().map((module) => [module.id, module])]);
-    const own = new Set(parsed.at(-1).map((module) => module.id));
     for (const id of roots.get(chunk) ?? []) {
-      if (!own.has(id)) faults.push(`${chunk}: its own file does not define module ${id}, which the bundle runs`);
+      if (!defined.has(id)) faults.push(`${chunk}: its files do not define module ${id}, which the bundle runs`);
       for (const need of closure(defined, [id])) {
         for (const dep of defined.get(need).deps) if (!defined.has(dep)) faults.push(`${chunk}: module ${need} needs module ${dep}, which neither the start script nor the chunk's files define`);
       }

@@ -12,6 +12,11 @@
 // index.html gets the table of files per chunk (the chunk's path as the
 // bundle asks for it → shared files, then its own file) as a JSON data block,
 // read by core/lazy/installChunkGroups.web.ts, and no longer loads "__common".
+//
+// Expo gives an `import()` of the start script no chunk path when the module
+// it imports sits in "__common" (loaded at start, so there is nothing to ask
+// for). Without "__common" at start such an import gets the path of the
+// smallest chunk that brings the module, and the start script a new name.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -94,7 +99,37 @@ export function planGroups(start, chunks) {
   }
   for (const [file, indexes] of table) indexes.push(own.get(file));
   for (const entry of files) entry.modules = entry.ids.sort((a, b) => a - b).map((id) => byId.get(id));
-  return { files, table };
+  return { files, table, paths: pathsOfCommonImports(start, needs, byId) };
+}
+
+/**
+ * The start script's imports of modules outside it that have no chunk path
+ * (Expo put the module in "__common"): { module id → { imported id → the
+ * smallest chunk that brings it } }. Throws when no chunk brings one.
+ */
+function pathsOfCommonImports(start, needs, byId) {
+  const startIds = new Set(start.map((module) => module.id));
+  const size = (need) => [...need].reduce((sum, id) => sum + byId.get(id).text.length, 0);
+  const bySize = [...needs].sort(([, a], [, b]) => size(a) - size(b));
+  const paths = new Map();
+  for (const module of start) {
+    for (const id of module.deps.filter((dep) => !startIds.has(dep))) {
+      const brings = bySize.find(([, need]) => need.has(id));
+      if (!brings) throw new Error(`start module ${module.id} imports module ${id}, which no chunk brings`);
+      paths.set(module.id, { ...paths.get(module.id), [id]: brings[0] });
+    }
+  }
+  return paths;
+}
+
+/** The definition of module `id` with `paths` added to its dependency map. */
+function withPaths({ id, text }, paths) {
+  const at = text.lastIndexOf(`},${id},{`) + `},${id},`.length;
+  const end = /((?:,"[^"\n]*")?\);)$/.exec(text);
+  if (at < `},${id},`.length || !end) throw new Error(`module ${id} imports without a chunk path, and its dependencies are not written as a map`);
+  const map = JSON.parse(text.slice(at, end.index));
+  map.paths = { ...map.paths, ...paths };
+  return `${text.slice(0, at)}${JSON.stringify(map)}${end[1]}`;
 }
 
 /** Regroups the lazy chunks of the web build in `outDir`; returns the table written. */
@@ -111,7 +146,7 @@ export function regroupChunks(outDir) {
   if (!startTag) throw new Error('index.html has no start script');
   const commonTag = tags.find(([, src]) => kind(src) === '__common');
   const read = (src) => parseBundle(readFileSync(path.join(outDir, src), 'utf8'), src).modules;
-  const start = read(startTag[1]);
+  const { modules: start, runs: startRuns } = parseBundle(readFileSync(path.join(outDir, startTag[1]), 'utf8'), startTag[1]);
   const chunks = {};
   const loaded = new Set(tags.map(([, src]) => src));
   for (const name of readdirSync(scriptDir).filter((name) => name.endsWith('.js'))) {
@@ -119,8 +154,15 @@ export function regroupChunks(outDir) {
     if (loaded.has(src) && src !== commonTag?.[1]) continue;
     chunks[src] = read(src);
   }
-  const { files, table } = planGroups(start, chunks);
+  const { files, table, paths } = planGroups(start, chunks);
   if (table.size === 0) return {};
+  if (paths.size > 0) {
+    const text = `${start.map((module) => (paths.has(module.id) ? withPaths(module, paths.get(module.id)) : module.text)).join('\n')}\n${startRuns.map((id) => `__r(${id});`).join('\n')}`;
+    const renamed = startTag[1].replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(text)}.js`);
+    rmSync(path.join(outDir, startTag[1]));
+    writeFileSync(path.join(outDir, renamed), text);
+    html = html.replace(startTag[0], startTag[0].replace(startTag[1], renamed));
+  }
   for (const src of Object.keys(chunks)) rmSync(path.join(outDir, src));
   const names = files.map((file) => {
     const text = `${file.modules.map((module) => module.text).join('\n')}\n`;
@@ -131,7 +173,8 @@ export function regroupChunks(outDir) {
   const written = Object.fromEntries([...table].map(([src, indexes]) => [src, indexes.map((index) => names[index])]));
   const data = JSON.stringify(written).replace(/</g, '\\u003c');
   if (commonTag) html = html.replace(commonTag[0], '');
-  html = html.replace(tags[0][0], `<script type="application/json" id="${TABLE_ID}">${data}</script>${tags[0][0]}`);
+  const firstScript = html.indexOf('<script src=');
+  html = `${html.slice(0, firstScript)}<script type="application/json" id="${TABLE_ID}">${data}</script>${html.slice(firstScript)}`;
   writeFileSync(indexFile, html);
   return written;
 }

@@ -12,7 +12,8 @@ import { planGroups, regroupChunks } from './regroupChunks.mjs';
 
 // A real export of the small app in scripts/fixtures/chunkApp: a start script,
 // chunks a, b and c, and the "__common" file Expo makes of what they share
-// (largeWord with immer for a and b, smallWord for a and c).
+// (largeWord with immer for a and b, smallWord for a and c), which the start
+// script also imports lazily.
 const WEB_JS = '_expo/static/js/web';
 let exported;
 const work = mkdtempSync(path.join(os.tmpdir(), 'vantelo-regroup-'));
@@ -70,13 +71,13 @@ async function runPage(dir) {
   sandbox.__loadBundleAsync = async (chunk) => (table[chunk] ?? [chunk]).forEach(runScript);
   for (const src of scriptsOf(html)) runScript(src);
   await sandbox.done;
-  return { noted: [...sandbox.noted], ran };
+  return { noted: [...sandbox.noted, await sandbox.small], ran };
 }
 
 describe('the chunk regrouping on a real export', () => {
   test('plans a shared file for what a and b share, copies the small part a and c share, and keeps start-up modules out', () => {
     const { start, chunks } = readExport(exported);
-    const { files, table } = planGroups(start, chunks);
+    const { files, table, paths } = planGroups(start, chunks);
     const modulesOf = (chunk) => table.get(chunk).map((index) => files[index]);
     const chunkOf = (word) => Object.keys(chunks).find((src) => chunks[src].some((module) => module.text.includes(`\`${word}:`)));
     const [a, b, c] = ['a', 'b', 'c'].map(chunkOf);
@@ -97,6 +98,9 @@ describe('the chunk regrouping on a real export', () => {
     assert.deepEqual(table.get(c).length, 1);
     for (const chunk of [a, c]) assert.ok(modulesOf(chunk).at(-1).modules.includes(small), `smallWord is copied into ${chunk}`);
     assert.ok(!modulesOf(b).at(-1).modules.includes(small));
+    // the start script's import of smallWord, pathless in the export, is given the smaller chunk that brings it
+    const entry = start.find((module) => Object.keys(module.paths).length > 0);
+    assert.deepEqual([...paths], [[entry.id, { [small.id]: c }]]);
   });
 
   for (const [name, change, message] of [
@@ -131,7 +135,8 @@ describe('the chunk regrouping on a real export', () => {
     checkWebBuild(dir);
     const regrouped = await runPage(dir);
     assert.deepEqual(regrouped.noted, before.noted);
-    assert.deepEqual(regrouped.noted, ['start', 'a:start:large:small', 'b:large', 'c:small']);
+    assert.deepEqual(regrouped.noted, ['start', 'a:start:large:small', 'b:large', 'c:small', 'small']);
+    assert.doesNotMatch(html, new RegExp(scriptsOf(read(exported, 'index.html')).find((src) => /\/index-/.test(src))), 'the start script changed, and its name with it');
     assert.ok(!regrouped.ran.some((src) => /__common-/.test(src)));
   });
 
