@@ -6,6 +6,7 @@ import { loadChildRecords, type ChildRecord } from '../../core/api/childRecords'
 import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -33,7 +34,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestThreads, empty: () => [], failLog: 'error:' });
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestThreads, empty: () => [], failLog: 'error:', keep: 'messages' });
     this.state = {
       ...ScreenBase.baseState(),
       ...this.cycle.initialState(),
@@ -69,6 +70,8 @@ class Messages extends ScreenBase<ScreenProps, State> {
     this.setState({ childrens, selectedValue: childrens.length > 0 ? 0 : null });
   }
 
+  private retry = () => this.cycle.retry();
+
   openModal = () => {
     this.setState({ visible: true });
   };
@@ -99,7 +102,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
   }
 
   protected renderScreen() {
-    const { data, spinner, visible, childrens, selectedValue } = this.state;
+    const { data, spinner, failed, keptAt, visible, childrens, selectedValue } = this.state;
     return (
       <View style={messagesStyles.page} testID="messages-screen">
         <PageFrame
@@ -111,9 +114,10 @@ class Messages extends ScreenBase<ScreenProps, State> {
         >
           <ScrollView style={messagesStyles.list} showsVerticalScrollIndicator={false} testID="messages-scroll">
             <View style={styles.box} testID="messages-box">
-              {spinner ? (
+              {spinner && keptAt === null ? (
                 <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
               ) : null}
+              <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="messages" />
               {data.map((thread, index) =>
                 this.renderSchool(
                   thread,

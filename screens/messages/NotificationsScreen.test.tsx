@@ -74,17 +74,22 @@ describe('reading a notification', () => {
 });
 
 describe('the list', () => {
-  it('pull-to-refresh empties the list first, then shows it as the portal sends it', async () => {
+  it('pull-to-refresh keeps the last list on screen while it loads, then shows it as the portal sends it', async () => {
     const app = await signedIn(PHONES.student);
     await openScreen('Notifications', 'notifications');
     expect(items()).toHaveLength(4);
+    // the portal's list loses the user's newest one meanwhile
+    const { userId } = appStore().getState().authReducer;
+    const newest = app.portal.db.notifications.filter((item) => item.user_id === userId).sort((x, y) => y.created - x.created)[0];
+    app.portal.db.notifications = app.portal.db.notifications.filter((item) => item !== newest);
     app.portal.faults.set('/notifications/all', { kind: 'delay', ms: 1000 });
     await act(async () => {
       screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
     });
-    expect(items()).toHaveLength(0);
-    await flush();
     expect(items()).toHaveLength(4);
+    expect(screen.getByTestId('notifications-list').props.refreshControl.props.refreshing).toBe(true);
+    await flush();
+    expect(items()).toHaveLength(3);
     expect(screen.getByTestId('notifications-list').props.refreshControl.props.refreshing).toBe(false);
   });
 

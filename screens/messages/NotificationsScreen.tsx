@@ -6,6 +6,7 @@ import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
@@ -26,6 +27,7 @@ class Notifications extends ScreenBase<ScreenProps, State> {
       fetch: requestNotifications,
       empty: () => [],
       failLog: 'error:',
+      keep: 'notifications',
     });
     this.state = { ...ScreenBase.baseState(), ...this.cycle.initialState() };
   }
@@ -51,6 +53,8 @@ class Notifications extends ScreenBase<ScreenProps, State> {
     this.cycle.refresh();
   };
 
+  private retry = () => this.cycle.retry();
+
   sendView = async (id: number) => {
     log('sendView:', id);
     const outcome = await requestNotificationView(id);
@@ -74,7 +78,7 @@ class Notifications extends ScreenBase<ScreenProps, State> {
   );
 
   protected renderScreen() {
-    const { data, refreshing, spinner } = this.state;
+    const { data, refreshing, spinner, failed, keptAt } = this.state;
     return (
       <View style={styles.page} testID="notifications-screen">
         <PageFrame
@@ -86,6 +90,7 @@ class Notifications extends ScreenBase<ScreenProps, State> {
           ready={!spinner}
         >
           <View style={styles.box} testID="notifications-box">
+            <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="notifications" />
             <FlatList
               style={styles.list}
               contentContainerStyle={styles.listContent}

@@ -1,6 +1,8 @@
 // Test helpers of the Notifications and Messages screens: a signed-in app with
 // one screen open. Only tests import this file.
+import { forgetKept } from '../../core/keep/keptData';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { appStore } from '../../core/store/store';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
@@ -10,11 +12,15 @@ export const PHONES = { student: 79990000001, parentOfOne: 79990000002, parentOf
 
 export { flush, recordRequests, replyWith, screen, type Sent };
 
-/** A fresh app signed in with a demo phone, before anything is drawn. */
+/**
+ * A fresh app signed in with a demo phone, before anything is drawn, with
+ * nothing kept on the device (an earlier test's lists stay in memory otherwise).
+ */
 export async function signedIn(phone: number): Promise<TestApp> {
   setTopLevelNavigator(null);
   const app = await startTestApp();
   await signIn(app.portal, phone);
+  await forgetKept(appStore().getState().authReducer.userId);
   return app;
 }
 

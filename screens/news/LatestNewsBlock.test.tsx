@@ -115,7 +115,7 @@ describe('latest news', () => {
   it.each([
     ['a refused connection', { kind: 'refuse' as const }],
     ['a reply that is not JSON', { kind: 'notJson' as const }],
-  ])('%s leaves an empty list, no spinner and a log line', async (_case, fault) => {
+  ])('%s leaves no item and no spinner, the button usable and a log line', async (_case, fault) => {
     const setup = await signedIn(DEMO.student);
     setup.app.portal.faults.set(LATEST, fault);
     await renderBlock(setup);

@@ -8,6 +8,7 @@ import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import type { UserData } from '../../core/store/types';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { closedComposerSlot, composerProps, loadComposerRecipients, type ComposerSlot } from './composerSlot';
@@ -47,6 +48,7 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
       fetch: requestLatestNews,
       empty: () => [],
       failLog: 'error load news:',
+      keep: 'newsLatest',
     });
     this.state = { ...this.cycle.initialState(), ...closedComposerSlot() };
   }
@@ -74,6 +76,8 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
   _onRefreshNews = () => {
     this.cycle.refresh();
   };
+
+  private retry = () => this.cycle.retry();
 
   navigateNews = () => {
     openByName(this.props.navigation, 'News', {});
@@ -108,12 +112,15 @@ export class LatestNewsBlock extends React.Component<LatestNewsBlockProps, State
 
   render() {
     const { currentLang, userData } = this.props;
-    const { news, spinner_news, refreshing_news } = this.state;
+    const { news, spinner_news, refreshing_news, failed_news, keptAt_news } = this.state;
     const publisher = canPublishNews(userData);
     return (
       <View style={styles.box} testID="latest-news">
         <Text style={styles.title}>{publisher ? NEWS_TEXTS.title : texts(currentLang).news.title}</Text>
-        {spinner_news ? <ActivityIndicator color={colors.accent} style={styles.spinner} testID="latest-news-spinner" /> : null}
+        {spinner_news && keptAt_news === null ? (
+          <ActivityIndicator color={colors.accent} style={styles.spinner} testID="latest-news-spinner" />
+        ) : null}
+        <LoadFailed failed={failed_news} keptAt={keptAt_news} onRetry={this.retry} lang={currentLang} testID="latest-news" />
         <ScrollView
           testID="latest-news-list"
           nestedScrollEnabled

@@ -4,8 +4,8 @@ import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { appStore } from '../../core/store/store';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
-import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { answerWith, recordRequests, type SentRequest } from './newsTestKit';
+import { startTestApp, type TestApp } from '../../test/startTestApp';
+import { answerWith, recordRequests, signInAfresh, type SentRequest } from './newsTestKit';
 
 // The article screen: the seen mark, the author, the photos and the viewer.
 
@@ -37,7 +37,7 @@ const article = (fields: Record<string, unknown>) => ({
 });
 
 async function openArticle(id: unknown, reply?: unknown): Promise<SentRequest[]> {
-  await signIn(app.portal, PARENT);
+  await signInAfresh(app, PARENT);
   if (reply !== undefined) answerWith(`/news/article/${String(id)}`, reply);
   const sent = recordRequests();
   await renderApp();
@@ -101,7 +101,7 @@ describe('the article', () => {
     ['a refusal', { status: false, message: 'Новость не найдена' }],
     ['a payload that is not a record', { status: true, payload: [1, 2] }],
     ['a record of nulls', { status: true, payload: { id: null, message: null, author: null, images: [null, { id: 'x' }, { file: 'javascript:alert(1)' }] } }],
-  ])('%s leaves an empty box or an article without photos, and sends no view', async (_case, reply) => {
+  ])('%s draws no photos and sends no view', async (_case, reply) => {
     const sent = await openArticle(77, reply);
     expect(screen.getByTestId('news-once-screen')).toBeTruthy();
     expect(screen.queryAllByTestId(/^article-photo-/)).toEqual([]);
@@ -109,7 +109,7 @@ describe('the article', () => {
   });
 
   it('opened as a push notification opens it, goes back like one opened from a list', async () => {
-    await signIn(app.portal, PARENT);
+    await signInAfresh(app, PARENT);
     answerWith('/news/article/77', article({ viewed: 1 }));
     await renderApp();
     await openRoute('NewsOnce', { id: 77, uid: 5, data: { screen: 'NewsOnce', id: 77 }, disableBack: true });

@@ -9,6 +9,7 @@ import { log } from '../../core/log';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
 import { blockStyles } from '../../shell/blockStyles';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -46,15 +47,17 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
 
   constructor(props: ScreenProps) {
     super(props);
+    const id = routeId(props.route?.params);
     this.cycle = screenCycle(this, () => this.onScreen(), {
       fetch: () => requestArticle(this.state.id),
       empty: () => null,
       failLog: 'error:',
+      keep: `article:${String(id)}`,
     });
     this.state = {
       ...ScreenBase.baseState(),
       ...this.cycle.initialState(),
-      id: routeId(props.route?.params),
+      id,
       visible: false,
       current: 0,
     };
@@ -92,6 +95,8 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
     void loadCountNotifications();
   }
 
+  private retry = () => this.cycle.retry();
+
   openImage = (current: number) => {
     this.setState({ visible: true, current });
   };
@@ -116,7 +121,7 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
   }
 
   protected renderScreen() {
-    const { data, spinner, visible, current } = this.state;
+    const { data, spinner, failed, keptAt, visible, current } = this.state;
     return (
       <View style={styles.page} testID="news-once-screen">
         <PageFrame
@@ -127,6 +132,7 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
           ready={!spinner}
         >
           <ScrollView style={styles.box} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="article-box">
+            <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="news-once" />
             {this.renderArticle()}
           </ScrollView>
         </PageFrame>

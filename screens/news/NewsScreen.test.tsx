@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 import { goBack, setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
-import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { answerWith, recordRequests, type SentRequest } from './newsTestKit';
+import { startTestApp, type TestApp } from '../../test/startTestApp';
+import { answerWith, recordRequests, signInAfresh, type SentRequest } from './newsTestKit';
 
 // The whole feed: the filter, the reloads, the composer for staff.
 
@@ -31,7 +31,7 @@ const record = (id: number, type: unknown, viewed = 0) => ({
 const FEED = { status: true, payload: [record(1, 'event'), record(2, 'food'), record(3, 'notice'), record(4, 'nutrition'), record(5, null), null] };
 
 async function openNews(phone: number, feed: unknown = FEED): Promise<SentRequest[]> {
-  await signIn(app.portal, phone);
+  await signInAfresh(app, phone);
   if (feed !== null) answerWith('/news/my', feed);
   const sent = recordRequests();
   await renderApp();
@@ -75,16 +75,6 @@ describe('the filter', () => {
     await flush();
     expect(feedLoads(sent)).toBe(2);
     expect(screen.getByTestId('news-filter-event').props.accessibilityState.checked).toBe(true);
-  });
-
-  it.each([
-    ['a failed load', { kind: 'refuse' as const }],
-    ['a page that is not JSON', { kind: 'notJson' as const }],
-  ])('%s leaves an empty box and no error text', async (_case, fault) => {
-    app.portal.faults.set('/news/my', fault);
-    await openNews(PARENT, null);
-    expect(listed()).toEqual([]);
-    expect(screen.queryByTestId('news-spinner')).toBeNull();
   });
 });
 

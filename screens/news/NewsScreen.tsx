@@ -9,6 +9,7 @@ import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../..
 import type { RootState } from '../../core/store/store';
 import { AddButton } from '../../shell/AddButton';
 import { blockStyles } from '../../shell/blockStyles';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -44,7 +45,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestNews, empty: () => [], failLog: 'error:' });
+    this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestNews, empty: () => [], failLog: 'error:', keep: 'news' });
     this.state = {
       ...ScreenBase.baseState(),
       ...this.cycle.initialState(),
@@ -79,6 +80,8 @@ class News extends ScreenBase<ScreenProps, NewsState> {
     this.cycle.refresh();
   };
 
+  private retry = () => this.cycle.retry();
+
   private onFocus = () => {
     if (!this.leftOnce || !this.onScreen() || !this.props.userAuthorized) return;
     this._onRefresh();
@@ -106,7 +109,7 @@ class News extends ScreenBase<ScreenProps, NewsState> {
 
   protected renderScreen() {
     const t = this.t.news;
-    const { type, data, spinner, refreshing } = this.state;
+    const { type, data, spinner, refreshing, failed, keptAt } = this.state;
     const publisher = canPublishNews(this.props.userData);
     const action = publisher ? <AddButton onPress={this.openModal} label={NEWS_TEXTS.addNews} testID="news-add" /> : null;
     return (
@@ -127,7 +130,10 @@ class News extends ScreenBase<ScreenProps, NewsState> {
           />
           <View style={styles.box}>
             <ScrollView testID="news-list" showsVerticalScrollIndicator={false} refreshControl={pullToRefresh(refreshing, this._onRefresh)}>
-              {spinner ? <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="news-spinner" /> : null}
+              {spinner && keptAt === null ? (
+                <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="news-spinner" />
+              ) : null}
+              <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="news" />
               {filterNews(data, type).map(this.renderItem)}
             </ScrollView>
           </View>

@@ -28,15 +28,16 @@ function readArticlePayload(payload: unknown): Article | null {
 
 const readArticleReply = enveloped(readArticlePayload);
 
-/** The article of a reply whose `status` is true; null otherwise, or when the payload is not a record. */
-export function readArticle(reply: unknown): Article | null {
-  const { status, payload } = readArticleReply(reply);
-  return status ? payload : null;
-}
-
-/** One article, by the id its route was given. */
-export function requestArticle(id: number | string): Promise<Outcome<Article | null>> {
-  return request(endpoints.newsArticle, { params: { id }, read: readArticle });
+/**
+ * One article, by the id its route was given. A reply without one (a refusal,
+ * a payload that is not a record) fails the load, with the portal's message.
+ */
+export async function requestArticle(id: number | string): Promise<Outcome<Article>> {
+  const outcome = await request(endpoints.newsArticle, { params: { id }, read: readArticleReply });
+  if (!outcome.ok) return outcome;
+  const { status, payload, message } = outcome.reply;
+  if (status && payload) return { ok: true, reply: payload };
+  return { ok: false, error: new Error(message || 'the reply holds no article') };
 }
 
 /** Tells the portal the user has opened the article. */

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { forgetKept } from '../../core/keep/keptData';
 import { appStore } from '../../core/store/store';
 import type { UserData } from '../../core/store/types';
 import { flush as settleFlush, tick } from '../../test/settle';
@@ -63,10 +64,20 @@ export interface BlockSetup {
   token: string;
 }
 
+/**
+ * Signs the demo user of `phone` in, with nothing kept on the device for them:
+ * the lists an earlier test of the file kept stay in memory otherwise.
+ */
+export async function signInAfresh(app: TestApp, phone: number): Promise<UserData> {
+  const profile = await signIn(app.portal, phone);
+  await forgetKept(appStore().getState().authReducer.userId);
+  return profile;
+}
+
 /** A fresh app with the demo user of `phone` signed in; `edit` may change the profile. */
 export async function signedIn(phone: number, edit?: (profile: UserData) => UserData): Promise<BlockSetup> {
   const app = await startTestApp();
-  const signedProfile = await signIn(app.portal, phone);
+  const signedProfile = await signInAfresh(app, phone);
   const profile = edit ? edit(signedProfile) : signedProfile;
   return { app, profile, token: appStore().getState().authReducer.userToken };
 }
