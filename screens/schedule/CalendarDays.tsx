@@ -21,7 +21,7 @@ interface CalendarDaysProps {
 export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesson }: CalendarDaysProps) {
   const book = onOpenLesson
     ? (row: CalendarRow) =>
-        row.hasHomework ? (
+        row.opens !== null ? (
           <Pressable
             style={styles.book}
             onPress={() => onOpenLesson(row)}

@@ -3,10 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
-import type { Fault } from '../../portal/http/faults';
 import { openRoute } from '../../test/renderApp';
 import * as calendarRows from './calendarRows';
-import { flush, homeFor, PHONES, replyWith, requests, forgetRequests, type Session } from './scheduleTestKit';
+import { flush, homeFor, PHONES, replyWith, requests, forgetRequests, type Session, type Fault } from '../../test/scheduleTestKit';
 
 // The Calendar as each role opens it from the tab bar, against the in-process portal.
 
@@ -159,11 +158,19 @@ describe('the homework sheet', () => {
     expect(screen.getByTestId('homework-text').props.value).toBe('Выучить правило');
   });
 
-  it.each([
+  const journalLists = [
     ['the occurrences', '/teacher/lessons/:user/:plan/:date', 'homework'],
     ['the pupils', '/shedule/plain/students/:plan/:date', 'rates'],
-  ])('gives the button back and says so when %s cannot be had', async (_what, route, button) => {
-    for (const fault of [{ kind: 'refuse' }, { kind: 'refusal', message: 'Нет' }, { kind: 'notJson' }] as Fault[]) {
+  ] as const;
+  const journalFaults: [string, Fault][] = [
+    ['a refused connection', { kind: 'refuse' }],
+    ['a refusal', { kind: 'refusal', message: 'Нет' }],
+    ['a reply that is not JSON', { kind: 'notJson' }],
+  ];
+
+  it.each(journalLists.flatMap(([what, route, button]) => journalFaults.map(([name, fault]) => [what, name, route, button, fault] as const)))(
+    'gives the button back and says so when %s cannot be had (%s)',
+    async (_what, _fault, route, button, fault) => {
       const show = toast();
       const { portal } = await calendarFor(PHONES.teacher);
       portal.faults.set(route, fault);
@@ -176,9 +183,8 @@ describe('the homework sheet', () => {
       expect(screen.queryByTestId('homework-sheet')).toBeNull();
       expect(screen.queryByTestId('rates-sheet')).toBeNull();
       expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
-      jest.restoreAllMocks();
-    }
-  });
+    },
+  );
 });
 
 describe('the marks sheet', () => {

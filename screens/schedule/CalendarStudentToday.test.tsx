@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
-import type { Fault } from '../../portal/http/faults';
 import { logLines } from '../../test/logCapture';
 import { colors } from '../../shell/theme';
 import { CalendarStudentToday } from './CalendarStudentToday';
@@ -21,7 +20,8 @@ import {
   sessionFor,
   today,
   type Session,
-} from './scheduleTestKit';
+  type Fault,
+} from '../../test/scheduleTestKit';
 
 async function show(session: Session, actionName = '') {
   const view = render(<CalendarStudentToday actionName={actionName} {...session.props} />);

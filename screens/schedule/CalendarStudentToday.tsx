@@ -1,21 +1,20 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { blockHeaders } from '../../core/api/headers';
 import { texts } from '../../core/i18n/catalogue';
-import type { LoadCycle } from '../../core/load/LoadCycle';
-import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, sizes } from '../../shell/theme';
-import { dayPayload, studentCards } from './dayRows';
+import { requestStudentDay, type DayGroup } from './dayRecords';
+import { studentCards } from './dayRows';
 import { LessonCard } from './LessonCard';
 import { SchoolBadge } from './SchoolBadge';
 import { takeDayEarly, takeDaySettled } from './earlyDay';
-import { requestStudentDay } from './scheduleRole';
 import { scheduleStyles } from './scheduleStyles';
 
 export interface CalendarStudentTodayProps {
@@ -32,9 +31,7 @@ export interface CalendarStudentTodayProps {
   drawnMarker?: React.ReactNode;
 }
 
-interface State extends TodayFlags {
-  data: unknown[];
-}
+type State = CycleState<DayGroup[], '_today'>;
 
 /**
  * The student's day on the home screen: the lessons as cards, grouped by
@@ -43,19 +40,19 @@ interface State extends TodayFlags {
  */
 export class CalendarStudentToday extends React.Component<CalendarStudentTodayProps, State> {
   private mounted = false;
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<DayGroup[], '_today'>;
 
   constructor(props: CalendarStudentTodayProps) {
     super(props);
-    this.cycle = todayCycle<CalendarStudentTodayProps, State>(this, () => this.mounted, {
-      fetch: () =>
-        takeDayEarly(this.props.userData) ??
-        requestStudentDay(this.props.userData, blockHeaders(this.props.currentLang, this.props.userToken)),
+    this.cycle = screenCycle(this, () => this.mounted, {
+      suffix: '_today',
+      // a block's request runs no token refresh
+      fetch: () => takeDayEarly(this.props.userData) ?? requestStudentDay(this.props.userData, { refresh: false }),
       ready: () => takeDaySettled(props.userData),
-      take: dayPayload,
+      empty: () => [],
       failLog: 'error:',
     });
-    this.state = this.cycle.initialState() as unknown as State;
+    this.state = this.cycle.initialState();
   }
 
   componentDidMount() {

@@ -2,7 +2,6 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { asRecord, asText, field, type Rec } from '../../core/api/read';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -10,12 +9,13 @@ import { PageFrame } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
 import { colors, font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { readLessonParam, type LessonView } from './calendarRecords';
 import { calendarTexts } from './calendarTexts';
 import { scheduleStyles } from './scheduleStyles';
 
 interface LessonState extends BaseState {
-  /** The lesson record it was opened with; null without one. */
-  data: Rec | null;
+  /** The lesson it was opened with; null without one. */
+  data: LessonView | null;
   current: 0;
 }
 
@@ -24,11 +24,10 @@ class Lesson extends ScreenBase<ScreenProps, LessonState> {
   state: LessonState = { ...ScreenBase.baseState(), data: null, current: 0 };
 
   protected screenDidMount() {
-    this.setState({ data: asRecord(field(this.props.route?.params, 'lesson')) });
+    this.setState({ data: readLessonParam(this.props.route?.params) });
   }
 
-  private renderLesson(lesson: Rec) {
-    const school = asText(field(lesson.school, 'name'));
+  private renderLesson({ school, subject, task }: LessonView) {
     return (
       <>
         {school !== '' ? (
@@ -37,10 +36,10 @@ class Lesson extends ScreenBase<ScreenProps, LessonState> {
           </View>
         ) : null}
         <ScaledText style={styles.subject} testID="lesson-subject" accessibilityRole="header">
-          {asText(field(lesson.lesson, 'name'))}
+          {subject}
         </ScaledText>
         <ScaledText style={styles.task} testID="lesson-task" selectable>
-          {asText(field(lesson.homework, 'task'))}
+          {task}
         </ScaledText>
       </>
     );

@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { goBack } from '../../core/navigation/NavigationService';
 import { SET_ACTION, SET_TOKEN } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
-import type { Fault } from '../../portal/http/faults';
 import { logLines } from '../../test/logCapture';
 import { openRoute } from '../../test/renderApp';
 import {
@@ -19,7 +18,8 @@ import {
   PHONES,
   replyWith,
   today,
-} from './scheduleTestKit';
+  type Fault,
+} from '../../test/scheduleTestKit';
 
 const COUNT = '/notifications/count';
 const NEWS = '/news/my?limit=5';
@@ -216,11 +216,38 @@ describe('pull-to-refresh', () => {
     expect(screen.getByTestId('main-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('on a student’s screen asks for the student’s day, which this screen does not show', async () => {
+  it('on a student’s screen reloads the day the timeline shows, with one request', async () => {
     const { profile } = await homeFor(PHONES.student);
     forgetRequests();
+    replyWith(dayPaths(profile).student, {
+      status: true,
+      payload: [{ children: { id: 1 }, school: { id: 1, name: 'Школа №5' }, lessons: [lessonAt(1, 'Новый урок', 600, 3300, { day: today() })] }],
+    });
     await pullToRefresh('main-scroll');
     expect(paths().filter(isSchedule)).toEqual([dayPaths(profile).student]);
+    expect(within(screen.getByTestId('student-today')).getByText('Новый урок')).toBeTruthy();
+    expect(screen.getByTestId('student-today-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('the newest request wins: an older reply that lands later is dropped', async () => {
+    const { portal } = await homeFor(PHONES.parentOfOne);
+    // the pull's request is slow and brings the demo day...
+    portal.faults.set('/shedule/parent', { kind: 'delay', ms: 80 });
+    await act(async () => {
+      screen.getByTestId('main-scroll').props.refreshControl.props.onRefresh();
+    });
+    // ...a "new_lesson" reload after it is answered at once, with another day
+    replyWith('/shedule/parent', {
+      status: true,
+      payload: [{ children: { id: 21, name: 'Дарья' }, school: { id: 1, name: 'Школа №5' }, number: today(), lessons: [] }],
+    });
+    await sendAction('new_lesson');
+    expect(countOf('/shedule/parent')).toBe(3);
+    expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Дарья/);
+    expect(screen.getByTestId('schedule-box')).not.toHaveTextContent(/Алексей/);
+    expect(logLines).toContain('load: an older reply is dropped');
   });
 });
 
@@ -266,12 +293,12 @@ describe('a pending push action', () => {
     expect(action().value).toBe('');
   });
 
-  it('"new_lesson" on a student’s screen reloads the timeline too', async () => {
+  it('"new_lesson" on a student’s screen reloads the timeline’s day once', async () => {
     const { profile } = await homeFor(PHONES.student);
     forgetRequests();
     await sendAction('new_lesson');
-    // one for the screen, one for the timeline
-    expect(paths().filter(isSchedule)).toEqual([dayPaths(profile).student, dayPaths(profile).student]);
+    // the timeline's: the screen shows no day of its own to reload
+    expect(paths().filter(isSchedule)).toEqual([dayPaths(profile).student]);
     expect(action().value).toBe('');
   });
 

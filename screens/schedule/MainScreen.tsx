@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { lazyComponent } from '../../core/lazy/lazyComponent';
-import type { LoadCycle } from '../../core/load/LoadCycle';
-import { todayCycle, type TodayFlags } from '../../core/load/todayCycle';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { openByName } from '../../core/navigation/NavigationService';
 import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { pullToRefresh } from '../../shell/pullToRefresh';
@@ -15,10 +15,11 @@ import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { takeDayEarly, takeDaySettled } from './earlyDay';
-import { dayPayload, parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
+import { requestDaySchedule, type DayGroup } from './dayRecords';
+import { parentRows, teacherRows, type GroupRows, type LessonRow } from './dayRows';
 import { CalendarStudentToday } from './CalendarStudentToday';
 import { ScheduleBox } from './ScheduleBox';
-import { requestDaySchedule, scheduleRole } from './scheduleRole';
+import { scheduleRole } from './scheduleRole';
 
 // The tasks and news blocks come in a chunk of their own (homeBlocks.ts), after
 // the screen's first pass; the student's day comes with the screen.
@@ -29,23 +30,21 @@ const TaskStudentToday = lazyComponent(() => blocks().then((m) => m.TaskStudentT
 
 type MainProps = PendingActionProps;
 
-/** The day's list and the flags of its load cycle. */
-interface ListState extends TodayFlags {
-  data: unknown[];
-}
-
-interface MainState extends BaseState, ListState {
-  current: string;
-  /** One-render signal to the news block to read its list again. */
-  reload: boolean;
-}
+type MainState = BaseState &
+  CycleState<DayGroup[], '_today'> & {
+    current: string;
+    /** One-render signal to the news block to read its list again. */
+    reload: boolean;
+  };
 
 /**
  * The home screen: the day's schedule for the role (the student's timeline, the
  * children's lessons, the teacher's lessons), the day's tasks, the latest news.
  */
 class Main extends ScreenBase<MainProps, MainState> {
-  private readonly cycle: LoadCycle;
+  private readonly cycle: LoadCycle<DayGroup[], '_today'>;
+  // The student's day is the timeline's: its load, its reload and its reply.
+  private readonly timeline = React.createRef<CalendarStudentToday>();
   private readonly listeners: (() => void)[];
   // The screen has been covered by another one at least once: until then every
   // focus event is the one that comes with the mount.
@@ -53,17 +52,18 @@ class Main extends ScreenBase<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    this.cycle = todayCycle<MainProps, MainState>(this, () => this.onScreen(), {
-      fetch: () => takeDayEarly(this.props.userData) ?? requestDaySchedule(this.props.userData, this._makeHeaders()),
+    this.cycle = screenCycle(this, () => this.onScreen(), {
+      suffix: '_today',
+      fetch: () => takeDayEarly(this.props.userData) ?? requestDaySchedule(this.props.userData),
       // the student's day is the timeline's own
-      ready: () => (scheduleRole(props.userData) === 'student' ? null : takeDaySettled(props.userData)),
-      take: dayPayload,
+      ready: () => (this.isStudent() ? null : takeDaySettled(props.userData)),
+      empty: () => [],
       failLog: 'error calendar:',
     });
     this.state = {
       ...ScreenBase.baseState(),
       current: 'vantelo',
-      ...(this.cycle.initialState() as unknown as ListState),
+      ...this.cycle.initialState(),
       reload: false,
     };
     this.listeners = [
@@ -72,9 +72,13 @@ class Main extends ScreenBase<MainProps, MainState> {
     ];
   }
 
+  private isStudent(): boolean {
+    return scheduleRole(this.props.userData) === 'student';
+  }
+
   protected screenDidMount() {
     // The student's day is the timeline's own load; the screen's list stays as built.
-    if (scheduleRole(this.props.userData) !== 'student') this.cycle.mount();
+    if (!this.isStudent()) this.cycle.mount();
     void loadCountNotifications('error notifications:');
   }
 
@@ -88,12 +92,15 @@ class Main extends ScreenBase<MainProps, MainState> {
     this.listeners.forEach((stop) => stop());
   }
 
+  /** The day's load; a student's screen has none of its own (the timeline loads the day it shows). */
   _loadCalendar(force?: boolean) {
-    this.cycle.load(force);
+    if (!this.isStudent()) this.cycle.load(force);
   }
 
+  /** Pulling down reloads the day shown: the timeline's, for a student. */
   _onRefreshCalendar = () => {
-    this.cycle.refresh();
+    if (this.isStudent()) this.timeline.current?._onRefreshCalendar();
+    else this.cycle.refresh();
   };
 
   /** A return to the screen keeps the schedule as it is and has the news read again. */
@@ -107,7 +114,10 @@ class Main extends ScreenBase<MainProps, MainState> {
     this.leftOnce = true;
   };
 
-  /** A pending push action is taken and cleared; "new_lesson" reloads the day at once. */
+  /**
+   * A pending push action is taken and cleared; "new_lesson" reloads the day at
+   * once (a student's timeline reloads itself on the same change).
+   */
   private actions() {
     takePendingAction(this.props, () => this._loadCalendar(true));
   }
@@ -117,7 +127,7 @@ class Main extends ScreenBase<MainProps, MainState> {
    * reply. The student's day block draws the marker itself, with its day.
    */
   private dayDrawn(): boolean {
-    return scheduleRole(this.props.userData) !== 'student' && this.state.spinner_today === false;
+    return !this.isStudent() && !this.state.spinner_today;
   }
 
   private openCalendar = () => {
@@ -158,6 +168,7 @@ class Main extends ScreenBase<MainProps, MainState> {
         return (
           <>
             <CalendarStudentToday
+              ref={this.timeline}
               actionName={actionName}
               {...session}
               drawnMarker={<PageReadyMarker name={this.state.current} />}

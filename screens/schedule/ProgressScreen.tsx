@@ -2,11 +2,8 @@ import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { endpoints } from '../../core/api/endpoints';
-import { asList, field } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
-import { screenCycle, type ScreenList } from '../../core/load/screenCycle';
-import { log } from '../../core/log';
+import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
+import { screenCycle } from '../../core/load/screenCycle';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -17,34 +14,28 @@ import { colors, font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
+import { requestProgress, type ProgressRecord } from './progressRecords';
 import { progressBlocks, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
 import { scheduleStyles } from './scheduleStyles';
 
-interface ProgressState extends BaseState, ScreenList {
-  current: string;
-}
+type ProgressState = BaseState &
+  CycleState<ProgressRecord[]> & {
+    current: string;
+  };
 
 /** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
 class Progress extends ScreenBase<ScreenProps, ProgressState> {
-  private readonly cycle = screenCycle(this, {
-    fetch: () => this.requestMarks(),
-    take: (reply) => asList(field(reply, 'payload')),
-    failLog: 'error:',
-  });
+  private readonly cycle: LoadCycle<ProgressRecord[]>;
 
-  state: ProgressState = {
-    ...ScreenBase.baseState(),
-    current: 'progress',
-    ...(this.cycle.initialState() as unknown as ScreenList),
-  };
-
-  private async requestMarks(): Promise<Outcome> {
-    const { type } = this.props.userData;
-    const def = type === 'parent' ? endpoints.parentProgress : endpoints.studentProgress;
-    const outcome = await request(def, { headers: this._makeHeaders() });
-    if (outcome.ok) log('responseJson:', outcome.reply);
-    return outcome;
+  constructor(props: ScreenProps) {
+    super(props);
+    this.cycle = screenCycle(this, () => this.onScreen(), {
+      fetch: () => requestProgress(this.props.userData.type === 'parent' ? 'parent' : 'student'),
+      empty: () => [],
+      failLog: 'error:',
+    });
+    this.state = { ...ScreenBase.baseState(), current: 'progress', ...this.cycle.initialState() };
   }
 
   protected screenDidMount() {

@@ -1,4 +1,6 @@
-import { getName, parentDays, staffDays, staffPayload, studentDays, studentPayload, withItemFlag } from './calendarRows';
+import { field } from '../../core/api/read';
+import { getName, readParentWeek, readStaffWeek, readStudentWeek, withItemFlag } from './calendarRecords';
+import { parentDays, staffDays, studentDays } from './calendarRows';
 
 const NOW = new Date('2024-09-04T08:30:00+10:00'); // a Wednesday
 const S = Math.floor(NOW.getTime() / 1000);
@@ -31,7 +33,10 @@ const item = (id: number, start: number, end: number, extra: object = {}) => ({
   ...extra,
 });
 
-describe('staffPayload', () => {
+/** The staff's days as the app reads them from a reply. */
+const staffWeek = (reply: unknown) => readStaffWeek(field(reply, 'payload'));
+
+describe('readStaffWeek', () => {
   it.each([
     ['no payload', {}],
     ['an empty payload', { payload: [] }],
@@ -41,14 +46,17 @@ describe('staffPayload', () => {
     ['a day that is null', { payload: [{ lessons: [null] }] }],
     ['items that are not a list', { payload: [{ lessons: [{ items: 'none' }] }] }],
   ])('counts %s as a failed load', (_case, reply) => {
-    expect(staffPayload(reply)).toBeNull();
+    expect(staffWeek(reply)).toBeNull();
   });
 
-  it('gives every item its two journal spinners, off', () => {
-    const days = staffPayload({ payload: [{ lessons: [{ date: '2024-09-04', number: 3, items: [item(1, S, S + 60), null] }] }] });
-    expect(days?.[0].items).toEqual([{ ...item(1, S, S + 60), spinnerHomework: false, spinnerRates: false }, null]);
-    const flagged = withItemFlag(days ?? [], 0, 0, 'spinnerRates', true);
-    expect(staffDays(flagged, NOW)[0].cards[0]).toMatchObject({ spinnerRates: true, spinnerHomework: false });
+  it('gives every item its two journal spinners, off, and keeps each item’s place', () => {
+    const days = staffWeek({ payload: [{ lessons: [{ date: '2024-09-04', number: 3, items: [null, item(1, S, S + 60)] }] }] });
+    expect(days?.[0].items).toEqual([
+      expect.objectContaining({ index: 1, plan: 1, date: '2024-09-04', subjectId: 41, spinnerHomework: false, spinnerRates: false }),
+    ]);
+    const flagged = withItemFlag(days ?? [], 0, 1, 'spinnerRates', true);
+    expect(staffDays(flagged, NOW)[0].cards[0]).toMatchObject({ key: 'lesson-2024-09-04-41-1', spinnerRates: true, spinnerHomework: false });
+    expect(staffDays(days ?? [], NOW)[0].cards[0].spinnerRates).toBe(false);
   });
 });
 
@@ -66,9 +74,8 @@ describe('staffDays', () => {
         ],
       },
       { date: '2024-09-05', number: 4, items: [] },
-      { date: '2024-09-06', number: 5 },
     ];
-    const [today, tomorrow, ...rest] = staffDays(days, NOW);
+    const [today, tomorrow, ...rest] = staffDays(staffWeek({ payload: [{ lessons: days }] }) ?? [], NOW);
     expect(rest).toEqual([]);
     expect(today.title).toBe('Сегодня');
     expect(today.cards.map((card) => [card.duration, card.current, card.finished])).toEqual([
@@ -99,23 +106,24 @@ describe('studentDays and parentDays', () => {
         { lessons: [{ number: 3, schools: [{ id: 1, name: 'Школа №5', lessons: [lesson(1, { task: 'Читать' }), lesson(2, null)] }] }, { number: 4 }] },
       ],
     };
-    const [today, tomorrow] = studentDays(studentPayload(reply), NOW);
+    const [today, tomorrow] = studentDays(readStudentWeek(reply.payload), NOW);
     expect(today.title).toBe('Сегодня');
-    expect(today.groups[0].rows.map((row) => [row.key, row.hasHomework, row.current])).toEqual([
+    expect(today.groups[0].rows.map((row) => [row.key, row.opens !== null, row.current])).toEqual([
       ['school-3-1-1', true, true],
       ['school-3-1-2', false, true],
     ]);
-    expect(today.groups[0].rows[0].record).toBe(reply.payload[0].lessons[0].schools?.[0].lessons[0]);
+    // the book button hands the Lesson screen the lesson as received
+    expect(today.groups[0].rows[0].opens).toBe(reply.payload[0].lessons[0].schools?.[0].lessons[0]);
     expect(tomorrow).toMatchObject({ title: 'Завтра', groups: [] });
   });
 
   it('titles the parent’s days and badges each child at a school', () => {
     const days = parentDays(
-      [
+      readParentWeek([
         { date: '2024-09-03', day: 2, groups: [{ id: 5, name: 'Маша', school: { id: 1, name: 'Школа №5' }, lessons: [lesson(1, null)] }] },
         { date: 'soon', day: 6 },
         null,
-      ],
+      ]),
       NOW,
     );
     expect(days.map((day) => day.title)).toEqual(['3 сентября', '']);
@@ -127,7 +135,7 @@ describe('studentDays and parentDays', () => {
   it.each([[null], [{}], [{ payload: 'x' }], [{ payload: [null] }], [{ payload: [{ lessons: {} }] }]])(
     'reads a malformed student reply %j as no days',
     (reply) => {
-      expect(studentDays(studentPayload(reply), NOW)).toEqual([]);
+      expect(studentDays(readStudentWeek(field(reply, 'payload')), NOW)).toEqual([]);
     },
   );
 });

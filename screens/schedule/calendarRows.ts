@@ -1,16 +1,15 @@
-// The Calendar's replies turned into the days each role's view draws. Replies
-// are untrusted: fields are read through the guards, an entry that is not a
-// record is left out, and a missing list reads as an empty one.
-import { asList, asNumber, asRecord, asRecords, asText, field, type Rec } from '../../core/api/read';
+// The Calendar's week (read already, calendarRecords.ts) turned into the days
+// each role's view draws; what depends on the present moment (titles, the
+// lesson under way, the finished ones, the time left) is worked out here.
+import type { ParentDay, StaffItem, StaffWeekDay, StudentDay, WeekGroup, WeekLesson } from './calendarRecords';
 import { getDayName, getParentDayName } from './dayTitles';
-import { distinctKeys, lessonTitle, timesOf, type GroupRows, type LessonCard, type LessonRow, type TeacherEntry } from './dayRows';
+import { distinctKeys, lessonTitle, pillsOf, type GroupRows, type LessonCard, type LessonRow } from './dayRows';
 import { calcTimeLeft, checkActive, checkPrev } from './lessonTime';
 
-/** A lesson row of the parent's or the student's week; `record` is the lesson as received. */
+/** A lesson row of the parent's or the student's week. */
 export interface CalendarRow extends LessonRow {
-  record: Rec;
-  /** The student's lesson has homework: it gets the book button. */
-  hasHomework: boolean;
+  /** A student's lesson with homework: the lesson its book button opens; else null. */
+  opens: WeekLesson['opens'];
 }
 
 export interface CalendarDay<Group> {
@@ -19,124 +18,68 @@ export interface CalendarDay<Group> {
   groups: Group[];
 }
 
-const idOf = (value: unknown) => asText(field(value, 'id'));
+type Keys = ReturnType<typeof distinctKeys>;
 
-function calendarRow(key: string, lesson: Rec, now: Date, weekday: number): CalendarRow {
-  const { start, end } = timesOf(lesson);
+function calendarRow(key: string, lesson: WeekLesson, now: Date, weekday: number): CalendarRow {
   return {
     key,
-    start: asText(lesson.start),
+    start: lesson.start,
     title: lessonTitle(lesson),
-    current: checkActive(now, weekday, start, end),
-    record: lesson,
-    hasHomework: asRecord(lesson.homework) !== null,
+    current: checkActive(now, weekday, lesson.times.start, lesson.times.end),
+    opens: lesson.opens,
+  };
+}
+
+function groupRows(
+  key: Keys,
+  groupKey: string,
+  badge: string,
+  group: WeekGroup,
+  now: Date,
+  weekday: number,
+): GroupRows<CalendarRow> {
+  return {
+    key: groupKey,
+    badge,
+    emptyKey: `${groupKey}-empty`,
+    rows: group.lessons.map((lesson) => calendarRow(key(`${groupKey}-${lesson.id}`), lesson, now, weekday)),
   };
 }
 
 /** The parent's week: each day with its groups (a child at a school) and their lessons. */
-export function parentDays(payload: unknown, now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
+export function parentDays(days: ParentDay[], now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
   const key = distinctKeys();
-  return asRecords(payload).map((day) => {
-    const date = asText(day.date);
-    const weekday = asNumber(day.day, Number.NaN);
-    return {
-      key: key(`day-${date}`),
-      title: getParentDayName(now, weekday, day.date, day.number, day.month, lang),
-      groups: asRecords(day.groups).map((group) => {
-        const groupKey = key(`school-${date}-${asText(group.id)}-${idOf(group.school)}`);
-        return {
-          key: groupKey,
-          badge: `${asText(field(group.school, 'name'))} (${asText(group.name)})`,
-          emptyKey: `${groupKey}-empty`,
-          rows: asRecords(group.lessons).map((lesson) =>
-            calendarRow(key(`${groupKey}-${asText(lesson.id)}`), lesson, now, weekday),
-          ),
-        };
-      }),
-    };
-  });
-}
-
-/** The first element's `lessons` of a student's or staff reply; null when there is none. */
-function weekOf(reply: unknown): unknown[] | null {
-  const first = asList(field(reply, 'payload'))[0];
-  const lessons = field(first, 'lessons');
-  return Array.isArray(lessons) ? lessons : null;
-}
-
-/** The student's days from the reply: `lessons` of the payload's first element. */
-export function studentPayload(reply: unknown): unknown[] {
-  return weekOf(reply) ?? [];
+  return days.map((day) => ({
+    key: key(`day-${day.date}`),
+    title: getParentDayName(now, day.weekday, day.date, day.dayOfMonth, day.month, lang),
+    groups: day.groups.map((group) =>
+      groupRows(
+        key,
+        key(`school-${day.date}-${group.id}-${group.schoolId}`),
+        `${group.school} (${group.child})`,
+        group,
+        now,
+        day.weekday,
+      ),
+    ),
+  }));
 }
 
 /** The student's week: each day with its schools and their lessons. */
-export function studentDays(days: unknown, now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
+export function studentDays(days: StudentDay[], now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
   const key = distinctKeys();
-  return asRecords(days).map((day) => {
-    const number = asNumber(day.number, Number.NaN);
-    return {
-      key: key(`day-${asText(day.number)}`),
-      title: getDayName(now, number, lang),
-      groups: asRecords(day.schools).map((school) => {
-        const groupKey = key(`school-${asText(day.number)}-${asText(school.id)}`);
-        return {
-          key: groupKey,
-          badge: asText(school.name),
-          emptyKey: `${groupKey}-empty`,
-          rows: asRecords(school.lessons).map((lesson) =>
-            calendarRow(key(`${groupKey}-${asText(lesson.id)}`), lesson, now, number),
-          ),
-        };
-      }),
-    };
-  });
+  return days.map((day) => ({
+    key: key(`day-${day.number}`),
+    title: getDayName(now, day.weekday, lang),
+    groups: day.groups.map((group) =>
+      groupRows(key, key(`school-${day.number}-${group.id}`), group.school, group, now, day.weekday),
+    ),
+  }));
 }
 
-/**
- * The staff's days from the reply, every item given its two journal spinners
- * (off); null when the reply has no first element or a day lacks its `items`
- * list, which counts as a failed load.
- */
-export function staffPayload(reply: unknown): Rec[] | null {
-  const days = weekOf(reply);
-  if (days === null || days.length === 0) return null;
-  const out: Rec[] = [];
-  for (const day of days) {
-    const record = asRecord(day);
-    if (record === null || !Array.isArray(record.items)) return null;
-    out.push({
-      ...record,
-      items: record.items.map((item) => {
-        const entry = asRecord(item);
-        return entry ? { ...entry, spinnerHomework: false, spinnerRates: false } : item;
-      }),
-    });
-  }
-  return out;
-}
-
-/** "Иванов А.П."; without first and middle name the last name and a space. */
-export function getName(last: unknown, first: unknown, middle: unknown): string {
-  const initials = [first, middle]
-    .map((name) => Array.from(asText(name))[0] ?? '')
-    .filter((letter) => letter !== '');
-  return `${asText(last)} ${initials.join('.')}${initials.length > 0 ? '.' : ''}`;
-}
-
-function listenerPills(value: unknown): TeacherEntry[] {
-  return asRecords(value).map((listener, index) => {
-    const pupil = listener.type === 'student';
-    return {
-      key: `listener-${index}`,
-      name: pupil ? getName(listener.last_name, listener.first_name, listener.middle_name) : asText(listener.name),
-      photo: pupil ? asText(listener.photo).trim() : '',
-    };
-  });
-}
-
-/** A staff lesson card: the card's drawing, the item as stored and where it stands. */
+/** A staff lesson card: the card's drawing, the item it stands for and where it stands. */
 export interface StaffCard extends LessonCard {
-  item: Rec;
+  item: StaffItem;
   dayIndex: number;
   itemIndex: number;
   spinnerHomework: boolean;
@@ -151,60 +94,34 @@ export interface StaffDay {
   cards: StaffCard[];
 }
 
-/** The staff's week; a day that is not a record or lacks `items` is skipped. */
-export function staffDays(days: unknown, now: Date): StaffDay[] {
-  const key = distinctKeys();
-  const out: StaffDay[] = [];
-  asList(days).forEach((value, dayIndex) => {
-    const day = asRecord(value);
-    if (day === null || !Array.isArray(day.items)) return;
-    const date = asText(day.date);
-    out.push({
-      key: key(`date-${date}-${dayIndex}`),
-      title: getParentDayName(now, asNumber(day.number, Number.NaN), day.date),
-      emptyKey: key(`children-empty-${date}-${dayIndex}`),
-      cards: day.items.flatMap((value, itemIndex) => {
-        const item = asRecord(value);
-        if (item === null) return [];
-        const { start, end } = timesOf(item);
-        const weekday = asNumber(item.day, Number.NaN);
-        return [
-          {
-            key: key(`lesson-${date}-${idOf(item.lesson)}-${itemIndex}`),
-            start: asText(item.start),
-            subject: asText(field(item.lesson, 'name')),
-            cabinet: asText(item.cabinet),
-            current: checkActive(now, weekday, start, end),
-            finished: checkPrev(now, weekday, start, end),
-            duration: calcTimeLeft(now, weekday, start, end),
-            teachers: listenerPills(item.listeners),
-            item,
-            dayIndex,
-            itemIndex,
-            spinnerHomework: item.spinnerHomework === true,
-            spinnerRates: item.spinnerRates === true,
-          },
-        ];
-      }),
-    });
-  });
-  return out;
+function staffCard(key: string, item: StaffItem, dayIndex: number, now: Date): StaffCard {
+  const { start, end } = item.times;
+  return {
+    key,
+    start: item.start,
+    subject: item.subject,
+    cabinet: item.cabinet,
+    current: checkActive(now, item.weekday, start, end),
+    finished: checkPrev(now, item.weekday, start, end),
+    duration: calcTimeLeft(now, item.weekday, start, end),
+    teachers: pillsOf(item.listeners, 'listener'),
+    item,
+    dayIndex,
+    itemIndex: item.index,
+    spinnerHomework: item.spinnerHomework,
+    spinnerRates: item.spinnerRates,
+  };
 }
 
-/** The stored days with one item's journal spinner set. */
-export function withItemFlag(
-  days: unknown[],
-  dayIndex: number,
-  itemIndex: number,
-  flag: 'spinnerHomework' | 'spinnerRates',
-  value: boolean,
-): unknown[] {
-  return days.map((day, at) => {
-    const record = asRecord(day);
-    if (at !== dayIndex || record === null) return day;
-    const items = asList(record.items).map((item, index) =>
-      index === itemIndex && asRecord(item) ? { ...(item as Rec), [flag]: value } : item,
-    );
-    return { ...record, items };
-  });
+/** The staff's week: a box per day, a card per lesson item. */
+export function staffDays(days: StaffWeekDay[], now: Date): StaffDay[] {
+  const key = distinctKeys();
+  return days.map((day, dayIndex) => ({
+    key: key(`date-${day.date}-${dayIndex}`),
+    title: getParentDayName(now, day.weekday, day.date),
+    emptyKey: key(`children-empty-${day.date}-${dayIndex}`),
+    cards: day.items.map((item) =>
+      staffCard(key(`lesson-${day.date}-${item.subjectKey}-${item.index}`), item, dayIndex, now),
+    ),
+  }));
 }

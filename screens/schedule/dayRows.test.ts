@@ -1,4 +1,10 @@
-import { dayPayload, parentRows, studentCards, teacherRows } from './dayRows';
+import { readDayGroups } from './dayRecords';
+import { parentRows as parentRowsOf, studentCards as studentCardsOf, teacherRows as teacherRowsOf } from './dayRows';
+
+// The builders take groups read from a reply: these read the reply's payload first, as the app does.
+const parentRows = (payload: unknown, now: Date) => parentRowsOf(readDayGroups(payload), now);
+const teacherRows = (payload: unknown) => teacherRowsOf(readDayGroups(payload));
+const studentCards = (payload: unknown, now: Date) => studentCardsOf(readDayGroups(payload), now);
 
 const NOW = new Date('2024-09-04T08:30:00+10:00'); // a Wednesday, weekday 3
 const S = Math.floor(NOW.getTime() / 1000);
@@ -106,12 +112,12 @@ describe('malformed replies', () => {
   ];
 
   it.each([
-    ['a reply without payload', {}, []],
-    ['a payload that is not a list', { payload: { a: 1 } }, []],
-    ['a reply that is not a record', 'oops', []],
-    ['a list payload', { payload: [1] }, [1]],
-  ])('dayPayload of %s', (_case, reply, list) => {
-    expect(dayPayload(reply)).toEqual(list);
+    ['no payload', undefined],
+    ['a payload that is not a list', { a: 1 }],
+    ['a payload that is a text', 'oops'],
+    ['a list of no records', [1, null, 'x']],
+  ])('%s reads as no groups', (_case, payload) => {
+    expect(readDayGroups(payload)).toEqual([]);
   });
 
   it('reads junk as empty fields in every list and never repeats a key', () => {

@@ -1,14 +1,12 @@
-// Today's schedule replies turned into the rows the home screen draws. The
-// reply is untrusted: every field is read through the guards, a group or lesson
-// that is not a record is left out, and a missing list reads as an empty one.
-import { asList, asNumber, asRecord, asRecords, asText, field, type Rec } from '../../core/api/read';
+// Today's day groups turned into the rows the home screen draws. The groups are
+// read already (dayRecords.ts); what depends on the present moment, the lesson
+// under way and the finished ones, is worked out here, once per drawing.
+import type { DayGroup, DayLesson, Teacher } from './dayRecords';
 import { calcDuration, checkActive, checkPrev } from './lessonTime';
 
-export interface TeacherEntry {
+/** A teacher's pill, with its identity in the card. */
+export interface TeacherEntry extends Teacher {
   key: string;
-  name: string;
-  /** Image address; '' when there is no photo. */
-  photo: string;
 }
 
 /** One row of the parent's or the staff's list. */
@@ -41,29 +39,10 @@ export interface GroupRows<Row> {
   emptyKey: string;
 }
 
-/** The `payload` of a day-schedule reply: its list of day groups. */
-export function dayPayload(reply: unknown): unknown[] {
-  return asList(field(reply, 'payload'));
+/** "Математика, 204"; the subject alone without a room. */
+export function lessonTitle(lesson: { subject: string; cabinet: string }): string {
+  return lesson.cabinet === '' ? lesson.subject : `${lesson.subject}, ${lesson.cabinet}`;
 }
-
-interface Times {
-  start: number;
-  end: number;
-}
-
-/** A lesson's start and end in Unix seconds; NaN where the reply has none. */
-export function timesOf(lesson: Rec): Times {
-  const stamp = asRecord(lesson.timestamp);
-  return { start: asNumber(stamp?.start, Number.NaN), end: asNumber(stamp?.end, Number.NaN) };
-}
-
-export function lessonTitle(lesson: Rec): string {
-  const subject = asText(field(lesson.lesson, 'name'));
-  const cabinet = asText(lesson.cabinet);
-  return cabinet === '' ? subject : `${subject}, ${cabinet}`;
-}
-
-const idOf = (value: unknown) => asText(field(value, 'id'));
 
 /** React needs distinct keys; a malformed reply may repeat an identity. */
 export function distinctKeys() {
@@ -75,47 +54,49 @@ export function distinctKeys() {
   };
 }
 
+/** Pills in order, each with its identity (`teacher-0`, `listener-1`...). */
+export function pillsOf(people: Teacher[], prefix: string): TeacherEntry[] {
+  return people.map((person, index) => ({ key: `${prefix}-${index}`, ...person }));
+}
+
 /**
  * The parent's list: one group per child, in reply order; a group without
  * `children` is left out. A lesson under way (by the group's weekday `number`)
  * is marked current.
  */
-export function parentRows(groups: unknown[], now: Date): GroupRows<LessonRow>[] {
+export function parentRows(groups: DayGroup[], now: Date): GroupRows<LessonRow>[] {
   const key = distinctKeys();
-  return asRecords(groups)
-    .filter((group) => asRecord(group.children) !== null)
-    .map((group) => {
-      const child = idOf(group.children);
-      const weekday = asNumber(group.number, Number.NaN);
-      return {
+  return groups.flatMap((group) => {
+    if (group.child === null) return [];
+    const child = group.child.id;
+    return [
+      {
         key: key(`children-${child}`),
-        badge: `${asText(field(group.school, 'name'))} (${asText(field(group.children, 'name'))})`,
+        badge: `${group.school.name} (${group.child.name})`,
         emptyKey: key(`children-empty-${child}`),
-        rows: asRecords(group.lessons).map((lesson) => {
-          const times = timesOf(lesson);
-          return {
-            key: key(`children-${child}-${idOf(lesson.lesson)}-${asText(asRecord(lesson.timestamp)?.start)}`),
-            start: asText(lesson.start),
-            title: lessonTitle(lesson),
-            current: checkActive(now, weekday, times.start, times.end),
-          };
-        }),
-      };
-    });
+        rows: group.lessons.map((lesson) => ({
+          key: key(`children-${child}-${lesson.subjectId}-${lesson.stampKey}`),
+          start: lesson.start,
+          title: lessonTitle(lesson),
+          current: checkActive(now, group.weekday, lesson.times.start, lesson.times.end),
+        })),
+      },
+    ];
+  });
 }
 
 /** The staff's list: one group per school, no current-lesson mark. */
-export function teacherRows(groups: unknown[]): GroupRows<LessonRow>[] {
+export function teacherRows(groups: DayGroup[]): GroupRows<LessonRow>[] {
   const key = distinctKeys();
-  return asRecords(groups).map((group, index) => {
-    const school = idOf(group.school);
+  return groups.map((group, index) => {
+    const school = group.school.id;
     return {
       key: key(`box-${school}-${index}`),
-      badge: asText(field(group.school, 'name')),
+      badge: group.school.name,
       emptyKey: key(`school-empty-${school}-${index}`),
-      rows: asRecords(group.lessons).map((lesson, at) => ({
-        key: key(`school-${school}-${idOf(lesson.lesson)}-${index}-${at}`),
-        start: asText(lesson.start),
+      rows: group.lessons.map((lesson, at) => ({
+        key: key(`school-${school}-${lesson.subjectId}-${index}-${at}`),
+        start: lesson.start,
         title: lessonTitle(lesson),
         current: false,
       })),
@@ -123,37 +104,30 @@ export function teacherRows(groups: unknown[]): GroupRows<LessonRow>[] {
   });
 }
 
-function teacherEntries(value: unknown): TeacherEntry[] {
-  return asRecords(value).map((teacher, index) => ({
-    key: `teacher-${index}`,
-    name: asText(teacher.name),
-    photo: asText(teacher.photo).trim(),
-  }));
+function studentCard(key: string, lesson: DayLesson, now: Date): LessonCard {
+  const { start, end } = lesson.times;
+  return {
+    key,
+    start: lesson.start,
+    subject: lesson.subject,
+    cabinet: lesson.cabinet,
+    current: checkActive(now, lesson.weekday, start, end),
+    finished: checkPrev(now, lesson.weekday, start, end),
+    duration: calcDuration(now, lesson.weekday, start, end),
+    teachers: pillsOf(lesson.teachers, 'teacher'),
+  };
 }
 
 /** The student's timeline: one group per school, one card per lesson. */
-export function studentCards(groups: unknown[], now: Date): GroupRows<LessonCard>[] {
+export function studentCards(groups: DayGroup[], now: Date): GroupRows<LessonCard>[] {
   const key = distinctKeys();
-  return asRecords(groups).map((group) => {
-    const child = idOf(group.children);
+  return groups.map((group) => {
+    const child = group.child?.id ?? '';
     return {
       key: key(`children-${child}`),
-      badge: asText(field(group.school, 'name')),
+      badge: group.school.name,
       emptyKey: key(`children-empty-${child}`),
-      rows: asRecords(group.lessons).map((lesson) => {
-        const { start, end } = timesOf(lesson);
-        const weekday = asNumber(lesson.day, Number.NaN);
-        return {
-          key: key(`children-${child}-${idOf(lesson.lesson)}`),
-          start: asText(lesson.start),
-          subject: asText(field(lesson.lesson, 'name')),
-          cabinet: asText(lesson.cabinet),
-          current: checkActive(now, weekday, start, end),
-          finished: checkPrev(now, weekday, start, end),
-          duration: calcDuration(now, weekday, start, end),
-          teachers: teacherEntries(lesson.teachers),
-        };
-      }),
+      rows: group.lessons.map((lesson) => studentCard(key(`children-${child}-${lesson.subjectId}`), lesson, now)),
     };
   });
 }

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { SET_LOGOUT } from '../../core/store/actions';
-import { appStore } from '../../core/store/store';
 import { renderApp } from '../../test/renderApp';
-import { startDayEarly, startDayOnRestore, takeDayEarly, takeDaySettled } from './earlyDay';
-import { countOf, dayPaths, flush, paths, PHONES, sessionFor } from './scheduleTestKit';
+import { countOf, dayPaths, flush, paths, PHONES, requests, sessionFor } from '../../test/scheduleTestKit';
+import { startDayEarly, takeDayEarly, takeDaySettled } from './earlyDay';
 
 describe('a start with a stored session', () => {
   it.each([
@@ -15,9 +13,9 @@ describe('a start with a stored session', () => {
     ['a parent, the reply in before the screen is built', PHONES.parentOfTwo, 'parent', true],
     ['a teacher, the reply in before the screen is built', PHONES.teacher, 'teacher', true],
   ] as const)('%s: the day request leaves before the home screen is drawn, and the screen draws that reply', async (_who, phone, kind, replyFirst) => {
-    const { profile } = await sessionFor(phone);
+    const { profile, props } = await sessionFor(phone);
 
-    startDayOnRestore(appStore);
+    startDayEarly(profile, { token: props.userToken, lang: 'ru' });
     expect(paths()).toEqual([dayPaths(profile)[kind]]);
 
     if (replyFirst) await flush();
@@ -27,20 +25,24 @@ describe('a start with a stored session', () => {
     expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
   });
 
-  it('a signed-out start asks for nothing', async () => {
-    const { profile } = await sessionFor(PHONES.parentOfOne);
-    takeDayEarly(profile);
-    appStore().dispatch(SET_LOGOUT(null));
-
-    startDayOnRestore(appStore);
-
-    expect(paths()).toEqual([]);
+  it('sends the session it is given, without a token refresh', async () => {
+    const { profile, props } = await sessionFor(PHONES.parentOfOne);
+    startDayEarly(profile, { token: props.userToken, lang: 'ru' });
+    await flush();
+    expect(requests().map((item) => [item.path, item.headers])).toEqual([
+      [
+        dayPaths(profile).parent,
+        { Accept: 'application/json', 'Content-Type': 'application/json', 'Content-Language': 'ru', Authorization: `JWT ${props.userToken}` },
+      ],
+    ]);
+    const outcome = takeDayEarly(profile);
+    expect(outcome).toMatchObject({ ok: true, reply: expect.arrayContaining([expect.objectContaining({ lessons: expect.any(Array) })]) });
   });
 });
 
 describe('the early reply is taken', () => {
   const user = { id: 5, type: 'parent' };
-  const headers = {};
+  const session = { token: 'token', lang: 'ru' };
 
   it.each([
     ['by the same user in the same role, once', user, 1000, true],
@@ -49,7 +51,7 @@ describe('the early reply is taken', () => {
     ['not when it is stale', user, 60_000, false],
   ])('%s', async (_case, taker, after, taken) => {
     await sessionFor(PHONES.parentOfOne);
-    startDayEarly(user, headers, 0);
+    startDayEarly(user, session, 0);
 
     expect(takeDayEarly(taker, after) !== null).toBe(taken);
     expect(takeDayEarly(user, after)).toBeNull();
@@ -57,21 +59,21 @@ describe('the early reply is taken', () => {
 
   it('as the reply itself once it has come, so the home screen draws it in its first pass', async () => {
     await sessionFor(PHONES.parentOfOne);
-    startDayEarly(user, headers, 0);
+    startDayEarly(user, session, 0);
     expect(takeDayEarly(user, 1)).toBeInstanceOf(Promise);
 
-    startDayEarly(user, headers, 0);
+    startDayEarly(user, session, 0);
     await flush();
     expect(takeDayEarly(user, 1)).toMatchObject({ ok: true });
   });
 
   it('for the first render only once it has come: a request under way is left to the first load', async () => {
     await sessionFor(PHONES.parentOfOne);
-    startDayEarly(user, headers, 0);
+    startDayEarly(user, session, 0);
     expect(takeDaySettled(user, 1)).toBeNull();
     expect(takeDayEarly(user, 1)).toBeInstanceOf(Promise);
 
-    startDayEarly(user, headers, 0);
+    startDayEarly(user, session, 0);
     await flush();
     expect(takeDaySettled({ id: 6, type: 'parent' }, 1)).toBeNull();
     expect(takeDaySettled(user, 60_000)).toBeNull();

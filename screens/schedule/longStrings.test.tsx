@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '../../test/renderApp';
 import { CHARS_PER_LINE } from './BoundedText';
-import { dayPaths, flush, homeFor, PHONES, replyWith, type Session } from './scheduleTestKit';
+import { dayPaths, flush, homeFor, PHONES, replyWith, type Session } from '../../test/scheduleTestKit';
 
 // Whatever the portal sends, a screen hands layout no more text than its lines
 // can show. A 3,000-letter run without spaces used to go to layout whole, and

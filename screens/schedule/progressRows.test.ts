@@ -1,5 +1,10 @@
 import { markColors } from '../../shell/theme';
-import { markCircle, progressBlocks } from './progressRows';
+import { readProgress } from './progressRecords';
+import { markCircle, progressBlocks as blocksOf } from './progressRows';
+
+// The builders take records read from a reply's payload, as the screen does.
+const progressBlocks = (payload: unknown) => blocksOf(readProgress(payload));
+const rateAsRead = (rate: unknown) => readProgress([{ lessons: [{ rates: [{ rate }] }] }])[0].subjects[0].marks[0].rate;
 
 describe('markCircle', () => {
   it.each([
@@ -14,7 +19,7 @@ describe('markCircle', () => {
     ['пять', '–', markColors[0]],
     [undefined, '–', markColors[0]],
   ])('a rate of %j reads %j in %s', (rate, text, colour) => {
-    expect(markCircle(rate)).toEqual({ text, colour });
+    expect(markCircle(rateAsRead(rate))).toEqual({ text, colour });
   });
 });
 

@@ -1,26 +1,25 @@
 import * as React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Rec } from '../../../core/api/read';
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../../shell/SheetFrame';
 import { colors, font } from '../../../shell/theme';
 import { TaskButton } from '../../../shell/TaskButton';
-import { occurrenceLabel } from './journalRecords';
+import { occurrenceLabel, type Occurrence } from './journalRecords';
 import { journalTexts } from './journalTexts';
 
 export const HOMEWORK_MAX = 500;
 
 interface HomeworkSheetProps {
   visible: boolean;
-  lessons: Rec[];
+  lessons: Occurrence[];
   selectedValue: number;
   text: string;
   disabled: boolean;
   busy: boolean;
   lang: string;
-  onSelect: (occurrence: Rec, index: number) => void;
+  onSelect: (occurrence: Occurrence, index: number) => void;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
   onSave: () => void;

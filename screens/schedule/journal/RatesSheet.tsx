@@ -6,12 +6,12 @@ import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame } from '../../../shell/SheetFrame';
 import { colors, font } from '../../../shell/theme';
 import { BoundedText } from '../BoundedText';
-import { cellMatches, MARK_CELLS, pupilsOf, type Mark, type Pupil } from './journalRecords';
+import { cellMatches, MARK_CELLS, type Mark, type Pupil } from './journalRecords';
 import { journalTexts } from './journalTexts';
 
 interface RatesSheetProps {
   visible: boolean;
-  students: unknown[];
+  students: Pupil[];
   onRate: (mark: Mark, student: number) => void;
   onClose: () => void;
 }
@@ -30,7 +30,7 @@ export function RatesSheet({ visible, students, onRate, onClose }: RatesSheetPro
       bounded
     >
       <ScrollView style={styles.list} showsVerticalScrollIndicator testID="rates-list">
-        {pupilsOf(students).map((pupil) => (
+        {students.map((pupil) => (
           <PupilRow key={pupil.key} pupil={pupil} onRate={onRate} />
         ))}
       </ScrollView>

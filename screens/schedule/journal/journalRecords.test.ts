@@ -1,4 +1,14 @@
-import { cellMatches, homeworkDisabled, MARK_CELLS, occurrenceLabel, pupilsOf, rateOf, withMark } from './journalRecords';
+import {
+  cellMatches,
+  homeworkDisabled,
+  MARK_CELLS,
+  occurrenceLabel,
+  rateOf,
+  readOccurrences,
+  readPupils,
+  readRate,
+  withMark,
+} from './journalRecords';
 import { MarkQueue, type MarkTap } from './markQueue';
 
 describe('occurrenceLabel', () => {
@@ -11,7 +21,15 @@ describe('occurrenceLabel', () => {
     [0, { date: '2024-13-05', start: '08:00' }, 'Текущий урок 5 08:00'],
     [1, { date: null, start: null }, 'Следующий урок'],
   ])('occurrence %i of %j reads %j', (index, occurrence, label) => {
-    expect(occurrenceLabel(occurrence, index)).toBe(label);
+    const [read] = readOccurrences([occurrence]);
+    expect(occurrenceLabel(read, index)).toBe(label);
+  });
+
+  it('reads the homework already set, and sends the occurrence’s plan and date', () => {
+    expect(readOccurrences([{ id: 7, date: '2024-09-05', start: '08:00', homework: { task: 'Читать' } }, { id: 8, homework: null }, null])).toEqual([
+      { plan: 7, date: '2024-09-05', start: '08:00', homework: 'Читать' },
+      { plan: 8, date: '', start: '', homework: '' },
+    ]);
   });
 });
 
@@ -26,7 +44,7 @@ describe('homeworkDisabled', () => {
 });
 
 describe('the mark highlight', () => {
-  const highlighted = (rate: unknown) => MARK_CELLS.filter((cell) => cellMatches(cell.mark, rate)).map((cell) => cell.label);
+  const highlighted = (rate: unknown) => MARK_CELLS.filter((cell) => cellMatches(cell.mark, readRate(rate))).map((cell) => cell.label);
   it.each([
     [null, ['_']],
     [undefined, []],
@@ -50,12 +68,13 @@ describe('the mark highlight', () => {
 
   it('reads pupils safely and sets one pupil’s mark', () => {
     const students = [{ id: 1, name: 'Аня', photo: ' ', rate: 3 }, null, { name: 'no id' }, { id: '2', rate: null }];
-    expect(pupilsOf(students).map((pupil) => [pupil.key, pupil.photo, pupil.rate])).toEqual([
+    const pupils = readPupils(students);
+    expect(pupils.map((pupil) => [pupil.key, pupil.photo, pupil.rate])).toEqual([
       ['student-1', '', 3],
       ['student-2', '', null],
     ]);
-    expect(withMark(students, 2, 0)[3]).toEqual({ id: '2', rate: 0 });
-    expect(withMark(students, 1, null)[0]).toMatchObject({ rate: null });
+    expect(withMark(pupils, 2, 0)[1]).toMatchObject({ id: 2, rate: 0 });
+    expect(withMark(pupils, 1, null).map((pupil) => pupil.rate)).toEqual([null, null]);
   });
 });
 

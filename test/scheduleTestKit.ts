@@ -1,13 +1,14 @@
 // Test helpers of the home screen and the student's timeline: a signed-in app
 // against the in-process portal, a record of what was sent, replies of our own
 // for one path, and day fixtures around the present moment. Only tests import this.
-import { appStore } from '../../core/store/store';
-import type { UserData } from '../../core/store/types';
-import type { TestPortal } from '../../test/portal';
-import { renderApp } from '../../test/renderApp';
-import { flush } from '../../test/settle';
-import { signIn, startTestApp } from '../../test/startTestApp';
-import { weekdayOf } from '../../core/weekday';
+import { appStore } from '../core/store/store';
+import type { UserData } from '../core/store/types';
+import { weekdayOf } from '../core/weekday';
+import type { Fault } from '../portal/http/faults';
+import type { TestPortal } from './portal';
+import { renderApp } from './renderApp';
+import { flush } from './settle';
+import { signIn, startTestApp } from './startTestApp';
 
 export const PHONES = {
   student: 79990000001,
@@ -44,6 +45,7 @@ function installFront(): void {
 }
 
 export { flush };
+export type { Fault };
 
 /** The requests sent so far (GET paths with their query). */
 export function requests(): Sent[] {
