@@ -17,5 +17,3 @@ export async function registerServiceWorker(): Promise<void> {
     log('service worker not registered', error instanceof Error ? error.message : String(error));
   }
 }
-
-void registerServiceWorker();

@@ -44,6 +44,7 @@ export async function buildWeb(outDir = 'dist', env = {}) {
   splitStartScript(outDir, { equalPartsWithoutEarly: Boolean(env.VANTELO_BENCH_PAGE) });
   addCompileHints(outDir);
   checkWebBuild(outDir);
+  await (await import('./serviceWorker.mjs')).buildServiceWorker(outDir); // manifest, icons, service worker: before the copies are compressed
   precompress(outDir);
 }
 

@@ -9,7 +9,7 @@ import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../../core/globals';
 import { AppNavigationContainer } from '../../core/navigation/AppNavigationContainer';
 import { AppNavigator } from '../AppNavigator';
-import '../serviceWorker'; // the web build's worker, registered once the first screen is up
+import { registerServiceWorker } from '../serviceWorker';
 import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -21,6 +21,8 @@ import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// the web build's worker, registered once the first screen is up (phones have none)
+void registerServiceWorker();
 
 // Phones know their insets before the first frame. A browser page has none, and
 // without metrics given the provider would draw nothing until it has measured.
