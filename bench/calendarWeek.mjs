@@ -83,7 +83,8 @@ async function timeDraw(page, press, marker) {
 /** The figure's row for the bench table. */
 export async function calendarWeek({ browser, appBase, blankBase, runs = 7 }) {
   const stored = await teacherSession(appBase);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // no service worker: the week's request is answered by the route below
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript((value) => {
     if (!localStorage.getItem('persist:root')) localStorage.setItem('persist:root', value);
   }, stored);

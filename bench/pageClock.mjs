@@ -52,7 +52,9 @@ const KINDS = new Set(['script', 'stylesheet', 'font']);
  * build served, to count the gzip bytes of each script, style and font fetched.
  */
 export async function openPage(browser, profile, url, { watched = {}, stored, distDir } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  // A first visit: the app's service worker, which registers once the first
+  // screen is up, would download the whole build for later visits beside it.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers: 'block' });
   if (stored) await context.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
   await context.addInitScript(installWatcher, watched);
   const page = await context.newPage();
