@@ -16,6 +16,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'ru-RU',
+    screenshot: 'only-on-failure',
     timezoneId: 'Asia/Vladivostok',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
