@@ -8,7 +8,9 @@ import { overlayOpened } from '../core/navigation/browserHistory';
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const latest = React.useRef(close);
-  latest.current = close;
+  React.useEffect(() => {
+    latest.current = close;
+  });
   React.useEffect(() => {
     if (!open) return undefined;
     return overlayOpened(() => latest.current());
