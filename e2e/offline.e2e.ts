@@ -42,6 +42,9 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
   expect(response?.fromServiceWorker(), 'the page came from the service worker').toBe(true);
 }
 
+// The other journeys block service workers (playwright.config.ts).
+test.use({ serviceWorkers: 'allow' });
+
 test.afterEach(async ({ context }) => {
   await context.setOffline(false);
 });

@@ -18,6 +18,8 @@ export default defineConfig({
     locale: 'ru-RU',
     screenshot: 'only-on-failure',
     timezoneId: 'Asia/Vladivostok',
+    // page.route never sees what a service worker answers: the journeys run without one (offline.e2e.ts allows it)
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
 });
