@@ -36,7 +36,6 @@ test('sign-in, both stages', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectAccessible(page, 'sign-in, the phone');
-  await page.screenshot({ path: '/tmp/a11y-login.png' });
   await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('login-code')).toBeVisible();
@@ -52,7 +51,6 @@ for (const [role, phone] of ROLES) {
     if (phone === DEMO.student) {
       // the student's role line names the school, as a teacher's does
       await expect(menu.getByTestId('menu-role-line')).toHaveText(/^Ученик в школе \S/);
-      await page.screenshot({ path: '/tmp/a11y-student-menu.png' });
     }
   });
 }
@@ -64,5 +62,4 @@ test('Settings', async ({ page, request }) => {
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expectAccessible(page, 'Settings');
-  await page.screenshot({ path: '/tmp/a11y-settings.png' });
 });

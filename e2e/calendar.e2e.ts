@@ -92,7 +92,6 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   ]);
   await expect(page.getByTestId('calendar-screen').getByTestId('title-row')).toHaveText('Мое расписание');
   await expectAccessible(page, 'the teacher’s Calendar');
-  await page.screenshot({ path: '/tmp/calendar-teacher.png' });
 
   const week = await teacherWeek(request, profile);
   const today = todayText();
@@ -109,7 +108,6 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   await expect(page.getByTestId(`student-${STUDENT}-cell-5`)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('dialog', { name: 'Оценка успеваемости' })).toBeVisible();
   await expectAccessible(page, 'the marks sheet');
-  await page.screenshot({ path: '/tmp/calendar-rates.png' });
   await page.getByTestId('rates-sheet-close').click();
 
   await page.getByTestId(`${absentFor!.card}-rates`).click();
@@ -144,7 +142,6 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   await expect(page.getByTestId('homework-send')).toBeEnabled({ timeout: 4000 });
   await expect(page.getByRole('dialog', { name: 'Домашнее задание' })).toBeVisible();
   await expectAccessible(page, 'the homework sheet');
-  await page.screenshot({ path: '/tmp/calendar-homework.png' });
   await page.getByTestId('homework-send').click();
   await expect(page.getByTestId('homework-sheet')).toBeHidden();
   const saves = calls.filter((call) => call.path === '/homework/save');
@@ -159,14 +156,12 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
     `GET /shedule/${student.profile.school_id}/student/${student.profile.id}/mini?all=1&group_school=1`,
   ]);
   await expectAccessible(page, 'the student’s Calendar');
-  await page.screenshot({ path: '/tmp/calendar-student.png' });
   const book = page.getByTestId(new RegExp(`^school-${target.day}-\\d+-${target.id}-homework$`));
   await book.click();
   await expect(page.getByTestId('lesson-screen')).toBeVisible();
   await expect(page.getByTestId('lesson-subject')).toHaveText(target.lesson.name);
   expect(await page.getByTestId('lesson-task').innerText()).toBe(text);
   await expectAccessible(page, 'the Lesson screen');
-  await page.screenshot({ path: '/tmp/calendar-lesson.png' });
 
   await openMenuEntry(page, 'progress');
   await expect(page.getByTestId('page-ready-progress')).toBeAttached();
@@ -174,7 +169,6 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   const subject = page.getByTestId(/^subject-0-\d+$/).filter({ hasText: fiveFor!.lesson.name });
   await expect(subject.getByLabel(`5, ${caption(fiveFor!.date)}`).first()).toBeVisible();
   await expectAccessible(page, 'the Progress screen');
-  await page.screenshot({ path: '/tmp/calendar-progress.png' });
 
   // the parent of two
   const parent = await signedIn(page, request, DEMO.parentOfTwo);
@@ -187,12 +181,10 @@ test('a teacher marks two pupils and sets homework; the student and the parent s
   await expect(childLine(/\(Дарья\)$/)).toBeVisible();
   await expect(childLine(/\(Артём\)$/)).toBeAttached();
   await expectAccessible(page, 'the parent’s Calendar');
-  await page.screenshot({ path: '/tmp/calendar-parent.png' });
   await openMenuEntry(page, 'progress');
   await expect(page.getByTestId('page-ready-progress')).toBeAttached();
   expectOnce(parent.calls, ['GET /parent/progress']);
   const darya = page.getByTestId(/^school-\d+-\d+-\d+$/).filter({ hasText: 'Дарья' });
   const absentSubject = darya.getByTestId(/^subject-\d+-\d+$/).filter({ hasText: absentFor!.lesson.name });
   await expect(absentSubject.getByLabel(`Н, ${caption(absentFor!.date)}`).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/calendar-progress-parent.png' });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiSession, appCall, DEMO, expect, onApiCall, registerDevice, sendPush, storeSession, test } from './support';
+import { apiSession, appCall, DEMO, expect, onApiCall, registerDevice, sendPush, storeSession, test, untilStill } from './support';
 
 type Profile = Awaited<ReturnType<typeof apiSession>> & { school_id: number; school?: { id: number } | null };
 
@@ -40,7 +40,7 @@ function mountCalls(kind: 'student' | 'parent' | 'teacher', profile: Profile): s
 async function expectMountCalls(page: Page, calls: string[], expected: string[]) {
   await expect.poll(() => [...calls].sort(), { timeout: 15_000 }).toEqual(expected);
   // nothing further comes in once the screen has settled
-  await page.waitForTimeout(800);
+  await untilStill(page);
   expect([...calls].sort()).toEqual(expected);
 }
 
@@ -89,7 +89,6 @@ test('a student sees the day as cards with the lesson under way marked', async (
   // the lesson before it is over
   await expect(timeline.getByText('Заверш.').first()).toBeVisible();
   await expectMountCalls(page, calls, mountCalls('student', profile));
-  await page.screenshot({ path: '/tmp/home-student.png' });
 });
 
 test('a parent of two sees each child’s lessons with the lesson under way marked', async ({ page, request }) => {
@@ -103,7 +102,6 @@ test('a parent of two sees each child’s lessons with the lesson under way mark
   await expect(box.getByText('Все расписание')).toBeVisible();
   await expect(box.getByTestId('lesson-current')).toHaveCount(2);
   await expectMountCalls(page, calls, mountCalls('parent', profile));
-  await page.screenshot({ path: '/tmp/home-parent.png' });
 });
 
 test('a teacher sees the day’s lessons, none of them marked, and opens the whole schedule', async ({
@@ -119,7 +117,6 @@ test('a teacher sees the day’s lessons, none of them marked, and opens the who
   await expect(box.getByTestId(/^school-\d+-\d+-0-0$/)).toBeVisible();
   await expect(box.getByTestId('lesson-current')).toHaveCount(0);
   await expectMountCalls(page, calls, mountCalls('teacher', profile));
-  await page.screenshot({ path: '/tmp/home-teacher.png' });
 
   await page.getByTestId('schedule-more').click();
   await expect(page.getByTestId('calendar-screen')).toBeVisible();

@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, recordApi, callUnder, openSignedIn, test, demoPost } from './support';
+import { DEMO, expect, expectAccessible, recordApi, callUnder, openSignedIn, test, demoPost, untilStill } from './support';
 
 // A parent of two children writes to the second child's school from the
 // Schools screen; a double tap on "Отправить >" sends one message.
@@ -17,9 +17,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
   await expect(page.getByTestId('school-0-groups')).toHaveCount(0);
   await expect(page.getByTestId('school-0-site')).toBeVisible();
   await expect(page.getByTestId('school-0-signed-in')).toHaveText('Вы вошли как родитель “Кузнецова Елена”');
-  await page.screenshot({ path: '/tmp/schools-parent.png' });
   await second.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/schools-parent-second.png' });
   await expectAccessible(page, 'Schools (parent)');
 
   const calls = recordApi(page, callUnder('/messages', '/parent/childrens', '/notifications'));
@@ -36,7 +34,6 @@ test('a parent writes to the second child’s school and a double tap sends one 
     'GET /parent/childrens',
   ]);
   expect(calls.every((call) => call.authorized)).toBe(true);
-  await page.screenshot({ path: '/tmp/messages.png' });
   await expectAccessible(page, 'Messages');
   calls.length = 0;
 
@@ -58,8 +55,7 @@ test('a parent writes to the second child’s school and a double tap sends one 
   await page.getByTestId('message-text').fill(text);
   // The check runs 2000 ms after the last keystroke.
   await expect(send).not.toHaveAttribute('aria-disabled', 'true', { timeout: 5000 });
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/messages-sheet.png' });
+  await untilStill(page);
   await expectAccessible(page, 'Messages sheet');
 
   // Hold the reply a moment so that the second tap comes while the first send is on its way.
@@ -108,5 +104,4 @@ test('a refused send keeps the sheet open with its text and says "Произош
   await demoPost(request, '/faults/clear');
   await expect(page.getByTestId('message-sheet')).toBeVisible();
   await expect(page.getByTestId('message-text')).toHaveValue(text);
-  await page.screenshot({ path: '/tmp/messages-refused.png' });
 });

@@ -27,7 +27,6 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   await expect(block).toBeVisible();
   await expect(block.getByText('Все новости')).toHaveCount(0);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/news-block-teacher.png' });
 
   await page.getByTestId('latest-news-add').click();
   const sheet = page.getByTestId('news-composer');
@@ -38,9 +37,6 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   await page.getByTestId('news-class-picker-input').click();
   await page.getByTestId('news-class-picker-input').fill('5');
   await expect(page.getByTestId('news-class-picker-list').getByText('7Б')).toHaveCount(0);
-  // Only for the picture: the sheet's fade-in is still running.
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/news-class-picker.png' });
   await page.getByText('5А', { exact: true }).click();
   await expect(page.getByTestId('news-class-picker-input')).toHaveValue('5А');
   await page.getByTestId('news-type').selectOption('announcement');
@@ -57,7 +53,6 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   // Leaving the text field checks the form at once.
   await page.getByText('Написать в ленту').click();
   await expect(page.getByTestId('news-submit')).not.toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/news-composer.png' });
 
   const added = page.waitForResponse((response) => /\/api\/news\/\d+\/add$/.test(response.url()));
   await page.getByTestId('news-submit').click();
@@ -68,7 +63,6 @@ test('a teacher publishes a news item with a photo for one class and sees it amo
   await expect(first.getByText(text)).toBeVisible();
   await expect(first.getByTestId(/-author$/)).toHaveText(/^\S+ [^\s.]\.([^\s.]\.)?$/);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/news-published.png' });
 
   // A pupil of 5А now has it, with its photo.
   const pupil = await apiSession(request, DEMO.student);
@@ -89,7 +83,6 @@ test('a student reads the latest news and goes to the whole feed', async ({ page
   await expect(block.getByTestId(/-open$/).first()).toBeVisible();
   await expect(block.getByText('Добавить новость')).toHaveCount(0);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/news-block-student.png' });
   await block.getByText('Все новости').click();
   await expect(page.getByTestId('latest-news')).toBeHidden();
 });

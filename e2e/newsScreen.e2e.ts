@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test, demoPost } from './support';
+import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test, demoPost, untilStill } from './support';
 
 // The whole feed, its filter, and an article with its photos.
 
@@ -16,8 +16,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   expect(opening).toEqual(['GET /news/my', 'GET /notifications/count']);
   const list = page.getByTestId('news-list');
   const all = await list.getByTestId(/^news-item-\d+-\d+$/).count();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/news-feed.png' });
+  await untilStill(page);
   await expectAccessible(page, 'News');
 
   const before = sent.length;
@@ -26,7 +25,6 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   const events = list.getByTestId(/^news-item-\d+-\d+$/);
   await expect.poll(() => events.count()).toBeLessThan(all);
   expect(sent.length).toBe(before);
-  await page.screenshot({ path: '/tmp/news-feed-events.png' });
 
   const item = list.getByTestId(/^news-item-\d+-\d+$/).filter({ hasText: 'олимпиаде' });
   await expect(item.getByText('NEW')).toBeVisible();
@@ -51,8 +49,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/news-article.png' });
+  await untilStill(page);
   await expectAccessible(page, 'Article');
 
   await photos.nth(0).click();
@@ -62,8 +59,7 @@ test('a parent filters the feed by events, reads an unseen article with its phot
   await page.getByTestId('photo-viewer-next').click();
   await expect(page.getByTestId('photo-viewer-counter')).toHaveText('2 / 2');
   await expect(page.getByTestId('photo-viewer-next')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/news-viewer.png' });
+  await untilStill(page);
   await expectAccessible(page, 'Photo viewer');
   await page.getByTestId('photo-viewer-close').click();
   await expect(viewer).toHaveCount(0);
@@ -107,7 +103,6 @@ test('a teacher publishes from the feed, and the whole feed is read again', asyn
       return top !== null && (node.contains(top) || top.contains(node));
     });
   await expect.poll(toastOnTop).toBe(true);
-  await page.screenshot({ path: '/tmp/news-composer-toast.png' });
   await expect(page.getByTestId('news-text')).toHaveValue(text);
   await demoPost(request, '/faults/clear');
   sent.length = 0;

@@ -19,7 +19,6 @@ test('a student taps the bell, reads an unread notification and the count drops'
   await expect(page.getByTestId(/^notification-\d+-new$/)).toHaveCount(2);
   await expect(items.first()).toContainText('Новая оценка по математике: 5');
   await expect(items.first()).toContainText('Школа №5');
-  await page.screenshot({ path: '/tmp/notifications.png' });
   await expectAccessible(page, 'Notifications');
   expect(calls.map(({ method, path }) => `${method} ${path}`).sort()).toEqual([
     'GET /notifications/all',
@@ -44,7 +43,6 @@ test('a student taps the bell, reads an unread notification and the count drops'
     ['POST', '/notifications/view', { id: firstId }],
     ['GET', '/notifications/count', null],
   ]);
-  await page.screenshot({ path: '/tmp/notifications-read.png' });
 
   // A read one is sent again and the count read again; nothing changes on screen.
   calls.length = 0;

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, expectAccessible, recordApi, callUnder, recordOpened, openSignedIn, test } from './support';
+import { DEMO, expect, expectAccessible, recordApi, callUnder, recordOpened, openSignedIn, test, untilStill } from './support';
 
 // The Schools screen from the tab bar: one card per school; the site button
 // opens only web addresses.
@@ -32,7 +32,6 @@ test('a student sees the school without "Написать в школу", and it
     'GET /school/my',
   ]);
   expect(calls.every((call) => call.authorized)).toBe(true);
-  await page.screenshot({ path: '/tmp/schools-student.png' });
   await expectAccessible(page, 'Schools (student)');
 
   await card.getByTestId('school-0-site').click();
@@ -55,7 +54,7 @@ test('a lyceum whose site is a javascript: address opens nothing, and shows no c
   });
   const url = page.url();
   await card.getByTestId('school-0-site').click();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   expect(await opened()).toEqual([]);
   expect(dialogs).toEqual([]);
   expect(page.url()).toBe(url);

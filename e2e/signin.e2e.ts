@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoPost, DEMO, expect, onApiCall, test, typeDemoCode } from './support';
+import { demoPost, DEMO, expect, onApiCall, test, typeDemoCode, untilStill } from './support';
 import { catalogue } from '../core/i18n/catalogue';
 
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
@@ -32,7 +32,7 @@ async function openMenu(page: Page) {
   const menu = page.getByTestId('side-menu');
   await expect(menu).toBeVisible();
   await expect.poll(async () => Math.round((await menu.boundingBox())?.x ?? -1000)).toBeGreaterThanOrEqual(-3);
-  await page.waitForTimeout(200);
+  await untilStill(page);
   return menu;
 }
 
@@ -57,7 +57,6 @@ test.afterEach(async ({ request }) => {
 test('a parent signs in with the phone typed loosely and sees the home frame', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-stage1.png' });
   await page.getByTestId('login-phone').fill('+7 (999) 000-00-03');
   await expect(page.getByTestId('login-phone')).toHaveValue('79990000003');
   await page.getByTestId('login-next').click();
@@ -84,10 +83,9 @@ test('a ten-digit phone turns the frame red and sends nothing', async ({ page })
   await page.goto('/');
   await enterPhone(page, '7999000000');
   await expect.poll(() => borderColor(page, 'login-phone-frame')).toBe(RED);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   expect(codeRequests()).toBe(0);
   await expect(page.getByTestId('login-code')).toBeHidden();
-  await page.screenshot({ path: '/tmp/login-phone-error.png' });
 });
 
 test('in a window too short for the form, the form scrolls to "Далее"', async ({ page }) => {
@@ -117,7 +115,6 @@ test('a refused code keeps the digits and the code stage', async ({ page, reques
   await expect(page.getByText('Неверный код')).toBeVisible();
   await expect(page.getByTestId('login-code')).toHaveValue('12345678');
   await expect(page.getByText('ВОЙТИ')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-refused-code.png' });
 });
 
 test('with the portal down the user is told "Произошла ошибка" and keeps the number', async ({ page, request }) => {
@@ -137,14 +134,16 @@ test('Settings follows the portal, and sign-out deregisters the device', async (
   await expect(settings).toBeVisible();
   await expect(settings.getByText('Роль: Родитель')).toBeVisible();
   await expect(settings.getByText(`Тел: +${DEMO.parentOfTwo}`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-settings.png' });
 
   const food = settings.getByTestId('settings-push-food');
   await expect(food).toHaveAttribute('aria-checked', 'true');
   await demoPost(request, '/fault', { route: '/user/push/types', fault: { kind: 'delay', ms: 1500 } });
   const confirmed = page.waitForResponse((response) => response.url().endsWith('/api/user/push/types'));
+  const asked = page.waitForRequest((sent) => sent.url().endsWith('/api/user/push/types'));
   await food.click();
-  await page.waitForTimeout(500);
+  // the change is on its way: the box still shows what the portal last confirmed
+  await asked;
+  await untilStill(page);
   await expect(food).toHaveAttribute('aria-checked', 'true');
   await confirmed;
   await expect(food).toHaveAttribute('aria-checked', 'false');
@@ -166,7 +165,6 @@ test('a teacher who is also a parent switches to the parent role', async ({ page
   await expect(menu.getByTestId('select-role-current')).toHaveText('Преподаватель');
   await expect(menu.getByText('Мои Задачи')).toHaveCount(0);
   await menu.getByTestId('select-role-current').click();
-  await page.screenshot({ path: '/tmp/login-main-menu.png' });
   await menu.getByTestId('select-role-second').click();
 
   await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(4);
@@ -175,5 +173,4 @@ test('a teacher who is also a parent switches to the parent role', async ({ page
   await expect(parentMenu.getByTestId('select-role-current')).toHaveText('Родитель');
   await expect(parentMenu.getByText('Мои Задачи')).toBeVisible();
   await expect(page.getByTestId('menu-role-line')).toHaveText('Родитель');
-  await page.screenshot({ path: '/tmp/login-parent-menu.png' });
 });

@@ -1,5 +1,14 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+// Failures a journey plays on purpose (a refused load, a 401): matching
+// console lines and responses are not counted as errors.
+const playedFailures = new WeakMap<Page, RegExp[]>();
+
+/** Console lines and responses matching `pattern` are failures this journey plays, not errors. */
+export function playsFailures(page: Page, pattern: RegExp): void {
+  playedFailures.set(page, [...(playedFailures.get(page) ?? []), pattern]);
+}
+
 // Every journey: nothing may leave loopback, and any console error fails it.
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -24,7 +33,8 @@ export const test = base.extend<{ guard: void }>({
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use();
-      expect(errors, 'console errors').toEqual([]);
+      const played = playedFailures.get(page) ?? [];
+      expect(errors.filter((error) => !played.some((pattern) => pattern.test(error))), 'console errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -126,6 +136,35 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
       return `${violation.id}: ${violation.help} (${nodes.join('; ')})`;
     });
   expect(grave, `accessibility of ${label}`).toEqual([]);
+}
+
+/**
+ * Waits until nothing on the page moves: for three frames in a row no style
+ * changes and no animation runs (spinners, which turn for ever, aside). The
+ * condition to wait for before a scan or a check that nothing more happens.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let changed = true;
+        let still = 0;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], childList: true, subtree: true });
+        const moving = () =>
+          document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        const frame = () => {
+          still = changed || moving() ? 0 : still + 1;
+          changed = false;
+          if (still < 3) requestAnimationFrame(frame);
+          else {
+            observer.disconnect();
+            resolve();
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Signs a demo user in over the API after a reset of the demo data, and opens the app signed in. */

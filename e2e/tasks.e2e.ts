@@ -36,10 +36,8 @@ test('a student ticks a homework entry, and it stays ticked after a reload', asy
   const box = page.getByTestId(testId ?? '');
   await box.scrollIntoViewIfNeeded();
   await expect(box).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/tasks-student-before.png' });
   await box.click();
   await expect(box).toBeChecked();
-  await page.screenshot({ path: '/tmp/tasks-student-ticked.png' });
 
   await page.reload();
   await expect(page.getByTestId(testId ?? '')).toBeChecked();
@@ -59,15 +57,11 @@ test('a parent adds a task for the second child, sees it and removes it', async 
     const input = editor.getByTestId('task-editor-picker-input');
     await expect(input).toHaveAttribute('min', await browserDay(page, 0));
     await input.fill(day);
-    // The sheet fades in: let it settle before the picture.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/tasks-date-picker.png' });
     await editor.getByTestId('task-editor-picker-confirm').click();
     await expect(editor.getByTestId('task-editor-date')).toContainText(day.split('-').reverse().join('.'));
     await editor.getByTestId('task-editor-text').fill(text);
     await editor.getByTestId('task-editor-text').blur();
     await expect(editor.getByTestId('task-editor-submit')).toBeEnabled();
-    await page.screenshot({ path: '/tmp/tasks-editor.png' });
     await editor.getByTestId('task-editor-submit').click();
     await expect(page.getByTestId('task-editor')).toHaveCount(0);
   };
@@ -98,8 +92,6 @@ test('a parent adds a task for the second child, sees it and removes it', async 
   const row = block.locator('[data-testid^="child-task-1-"]', { hasText: 'Купить краски' }).first();
   await expect(row).toBeVisible();
   await row.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/tasks-parent-added.png' });
   await row.getByText('[X]').click();
   await expect(block.getByText('Купить краски')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/tasks-parent-removed.png' });
 });

@@ -1,4 +1,4 @@
-import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test } from './support';
+import { DEMO, expect, expectAccessible, openSignedIn, recordApiRequests, test, untilStill } from './support';
 
 // The Tasks screen: a student's days with ticks, a parent's children's days
 // with the task editor and removal.
@@ -12,8 +12,7 @@ test('a student opens Tasks, looks at past days and back without a request, and 
   await expect(page.getByText('На сегодня').first()).toBeVisible();
   await expect(page.getByTestId('tasks-filter-actual')).toHaveAttribute('aria-checked', 'true');
   expect([...sent].sort()).toEqual(['GET /notifications/count', 'GET /parent/childrens', 'GET /task/student/full?group_days=1']);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/tasks-student-actual.png' });
+  await untilStill(page);
   await expectAccessible(page, 'Tasks (student)');
 
   const before = sent.length;
@@ -21,7 +20,6 @@ test('a student opens Tasks, looks at past days and back without a request, and 
   await expect(page.getByTestId('tasks-filter-past')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('На сегодня')).toHaveCount(0);
   await expect(page.getByText(/^Вчера \(|^(Понедельник|Вторник|Среда|Четверг|Пятница|Суббота|Воскресенье) \(/).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/tasks-student-past.png' });
   await page.getByTestId('tasks-filter-actual').click();
   await expect(page.getByText('На сегодня').first()).toBeVisible();
   expect(sent.length).toBe(before);
@@ -33,7 +31,6 @@ test('a student opens Tasks, looks at past days and back without a request, and 
   await page.getByTestId(`${testId}-text`).click();
   await expect(page.getByTestId(testId)).toHaveAttribute('aria-checked', 'true');
   expect(sent.filter((line) => line.startsWith('POST'))).toEqual(['POST /homework/done']);
-  await page.screenshot({ path: '/tmp/tasks-student-ticked.png' });
 
   await page.reload();
   await page.getByTestId('tab-tasks').click();
@@ -49,11 +46,9 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   await expect(page.getByTestId('title-row').getByText('Задачи детей')).toBeVisible();
   expect([...sent].sort()).toEqual(['GET /notifications/count', 'GET /parent/childrens', 'GET /task/childrens/full?group_days=1']);
   await expect(page.getByText(/^От родители \(/).first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/tasks-parent-actual.png' });
+  await untilStill(page);
   await expectAccessible(page, 'Tasks (parent)');
   await page.getByTestId('tasks-filter-past').click();
-  await page.screenshot({ path: '/tmp/tasks-parent-past.png' });
   sent.length = 0;
 
   await page.getByTestId('tasks-add').click();
@@ -82,7 +77,6 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   await expect(day.getByText('От родители (Артём)')).toBeVisible();
   expect(sent).toEqual(['POST /task/save', 'GET /task/childrens/full?group_days=1']);
   await day.getByText(text).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/tasks-parent-added.png' });
 
   const row = day.locator('[data-testid*="-child-task-"]', { hasText: text });
   await row.getByText('[X]').click();

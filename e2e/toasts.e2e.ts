@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoPost, DEMO, expect, expectAccessible, test, typeDemoCode } from './support';
+import { demoPost, DEMO, expect, expectAccessible, test, typeDemoCode, untilStill } from './support';
 
 // Error toasts: they sit under the header, in the app's typeface, and go with
 // the screen or sign-in stage they belong to.
@@ -24,7 +24,6 @@ test('a refused number goes with its stage, a refused code with sign-in', async 
       .getByText('Номер не найден')
       .evaluate((node) => getComputedStyle(node).fontFamily),
   ).toContain('Montserrat');
-  await page.screenshot({ path: '/tmp/toast-login.png' });
 
   await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
   await page.getByTestId('login-next').click();
@@ -58,13 +57,12 @@ test('a toast on the home screen leaves the header’s controls free', async ({ 
   await page.getByTestId('select-role-current').click();
   await page.getByTestId('select-role-second').click();
   await expect(toast(page)).toContainText('Смена роли сейчас недоступна');
-  await page.waitForTimeout(600); // the slide-in ends
+  await untilStill(page); // the slide-in ends
   const box = await toast(page).boundingBox();
   const header = await page.getByTestId('header-menu').boundingBox();
   const title = await page.getByTestId('header-title').boundingBox();
   expect(box && header && title).toBeTruthy();
   expect(box!.y).toBeGreaterThanOrEqual(Math.max(header!.y + header!.height, title!.y + title!.height));
-  await page.screenshot({ path: '/tmp/toast-main.png' });
   await expectAccessible(page, 'the home screen with a toast');
   // the menu button still answers while the toast is up
   await page.getByTestId('header-menu').click();

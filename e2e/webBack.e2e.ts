@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { typeDemoCode, DEMO, expect, test } from './support';
+import { typeDemoCode, DEMO, expect, test, untilStill } from './support';
 
 // The browser's Back and Forward move through the app's screens as a phone's
 // Back does.
@@ -33,7 +33,7 @@ test('Back leaves a screen opened from the menu, and Forward does not bring back
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   expect(await homes(page)).toEqual({ stacked: 1, shown: true });
   await page.goForward();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   expect(await homes(page)).toEqual({ stacked: 1, shown: true });
 });
@@ -48,7 +48,6 @@ test('a second home screen pushed by the tab bar can be left with Back', async (
   await expect.poll(() => homes(page)).toEqual({ stacked: 1, shown: false });
   await page.goBack();
   await expect.poll(() => homes(page)).toEqual({ stacked: 1, shown: true });
-  await page.screenshot({ path: '/tmp/webback-home.png' });
 });
 
 test('after the app’s own back arrow, Back goes on from where the app is', async ({ page, request }) => {
