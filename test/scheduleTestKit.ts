@@ -1,6 +1,7 @@
 // Test helpers of the home screen and the student's timeline: a signed-in app
 // against the in-process portal, a record of what was sent, replies of our own
 // for one path, and day fixtures around the present moment. Only tests import this.
+import { forgetKept } from '../core/keep/keptData';
 import { appStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
 import { weekdayOf } from '../core/weekday';
@@ -76,13 +77,17 @@ export interface Session {
   props: { currentLang: string; userData: UserData; userToken: string; userId: number };
 }
 
-/** A fresh app process signed in with a demo phone. */
+/**
+ * A fresh app process signed in with a demo phone, with nothing kept on the
+ * device (the lists an earlier test kept stay in memory otherwise).
+ */
 export async function sessionFor(phone: number): Promise<Session> {
   const { portal } = await startTestApp();
   sent = [];
   answers.clear();
   installFront();
   const profile = (await signIn(portal, phone)) as Session['profile'];
+  await forgetKept(appStore().getState().authReducer.userId);
   forgetRequests();
   const { userToken, userId } = appStore().getState().authReducer;
   return { portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId } };

@@ -47,10 +47,11 @@ describe('the staff view', () => {
     ['a day without items', { status: true, payload: [{ lessons: [{ date: '2024-09-04', number: 3 }] }] }],
     ['no payload', { status: false, message: 'Нет' }],
     ['a body that is not JSON', 'oops'],
-  ])('counts %s as a failed load: the spinner stops, the body stays empty', async (_case, body) => {
+  ])('counts %s as a failed load: the spinner stops and the failure is shown, no days', async (_case, body) => {
     await calendarFor(PHONES.teacher, (session) => replyWith(weekPath(session.profile).split('?')[0], body));
     expect(screen.queryByTestId('calendar-spinner')).toBeNull();
     expect(screen.getByTestId('page-ready-calendar')).toBeTruthy();
+    expect(screen.getByTestId('calendar-failed')).toHaveTextContent(/Не удалось загрузить данные/);
     expect(screen.queryAllByTestId(/^date-/)).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
 import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -55,6 +56,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
       fetch: () => requestWeek(this.props.userData),
       empty: () => emptyWeek(this.role()),
       failLog: 'error:',
+      keep: 'week',
     });
     this.state = { ...ScreenBase.baseState(), current: 'calendar', ...this.cycle.initialState() };
   }
@@ -80,6 +82,13 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   _onRefreshCalendar = () => {
     this.cycle.refresh();
   };
+
+  private retry = () => this.cycle.retry();
+
+  /** A load under way with nothing kept to draw meanwhile: the spinner in the week's place. */
+  private waiting(): boolean {
+    return this.state.spinner && this.state.keptAt === null;
+  }
 
   private actions() {
     takePendingAction(this.props, () => this._loadCalendar(true));
@@ -120,8 +129,8 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   }
 
   renderCalendarStudent() {
-    const { data, spinner } = this.state;
-    if (spinner) return this.renderSpinner();
+    const { data } = this.state;
+    if (this.waiting()) return this.renderSpinner();
     if (data.role !== 'student') return null;
     return <CalendarDays days={this.studentRows(data.days, this.props.currentLang)} onOpenLesson={this.openLesson} />;
   }
@@ -145,7 +154,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
 
   private renderBody() {
     const role = this.role();
-    if (role === 'staff' && this.state.spinner) return this.renderSpinner();
+    if (role === 'staff' && this.waiting()) return this.renderSpinner();
     return (
       <ScrollView
         testID="calendar-scroll"
@@ -157,6 +166,13 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
         accessibilityLabel={role === 'parent' ? this.t.calendar.childrens : this.t.calendar.my}
         refreshControl={pullToRefresh(this.state.refreshing, this._onRefreshCalendar)}
       >
+        <LoadFailed
+          failed={this.state.failed}
+          keptAt={this.state.keptAt}
+          onRetry={this.retry}
+          lang={this.props.currentLang}
+          testID="calendar"
+        />
         {role === 'parent'
           ? this.renderCalendarParent()
           : role === 'student'

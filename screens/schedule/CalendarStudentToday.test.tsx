@@ -122,23 +122,26 @@ describe('its own load', () => {
     expect(within(block).queryByText('Сегодня занятий нет')).toBeNull();
   };
 
-  it.each<[string, (session: Session) => void]>([
-    ['an empty day', (s) => replyWith(dayPaths(s.profile).student, { status: true, payload: [] })],
-    ['a reply without payload', (s) => replyWith(dayPaths(s.profile).student, { status: false })],
+  it.each<[string, boolean, (session: Session) => void]>([
+    ['an empty day', false, (s) => replyWith(dayPaths(s.profile).student, { status: true, payload: [] })],
+    // the day is read for its payload alone
+    ['a reply without payload', false, (s) => replyWith(dayPaths(s.profile).student, { status: false })],
     ...(
       [
         ['a refused connection', { kind: 'refuse' }],
         ['a reply that is not JSON', { kind: 'notJson' }],
       ] as [string, Fault][]
-    ).map(([name, fault]): [string, (session: Session) => void] => [
+    ).map(([name, fault]): [string, boolean, (session: Session) => void] => [
       name,
+      true,
       (s) => s.portal.faults.set(dayPaths(s.profile).student, fault),
     ]),
-  ])('%s shows the title alone', async (_case, setUp) => {
+  ])('%s shows the title and no lessons; a failure says so: %s', async (_case, failed, setUp) => {
     const session = await sessionFor(PHONES.student);
     setUp(session);
     await show(session);
     titleAlone();
+    expect(screen.queryByText('Не удалось загрузить данные') !== null).toBe(failed);
   });
 
   it('a load under way shows the title alone without the ready marker; a failure is drawn with it, and logged', async () => {

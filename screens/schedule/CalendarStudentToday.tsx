@@ -6,6 +6,7 @@ import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
@@ -51,6 +52,7 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
       ready: () => takeDaySettled(props.userData),
       empty: () => [],
       failLog: 'error:',
+      keep: 'day',
     });
     this.state = this.cycle.initialState();
   }
@@ -77,6 +79,8 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
     this.cycle.refresh();
   };
 
+  private retry = () => this.cycle.retry();
+
   /** A pending push action: "new_lesson" reloads at once; the home screen clears it. */
   private actions() {
     const { actionName } = this.props;
@@ -87,12 +91,14 @@ export class CalendarStudentToday extends React.Component<CalendarStudentTodayPr
 
   render() {
     const t = texts(this.props.currentLang).calendar;
-    const groups = studentCards(this.state.data, new Date());
+    const { data, failed_today, keptAt_today } = this.state;
+    const groups = studentCards(data, new Date());
     return (
       <View style={styles.block} testID="student-today">
         <ScaledText style={[scheduleStyles.title, styles.title]} accessibilityRole="header">
           {t.today}
         </ScaledText>
+        <LoadFailed failed={failed_today} keptAt={keptAt_today} onRetry={this.retry} lang={this.props.currentLang} testID="main-day" />
         <ScrollView
           testID="student-today-list"
           nestedScrollEnabled

@@ -18,7 +18,6 @@ import {
   PHONES,
   replyWith,
   today,
-  type Fault,
 } from '../../test/scheduleTestKit';
 
 const COUNT = '/notifications/count';
@@ -150,23 +149,20 @@ describe('the staff list', () => {
   });
 });
 
-describe('an empty day and a failed load', () => {
+describe('an empty day', () => {
   const boxOf = async (setUp: (path: string, portal: Awaited<ReturnType<typeof homeFor>>['portal']) => void) => {
     await homeFor(PHONES.teacher, ({ profile, portal }) => setUp(dayPaths(profile).teacher, portal));
     const box = screen.getByTestId('schedule-box');
     expect(within(box).getByText('Занятий нет')).toBeTruthy();
     expect(within(box).getByText('Все расписание')).toBeTruthy();
     expect(within(box).queryByTestId('schedule-spinner')).toBeNull();
+    expect(within(box).queryByTestId('main-day-failed')).toBeNull();
     return shape(box);
   };
 
-  it('look exactly alike, whatever went wrong', async () => {
+  it('looks alike whether the list is empty or the portal refused with no payload (the day is read for its payload alone)', async () => {
     const empty = await boxOf((path) => replyWith(path, { status: true, payload: [] }));
-    const faults: Fault[] = [{ kind: 'refuse' }, { kind: 'notJson' }, { kind: 'refusal', message: 'Нет доступа' }];
-    for (const fault of faults) {
-      expect(await boxOf((path, portal) => portal.faults.set(path, fault))).toEqual(empty);
-    }
-    expect(logLines.some((line) => line.startsWith('error calendar:'))).toBe(true);
+    expect(await boxOf((path, portal) => portal.faults.set(path, { kind: 'refusal', message: 'Нет доступа' }))).toEqual(empty);
   });
 });
 

@@ -10,6 +10,7 @@ import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { sizes } from '../../shell/theme';
 import { DayGroupList } from './DayGroupList';
@@ -59,6 +60,7 @@ class Main extends ScreenBase<MainProps, MainState> {
       ready: () => (this.isStudent() ? null : takeDaySettled(props.userData)),
       empty: () => [],
       failLog: 'error calendar:',
+      keep: 'day',
     });
     this.state = {
       ...ScreenBase.baseState(),
@@ -144,13 +146,17 @@ class Main extends ScreenBase<MainProps, MainState> {
     return this.renderSchedule(this.t.calendar.my, teacherRows(this.state.data), false);
   }
 
+  private retryDay = () => this.cycle.retry();
+
   private renderSchedule(title: string, groups: GroupRows<LessonRow>[], marksCurrent: boolean) {
     const t = this.t.calendar;
+    const { failed_today, keptAt_today } = this.state;
     return (
       <ScheduleBox
         title={title}
-        spinner={this.state.spinner_today}
-        empty={groups.length === 0}
+        spinner={this.state.spinner_today && keptAt_today === null}
+        failure={<LoadFailed failed={failed_today} keptAt={keptAt_today} onRetry={this.retryDay} lang={this.props.currentLang} testID="main-day" />}
+        empty={groups.length === 0 && !failed_today}
         noLessons={t.no_lessons}
         moreLabel={t.more}
         onMore={this.openCalendar}

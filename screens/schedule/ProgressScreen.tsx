@@ -6,6 +6,7 @@ import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -34,6 +35,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
       fetch: () => requestProgress(this.props.userData.type === 'parent' ? 'parent' : 'student'),
       empty: () => [],
       failLog: 'error:',
+      keep: 'progress',
     });
     this.state = { ...ScreenBase.baseState(), current: 'progress', ...this.cycle.initialState() };
   }
@@ -48,6 +50,8 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
     }
     void loadCountNotifications('error:');
   }
+
+  private retry = () => this.cycle.retry();
 
   private renderRates(subject: SubjectMarks) {
     return subject.rows.map((row) => (
@@ -83,7 +87,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
   }
 
   protected renderScreen() {
-    const { spinner, current } = this.state;
+    const { spinner, current, failed, keptAt } = this.state;
     return (
       <View style={styles.page} testID="progress-screen">
         <PageFrame
@@ -102,9 +106,10 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
             accessibilityLabel={calendarTexts.progressTitle}
           >
             <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
-              {spinner ? (
+              {spinner && keptAt === null ? (
                 <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
               ) : null}
+              <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="progress" />
               {this.renderSchool()}
             </View>
           </ScrollView>

@@ -9,9 +9,11 @@ import { scheduleStyles } from './scheduleStyles';
 
 interface ScheduleBoxProps {
   title: string;
-  /** A load is wanted or under way. */
+  /** A load is under way with nothing kept to show meanwhile. */
   spinner: boolean;
-  /** The day's list is empty: the "Занятий нет" line instead. */
+  /** What a failed load shows (it draws nothing otherwise), above the kept list if there is one. */
+  failure: React.ReactNode;
+  /** The day's list is empty and did not fail: the "Занятий нет" line instead. */
   empty: boolean;
   noLessons: string;
   moreLabel: string;
@@ -20,7 +22,7 @@ interface ScheduleBoxProps {
 }
 
 /** The home screen's schedule of a parent or of staff: title, the day's list, the link to the Calendar. */
-export function ScheduleBox({ title, spinner, empty, noLessons, moreLabel, onMore, children }: ScheduleBoxProps) {
+export function ScheduleBox({ title, spinner, failure, empty, noLessons, moreLabel, onMore, children }: ScheduleBoxProps) {
   return (
     <View style={scheduleStyles.box} testID="schedule-box">
       <ScaledText style={scheduleStyles.title} accessibilityRole="header">
@@ -33,6 +35,7 @@ export function ScheduleBox({ title, spinner, empty, noLessons, moreLabel, onMor
           {noLessons}
         </ScaledText>
       ) : null}
+      {failure}
       {children}
       <Pressable
         style={styles.more}

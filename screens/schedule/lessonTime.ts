@@ -6,23 +6,25 @@
 // of another weekday is neither current nor finished, whatever its timestamps.
 import { weekdayOf } from '../../core/weekday';
 
-
-
 /** The present time in whole Unix seconds (the millisecond clock cut down). */
 export function unixSeconds(now: Date): number {
   return Math.floor(now.getTime() / 1000);
 }
 
+// A time the reply lacked is NaN, and null in a kept copy of the reply (JSON has
+// no NaN): neither may count as a moment.
+const known = (seconds: number): boolean => Number.isFinite(seconds);
+
 /** The lesson is under way: today's weekday, start ≤ now ≤ end (both ends count). */
 export function checkActive(now: Date, weekday: number, start: number, end: number): boolean {
-  if (weekdayOf(now) !== weekday) return false;
+  if (weekdayOf(now) !== weekday || !known(start) || !known(end)) return false;
   const seconds = unixSeconds(now);
   return start <= seconds && end >= seconds;
 }
 
 /** The lesson is over: today's weekday and its end strictly before now. */
 export function checkPrev(now: Date, weekday: number, _start: number, end: number): boolean {
-  return weekdayOf(now) === weekday && end < unixSeconds(now);
+  return weekdayOf(now) === weekday && known(end) && end < unixSeconds(now);
 }
 
 export const FINISHED_TEXT = 'Заверш.';
@@ -43,7 +45,7 @@ export function durationText(seconds: number): string {
 /** The day timeline's length text: "Заверш." once over, else the full length. */
 export function calcDuration(now: Date, weekday: number, start: number, end: number): string {
   if (checkPrev(now, weekday, start, end)) return FINISHED_TEXT;
-  return durationText(end - start);
+  return known(start) && known(end) ? durationText(end - start) : '';
 }
 
 /**

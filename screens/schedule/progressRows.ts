@@ -31,7 +31,8 @@ export interface ProgressBlock {
  * has no colour of its own and is drawn grey; one that is not a number reads "–".
  */
 export function markCircle(rate: number): { text: string; colour: string } {
-  if (Number.isNaN(rate)) return { text: '–', colour: markColors[0] };
+  // NaN when not a number, null in a kept copy of such a mark
+  if (!Number.isFinite(rate)) return { text: '–', colour: markColors[0] };
   const colour = Number.isInteger(rate) && rate >= 0 && rate <= 5 ? markColors[rate] : markColors[0];
   return { text: rate > 0 ? String(rate) : 'Н', colour };
 }
