@@ -110,15 +110,16 @@ describe('removing a task', () => {
 });
 
 describe('a refresh from the host', () => {
-  it('empties the list and reloads both the list and the children', async () => {
+  it('keeps the list drawn and reloads both the list and the children', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const sent = recordRequests();
     const block = React.createRef<TaskChildrensToday>();
     render(<TaskChildrensToday ref={block} {...session.props} />);
     await flush();
     session.portal.faults.set('/task/childrens/today', { kind: 'delay', ms: 50 });
+    const drawn = labels();
     React.act(() => block.current?._onRefreshTask());
-    expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
+    expect(labels()).toEqual(drawn);
     session.portal.faults.clear();
     await flush();
     const gets = sent.filter((request) => request.method === 'GET').map((request) => request.path);

@@ -5,6 +5,7 @@ import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import type { ChildOption } from '../../shell/ChildSelect';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { TaskButton } from '../../shell/TaskButton';
 import type { TaskBlockProps } from './blockProps';
 import { childHomeworkSections, childTaskSections, withoutTask, type ChildHomeworkSection, type ChildTaskSection } from './childGroups';
@@ -47,6 +48,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
         }),
       failLog: 'error task childrens:',
       empty: () => [],
+      keep: 'childrenToday',
     });
     this.state = { ...this.cycle.initialState(), schools: [], visible: false, selectedValue: null };
   }
@@ -81,6 +83,12 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
     this.cycle.refresh();
     this.setState({ schools: [] });
   }
+
+  /** "Повторить": the list and the editor's children again. */
+  private retry = () => {
+    this.cycle.retry();
+    void this._loadChildrens();
+  };
 
   removeTask(id: number, kind: 'task', taskIndex: number, childIndex: number) {
     void this.sendRemove(id, kind, taskIndex, childIndex);
@@ -140,9 +148,10 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   }
 
   render() {
-    const { data } = this.state;
+    const { data, failed_today, keptAt_today } = this.state;
     return (
       <TaskBlock testID="task-childrens-today">
+        <LoadFailed failed={failed_today} keptAt={keptAt_today} onRetry={this.retry} lang={this.props.currentLang} testID="task-childrens-today" />
         {this.groupHomework(childHomeworkSections(data))}
         {this.groupTask(childTaskSections(data))}
         <TaskButton label={TASK_TEXTS.addTask} onPress={this.addTask} testID="task-add" />

@@ -3,6 +3,7 @@ import * as React from 'react';
 import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
+import { LoadFailed } from '../../shell/LoadFailed';
 import type { TaskBlockProps } from './blockProps';
 import { markStudentToday, type DoneValue, type ItemKind } from './doneMarks';
 import { HomeworkRow } from './HomeworkRow';
@@ -39,6 +40,7 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
       fetch: requestStudentToday,
       failLog: 'error task students:',
       empty: emptyStudentToday,
+      keep: 'tasksToday',
     });
     this.state = this.cycle.initialState();
   }
@@ -63,6 +65,8 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
   _onRefreshTask() {
     this.cycle.refresh();
   }
+
+  private retry = () => this.cycle.retry();
 
   setDone(id: number, kind: ItemKind, groupIndex?: number) {
     void this.changeDone(id, kind, 1, groupIndex);
@@ -124,6 +128,13 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
   render() {
     return (
       <TaskBlock testID="task-student-today">
+        <LoadFailed
+          failed={this.state.failed_today}
+          keptAt={this.state.keptAt_today}
+          onRetry={this.retry}
+          lang={this.props.currentLang}
+          testID="task-student-today"
+        />
         {this.groupHomework()}
         {this.groupTask()}
       </TaskBlock>

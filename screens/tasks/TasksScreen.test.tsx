@@ -141,25 +141,32 @@ describe("a student's days", () => {
 });
 
 describe('replies the screen cannot use', () => {
+  // Only a reply the app cannot read is a failed load; a readable one is the list, whatever its status.
   it.each([
-    ['a page that is not JSON', '<html>502</html>'],
-    ['a refusal', '{"status":false,"message":"Недоступно"}'],
-    ['a student payload that is a list', '{"status":true,"payload":[]}'],
-    ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":null}}'],
-  ])('%s leaves the title, the filter and an empty body', async (_case, body) => {
+    ['a page that is not JSON', '<html>502</html>', true],
+    ['a refusal', '{"status":false,"message":"Недоступно"}', false],
+    ['a student payload that is a list', '{"status":true,"payload":[]}', false],
+    ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":null}}', false],
+  ])('%s leaves the title, the filter and an empty body', async (_case, body, failed) => {
     replyWith('/task/student/full', body);
     replyWith('/parent/childrens', body);
     await openTasks(PHONES.student);
     expect(screen.getByText('Мои задачи')).toBeTruthy();
+    expect(screen.queryByTestId('tasks-failed') !== null).toBe(failed);
     pick('past');
     expect(screen.queryAllByTestId(/^day-\d+-task-/)).toEqual([]);
   });
 
-  it.each(['<html>502</html>', '{"status":true,"payload":{"actual":[]}}', '{"status":true,"payload":[null,{"groups":{"actual":null,"past":{"task":[{"items":[null]}]}}}]}'])(
+  it.each([
+    ['<html>502</html>', true],
+    ['{"status":true,"payload":{"actual":[]}}', false],
+    ['{"status":true,"payload":[null,{"groups":{"actual":null,"past":{"task":[{"items":[null]}]}}}]}', false],
+  ])(
     'a parent reply %s draws no day and keeps the editor usable',
-    async (body) => {
+    async (body, failed) => {
       replyWith('/task/childrens/full', body);
       await openTasks(PHONES.parentOfTwo);
+      expect(screen.queryByTestId('tasks-failed') !== null).toBe(failed);
       pick('past');
       expect(screen.getByText('Задачи детей')).toBeTruthy();
       fireEvent.press(screen.getByTestId('tasks-add'));

@@ -12,6 +12,7 @@ import { showErrorToast } from '../../core/toast/showErrorToast';
 import { AddButton } from '../../shell/AddButton';
 import type { ChildOption } from '../../shell/ChildSelect';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
+import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
@@ -87,6 +88,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
         }),
       failLog: 'error:',
       empty: emptyLists,
+      keep: 'tasksFull',
     });
     this.state = {
       ...ScreenBase.baseState(),
@@ -194,14 +196,37 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
     return this.state.schools.map((child) => ({ label: child.first_name, value: child.id }));
   }
 
-  private renderBody() {
-    const { lists, type, spinner_today } = this.state;
+  /** "Повторить": the days and the editor's children again. */
+  private retry = () => {
+    this.cycle.retry();
+    void this._loadChildrens();
+  };
+
+  private renderList() {
+    const { lists, type } = this.state;
     const lang = this.props.currentLang;
-    if (spinner_today)
-      return <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="tasks-spinner" />;
     if (this.isParent())
       return <ParentTaskList days={lists.childrens} type={type} lang={lang} onRemove={this.removeTask} />;
     return <StudentTaskList days={lists.data[type]} type={type} lang={lang} onToggle={this.toggle} />;
+  }
+
+  private renderBody() {
+    const { spinner_today, failed_today, keptAt_today } = this.state;
+    // A kept list stays drawn while the fresh one loads; the spinner only stands in for nothing.
+    if (spinner_today && keptAt_today === null)
+      return <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="tasks-spinner" />;
+    return (
+      <>
+        <LoadFailed
+          failed={failed_today}
+          keptAt={keptAt_today}
+          onRetry={this.retry}
+          lang={this.props.currentLang}
+          testID="tasks"
+        />
+        {this.renderList()}
+      </>
+    );
   }
 
   protected renderScreen() {
