@@ -134,6 +134,19 @@ describe('sending', () => {
     expect(send()).toBeDisabled();
   });
 
+  it('a send that lands after the sheet was closed leaves it closed and still reads the list again', async () => {
+    const { app, sent } = await openSheet();
+    type('Можно ли записать Артёма в шахматы?');
+    app.portal.faults.set('/messages/school/send', { kind: 'delay', ms: 30 });
+    fireEvent.press(send());
+    fireEvent.press(screen.getByTestId('message-sheet-close'));
+    expect(screen.queryByTestId('message-sheet')).toBeNull();
+    await flush();
+    expect(sends(sent)).toHaveLength(1);
+    expect(screen.queryByTestId('message-sheet')).toBeNull();
+    expect(to(sent, '/messages/parent')).toHaveLength(2);
+  });
+
   it.each([
     ['refuses', { kind: 'refusal' as const, message: 'Ребёнок не учится в этой школе' }],
     ['cannot be reached', { kind: 'refuse' as const }],

@@ -84,8 +84,9 @@ class Messages extends ScreenBase<ScreenProps, State> {
     this.setState({ selectedValue: value });
   };
 
+  /** The portal took the message: the sheet closes if it is still open (it may have been closed meanwhile). */
   private onSent = () => {
-    this.toggleModal();
+    this.setState({ visible: false });
     this._loadMessages(true);
   };
 
