@@ -44,8 +44,9 @@ export function lazyComponent<P extends object>(
     const [failed, setFailed] = React.useState(false);
     // bumped by a retry asked for by hand: the attempts start again at once
     const [asked, setAsked] = React.useState(0);
-    // started while rendering, so the fetch leaves before the commit
-    if (!loaded) preload().catch(() => undefined);
+    // started while rendering, so the fetch leaves before the commit; after a
+    // failure the effect's timer asks again, not the next render
+    if (!loaded && !failed) preload().catch(() => undefined);
     React.useEffect(() => {
       if (drawn) return;
       let live = true;
