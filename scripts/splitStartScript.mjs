@@ -26,17 +26,17 @@ const PART_SIZE = 128 * 1024;
 const MAX_PARTS = 4;
 
 /**
- * The start script as a row of module definitions and a tail of `__r(id);`
- * calls (the modules run before the entry, then the entry); throws when the
- * script holds anything else.
+ * The start script as the bundle's runtime (when it has no file of its own),
+ * a row of module definitions and a tail of `__r(id);` calls (the modules run
+ * before the entry, then the entry); throws when the script holds anything else.
  */
 function readScript(source) {
-  const { modules, runs } = parseBundle(source, 'the start script');
+  const { modules, runs, prelude } = parseBundle(source, 'the start script');
   if (runs.length === 0) throw new Error('the start script runs no module');
   const tail = runs.map((id) => `__r(${id});`).join('\n');
-  if (`${modules.map((module) => module.text).join('\n')}\n${tail}` !== source.replace(/\n$/, ''))
-    throw new Error('the start script holds more than module definitions and the calls that run them');
-  return { modules, tail, runs };
+  if (`${prelude}${modules.map((module) => module.text).join('\n')}\n${tail}` !== source.replace(/\n$/, ''))
+    throw new Error('the start script holds more than the runtime, module definitions and the calls that run them');
+  return { modules, tail, runs, prelude };
 }
 
 /**
@@ -97,6 +97,7 @@ export function planParts(source, { equalPartsWithoutEarly = false } = {}) {
   const roots = earlyRoots(script.modules, script.runs);
   if (roots.length === 0 && equalPartsWithoutEarly) {
     const files = inParts(script.modules, MAX_PARTS);
+    files[0] = script.prelude + files[0];
     files[files.length - 1] += script.tail;
     return files;
   }
@@ -106,6 +107,7 @@ export function planParts(source, { equalPartsWithoutEarly = false } = {}) {
   const first = script.modules.filter((module) => early.has(module.id));
   const rest = script.modules.filter((module) => !early.has(module.id));
   const files = inParts(first, MAX_PARTS - 1);
+  files[0] = script.prelude + files[0];
   files[files.length - 1] += roots.map((id) => `__r(${id});\n`).join('');
   files.push(`${rest.map((module) => `${module.text}\n`).join('')}${script.tail}`);
   return files;

@@ -74,6 +74,13 @@ describe('the start script cut', () => {
     });
   }
 
+  test('a script that opens with the bundle’s runtime keeps it at the front of its first file', () => {
+    const source = `var __BUNDLE_START_TIME__=0;\n(function(){note('runtime')})();\n${script()}`;
+    const files = planParts(source);
+    assert.match(files[0], /^var __BUNDLE_START_TIME__=0;\n\(function\(\)\{note\('runtime'\)\}\)\(\);\n__d\(/);
+    assert.deepEqual(run(files), run([source]));
+  });
+
   test('a benchmark page without an early stage is cut into files of about the same size, between modules, nothing moved', () => {
     const source = script(6);
     const files = planParts(source, { equalPartsWithoutEarly: true });
