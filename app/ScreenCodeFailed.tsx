@@ -26,7 +26,7 @@ export function ScreenCodeFailed({ navigation, route, retry }: ChunkFailedProps<
   const count = useSelector((state: RootState) => state.newsReducer.count);
   const current = isRouteName(route.name) ? SCREEN_KEYS[route.name] : undefined;
   return (
-    <View style={styles.page} testID="screen-code-failed">
+    <View style={styles.page} testID="screen-code-page">
       <PageFrame navigation={navigation} lang={lang} userData={userData} count={count} current={current}>
         <LoadFailed failed keptAt={null} onRetry={retry} lang={lang} testID="screen-code" />
       </PageFrame>

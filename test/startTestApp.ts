@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearGlobalsForTests, setGlobal } from '../core/globals';
+import { clearKeptForTests } from '../core/keep/keptData';
 import { catalogue } from '../core/i18n/catalogue';
 import { SET_LOGIN } from '../core/store/actions';
 import { appStore, resetAppStore } from '../core/store/store';
@@ -38,6 +39,7 @@ export interface TestApp {
 export async function startTestApp(): Promise<TestApp> {
   await AsyncStorage.clear();
   clearGlobalsForTests();
+  clearKeptForTests();
   resetAppStore();
   const portal = installPortal();
   appStore();

@@ -107,3 +107,8 @@ export async function forgetKept(userId: number): Promise<void> {
     log('kept data error:', error);
   }
 }
+
+/** Tests start from a clean process: no user's lists held in memory. */
+export function clearKeptForTests(): void {
+  scope = null;
+}
