@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { loadChildRecords, type ChildRecord } from '../../core/api/childRecords';
+import { field } from '../../core/api/read';
 import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
@@ -14,7 +15,7 @@ import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { colors, sizes } from '../../shell/theme';
 import { TaskButton } from '../../shell/TaskButton';
 import { MessageBlock } from './MessageBlock';
-import { requestThreads, type ThreadEntry } from './messageRecords';
+import { childAtSchool, requestThreads, type ThreadEntry } from './messageRecords';
 import { MessageSheet } from './MessageSheet';
 import { messagesStyles } from './messagesStyles';
 import { MESSAGE_TEXTS } from './messageTexts';
@@ -27,7 +28,17 @@ type State = BaseState &
     selectedValue: number | null;
   };
 
-/** A parent's messages to the children's schools with their answers, and the sheet to write another. */
+/** The school whose card opened the screen (its `id` parameter), or null. */
+function routeSchool(params: unknown): number | null {
+  const id = field(params, 'id');
+  return typeof id === 'number' ? id : null;
+}
+
+/**
+ * A parent's messages to the children's schools with their answers, and the
+ * sheet to write another. Opened from a school's card, the sheet has the
+ * first child at that school chosen.
+ */
 class Messages extends ScreenBase<ScreenProps, State> {
   readonly current = 'messages';
   private readonly cycle: LoadCycle<ThreadEntry[]>;
@@ -67,7 +78,7 @@ class Messages extends ScreenBase<ScreenProps, State> {
       this.setState({ childrens: [] });
       return;
     }
-    this.setState({ childrens, selectedValue: childrens.length > 0 ? 0 : null });
+    this.setState({ childrens, selectedValue: childAtSchool(childrens, routeSchool(this.props.route?.params)) });
   }
 
   private retry = () => this.cycle.retry();

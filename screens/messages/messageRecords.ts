@@ -74,3 +74,13 @@ export function schoolOfChild(school: string, firstName: string): string {
 export function childOptions(childrens: readonly ChildRecord[]): ChildOption[] {
   return childrens.map((child, index) => ({ label: schoolOfChild(child.school.name, child.first_name), value: index }));
 }
+
+/**
+ * The child chosen when the sheet opens: the first child at `schoolId` (the
+ * school whose card opened the screen), else the first child; null without children.
+ */
+export function childAtSchool(childrens: readonly ChildRecord[], schoolId: number | null): number | null {
+  if (childrens.length === 0) return null;
+  const index = schoolId === null ? -1 : childrens.findIndex((child) => child.school.id === schoolId);
+  return index < 0 ? 0 : index;
+}

@@ -15,8 +15,8 @@ export interface SchoolCardProps {
   t: Texts;
   /** "Вы вошли как …" */
   signedIn: string;
-  /** Parents get "Написать в школу". */
-  onWrite?: () => void;
+  /** Parents get "Написать в школу"; it is given the card's school. */
+  onWrite?: (school: SchoolEntry) => void;
   onOpenSite: (site: string) => void;
   onDial: (phone: string) => void;
 }
@@ -66,7 +66,7 @@ export function SchoolCard({ school, index, t, signedIn, onWrite, onOpenSite, on
           {onWrite ? (
             <Pressable
               style={styles.button}
-              onPress={onWrite}
+              onPress={() => onWrite(school)}
               accessibilityRole="button"
               accessibilityLabel={SCHOOL_TEXTS.write}
               testID={`${testID}-write`}

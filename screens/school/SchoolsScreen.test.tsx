@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -49,6 +50,42 @@ describe('who sees "Написать в школу"', () => {
     fireEvent.press(screen.getByTestId('school-1-write'));
     await flush();
     expect(screen.getByTestId('messages-screen')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '1'],
+    [1, '0'],
+    [2, '0'],
+  ])('the card at %i opens the sheet with child %s chosen', async (card, chosen) => {
+    await signedIn(PHONES.parentOfTwo);
+    const child = (id: number, first_name: string, schoolId: number, name: string) => ({
+      id,
+      first_name,
+      last_name: 'Соколова',
+      school: { id: schoolId, name },
+    });
+    replyWith(
+      '/parent/childrens',
+      JSON.stringify({
+        payload: [
+          child(20, 'Дарья', 1, 'Школа №5'),
+          child(30, 'Артём', 2, 'Гимназия №12'),
+          child(40, 'Илья', 2, 'Гимназия №12'),
+        ],
+      }),
+    );
+    // the gymnasium (Артём first there), then the school (Дарья), then a school none of
+    // the children attends (the first child)
+    replyWith(
+      '/school/my',
+      JSON.stringify({ payload: [school({ id: 2, name: 'Гимназия №12' }), school({ id: 1 }), school({ id: 3 })] }),
+    );
+    await openScreen('Schools', 'schools');
+    fireEvent.press(screen.getByTestId(`school-${card}-write`));
+    await flush();
+    fireEvent.press(screen.getByTestId('messages-write'));
+    const picker = screen.UNSAFE_getAllByType(Picker).find((node) => node.props.testID === 'message-child');
+    expect(picker?.props.selectedValue).toBe(chosen);
   });
 
   it.each([

@@ -79,7 +79,8 @@ class Schools extends ScreenBase<ScreenProps, State> {
     void dialPhone(phone);
   };
 
-  private toMessages = () => this._toPage('Messages');
+  /** The Messages screen, told which school's card was tapped so that its sheet picks a child there. */
+  private toMessages = (school: SchoolEntry) => navigate('Messages', { id: school.id });
 
   renderItem = ({ item, index }: { item: SchoolEntry; index: number }) => (
     <SchoolCard
