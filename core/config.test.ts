@@ -1,4 +1,4 @@
-import { configProblem, isSafeWebAddress } from './config';
+import { configProblem, DEFAULT_TIME_ZONE, isSafeWebAddress, timeZoneSetting } from './config';
 
 describe('portal address check', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('portal address check', () => {
     ['', false],
   ])('opens %s in the browser: %s', (address, safe) => {
     expect(isSafeWebAddress(address)).toBe(safe);
+  });
+});
+
+describe('portal time zone', () => {
+  it.each([
+    [undefined, DEFAULT_TIME_ZONE],
+    ['  ', DEFAULT_TIME_ZONE],
+    ['Europe/Moscow', 'Europe/Moscow'],
+    ['asia/yekaterinburg', 'Asia/Yekaterinburg'],
+    ['Mars/Olympus', DEFAULT_TIME_ZONE],
+  ])('%j is taken as %s', (value, zone) => {
+    expect(timeZoneSetting(value)).toBe(zone);
   });
 });

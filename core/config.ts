@@ -62,6 +62,25 @@ export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_T
  */
 export const WEB_PUSH = setting(process.env.EXPO_PUBLIC_WEB_PUSH, '') === '1';
 
+/** The portal's zone, the default; the stand-in portal runs in it for the tests and journeys. */
+export const DEFAULT_TIME_ZONE = 'Asia/Vladivostok';
+
+/** An IANA zone name the platform knows, else the fallback. */
+export function timeZoneSetting(value: string | undefined, fallback: string = DEFAULT_TIME_ZONE): string {
+  const zone = setting(value, fallback);
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The portal's local time zone (an IANA name): lessons are times of day there,
+ * and the week's calendar file gives them in it, with the zone's rules.
+ */
+export const PORTAL_TIME_ZONE = timeZoneSetting(process.env.EXPO_PUBLIC_PORTAL_TIME_ZONE);
+
 /** The maker's web site; the side menu opens its /policy and /rules pages. */
 export const SITE = setting(process.env.EXPO_PUBLIC_SITE, 'https://vantelo.example');
 
