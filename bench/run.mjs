@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
 import { calendarWeek } from './calendarWeek.mjs';
+import { keptHome } from './keptHome.mjs';
 import { openPage, storedSession } from './pageClock.mjs';
 import {
   APP_PORT,
@@ -36,7 +37,7 @@ import { PROFILES } from './profiles.mjs';
 import { kb, median, printTable, spread } from './stats.mjs';
 import { TABS, tapToData } from './tabs.mjs';
 
-const EXTRA_FIGURES = [];
+const EXTRA_FIGURES = [keptHome];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);

@@ -15,6 +15,8 @@ export interface SheetFrameProps {
   closeLabel: string;
   /** A tap on the close control, on the backdrop, or the system's back. */
   onClose: () => void;
+  /** The browser's Back while the sheet is open; `onClose` unless given (a sheet that keeps its draft then). */
+  onBack?: () => void;
   /** The sheet's; its backdrop and close control get "-backdrop" and "-close". */
   testID: string;
   /** The sheet stops at 85% of the screen's height (a long class list scrolls inside it). */
@@ -32,11 +34,12 @@ export function SheetFrame({
   title,
   closeLabel,
   onClose,
+  onBack = onClose,
   testID,
   bounded = false,
   children,
 }: SheetFrameProps) {
-  useBackCloses(visible, onClose);
+  useBackCloses(visible, onBack);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.screen}>

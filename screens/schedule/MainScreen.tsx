@@ -132,6 +132,11 @@ class Main extends ScreenBase<MainProps, MainState> {
     return !this.isStudent() && !this.state.spinner_today;
   }
 
+  /** The day kept from an earlier load is drawn while the portal's reply is still awaited. */
+  private keptDayDrawn(): boolean {
+    return !this.isStudent() && this.state.spinner_today && this.state.keptAt_today !== null;
+  }
+
   private openCalendar = () => {
     openByName(this.props.navigation, 'Calendar');
   };
@@ -212,6 +217,7 @@ class Main extends ScreenBase<MainProps, MainState> {
             refreshControl={pullToRefresh(this.state.refreshing_today, this._onRefreshCalendar)}
           >
             {this.renderBody()}
+            {this.keptDayDrawn() ? <PageReadyMarker name={`kept-${this.state.current}`} /> : null}
             <LatestNewsBlock
               reload={this.state.reload}
               navigation={navigation}

@@ -57,6 +57,8 @@ function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
 export class TaskEditor extends React.Component<TaskEditorProps, State> {
   private mounted = false;
   private saving = false;
+  // Closed by the browser's Back: what was typed waits for the next opening.
+  private keepDraft = false;
   private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
 
   state: State = { ...freshForm(), minimumDate: new Date(), spinner_save: false };
@@ -67,9 +69,14 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
 
   componentDidUpdate(previous: TaskEditorProps) {
     // Opening and closing both start the form afresh; the chosen child stays.
+    // A sheet the browser's Back closed keeps its draft until it opens again.
     if (previous.visible !== this.props.visible) {
       this.check.cancel();
-      this.setState(freshForm());
+      if (this.keepDraft) {
+        if (this.props.visible) this.keepDraft = false;
+      } else {
+        this.setState(freshForm());
+      }
     }
   }
 
@@ -128,6 +135,11 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
     if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSaved();
   };
 
+  private closeKeepingDraft = () => {
+    this.keepDraft = true;
+    this.props.onClose();
+  };
+
   render() {
     const { visible, options, selectedValue, onClose } = this.props;
     const { date, text, openDate, minimumDate, disabled, spinner_save } = this.state;
@@ -137,6 +149,7 @@ export class TaskEditor extends React.Component<TaskEditorProps, State> {
         title={TASK_TEXTS.editorTitle}
         closeLabel={TASK_TEXTS.close}
         onClose={onClose}
+        onBack={this.closeKeepingDraft}
         testID="task-editor"
       >
         <ChildSelect

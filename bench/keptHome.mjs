@@ -1,0 +1,32 @@
+// The home screen drawn from what an earlier visit kept: a stored session, the
+// day kept on the device, and the portal's replies held back, as on a phone
+// with no signal. Ready when the kept day is drawn and the screen takes input
+// (its `page-ready-kept-vantelo` marker).
+import { HOME_READY } from './pages.mjs';
+
+const KEPT_READY = '[data-testid="page-ready-kept-vantelo"]';
+
+let kept = null;
+
+/** The kept lists an ordinary visit leaves (read once). */
+async function keptLists(bench, profile) {
+  if (kept) return kept;
+  const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, watched: { home: HOME_READY } });
+  await opened.note('home');
+  kept = await opened.page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('vantelo-kept')));
+  await opened.close();
+  if (kept.length === 0) throw new Error('the home screen kept nothing');
+  return kept;
+}
+
+export const keptHome = {
+  figure: 'home drawn from kept data (portal held back)',
+  target: 1.5,
+  async measure(bench, profile) {
+    const storage = await keptLists(bench, profile);
+    const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, storage, holdApi: true, watched: { kept: KEPT_READY } });
+    const time = await opened.note('kept');
+    await opened.close();
+    return time;
+  },
+};
