@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors } from '../../shell/theme';
 import type { ArticlePhoto } from './articleRecord';
-import { NEWS_TEXTS } from './newsTexts';
+import { photoLabel } from './newsTexts';
 
 export interface ArticlePhotosProps {
   images: readonly ArticlePhoto[];
@@ -16,18 +16,29 @@ export interface ArticlePhotosProps {
 export function ArticlePhotos({ images, onOpen }: ArticlePhotosProps) {
   return (
     <View style={styles.column} testID="article-photos">
-      {images.map((image, index) => (
-        <Pressable
-          key={`${image.id}-${index}`}
-          style={styles.frame}
-          onPress={() => onOpen(index)}
-          testID={`article-photo-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${NEWS_TEXTS.photo} ${index + 1} ${NEWS_TEXTS.photoOf} ${images.length}`}
-        >
-          <Image source={{ uri: image.file }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
-        </Pressable>
-      ))}
+      {images.map((image, index) => {
+        const label = photoLabel(index, images.length);
+        return (
+          <Pressable
+            key={`${image.id}-${index}`}
+            style={styles.frame}
+            onPress={() => onOpen(index)}
+            testID={`article-photo-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
+            {/* the web's image element takes its alt text from the label */}
+            <Image
+              source={{ uri: image.file }}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityLabel={label}
+              accessibilityIgnoresInvertColors
+              testID={`article-photo-${index}-image`}
+            />
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { UploadedImage } from '../../core/api/types';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { CloseIcon } from '../../shell/icons';
-import { NEWS_TEXTS } from './newsTexts';
+import { NEWS_TEXTS, photoLabel } from './newsTexts';
 
 export interface ComposerPhotosProps {
   imgs: readonly UploadedImage[];
@@ -15,12 +15,18 @@ export interface ComposerPhotosProps {
   onRemove: (index: number) => void;
 }
 
-/** The uploaded photos, one row each with a red cross, and the button that adds one. */
+/** The uploaded photos, one row each ("Фото 1 из 2" to a screen reader) with a red cross, and the button that adds one. */
 export function ComposerPhotos({ imgs, uploading, onAdd, onRemove }: ComposerPhotosProps) {
   return (
     <View style={styles.box}>
       {imgs.map((img, index) => (
-        <View key={`${img.id}-${index}`} style={styles.photo} testID={`news-photo-${index}`}>
+        <View
+          key={`${img.id}-${index}`}
+          style={styles.photo}
+          role="group"
+          aria-label={photoLabel(index, imgs.length)}
+          testID={`news-photo-${index}`}
+        >
           <Text style={styles.name} numberOfLines={1}>
             {img.name}
           </Text>

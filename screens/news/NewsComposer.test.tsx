@@ -195,6 +195,17 @@ describe('its toasts', () => {
   });
 });
 
+describe('to a screen reader', () => {
+  it('the dialog is named by its title, and both ways of closing it are buttons named "Закрыть"', async () => {
+    await openComposer();
+    const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    expect(sheet?.props['aria-label']).toBe('Написать в ленту');
+    for (const id of ['news-composer-close', 'news-composer-backdrop']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Закрыть' });
+    }
+  });
+});
+
 describe('photos', () => {
   it('uploads a picked photo at once as a JPEG data address and lists its stored name', async () => {
     const { sent } = await openComposer();
@@ -243,8 +254,14 @@ describe('photos', () => {
     await pickPhoto('two.png');
     await pickPhoto('three.png');
     const uploaded = sent.filter((request) => request.path === '/news/image').length;
+    expect([0, 1, 2].map((index) => screen.getByTestId(`news-photo-${index}`).props['aria-label'])).toEqual([
+      'Фото 1 из 3',
+      'Фото 2 из 3',
+      'Фото 3 из 3',
+    ]);
     fireEvent.press(screen.getByLabelText(/^Удалить фото \d+-two\.png$/));
     await flush(1);
+    expect(screen.getByTestId('news-photo-1').props['aria-label']).toBe('Фото 2 из 2');
     expect(sent.filter((request) => request.path === '/news/image')).toHaveLength(uploaded);
     await type(TEN);
     fireEvent.press(screen.getByTestId('news-submit'));

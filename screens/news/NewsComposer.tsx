@@ -217,9 +217,21 @@ export class NewsComposer extends React.Component<NewsComposerProps, State> {
     const { selectedAviable, selectedType, text, imgs, uploads } = this.state;
     const withPicker = selectedAviable === 'class' || selectedAviable === 'student';
     return (
-      <Modal visible={visible && this.hasSchool()} transparent animationType="fade" onRequestClose={this.toggleModal}>
+      <Modal
+        visible={visible && this.hasSchool()}
+        transparent
+        animationType="fade"
+        onRequestClose={this.toggleModal}
+        aria-label={NEWS_TEXTS.composerTitle}
+      >
         <View style={styles.screen}>
-          <Pressable testID="news-composer-backdrop" accessibilityLabel={NEWS_TEXTS.close} style={styles.backdrop} onPress={this.toggleModal} />
+          <Pressable
+            testID="news-composer-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={NEWS_TEXTS.close}
+            style={styles.backdrop}
+            onPress={this.toggleModal}
+          />
           <View style={[styles.sheet, { maxHeight: heightSize(SHEET_HEIGHT + (withPicker ? FIELD_ROW : 0)) }]} testID="news-composer">
             <View style={styles.titleRow}>
               <Text style={styles.title}>{NEWS_TEXTS.composerTitle}</Text>

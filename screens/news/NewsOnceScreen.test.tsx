@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
+import { portalConfig } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { appStore } from '../../core/store/store';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
@@ -87,6 +88,12 @@ describe('the article', () => {
     expect(screen.getByText('Текст <b>новости</b>')).toBeTruthy();
     const photos = screen.getAllByTestId(/^article-photo-\d$/);
     expect(photos.map((photo) => photo.props.accessibilityLabel)).toEqual(['Фото 1 из 3', 'Фото 2 из 3', 'Фото 3 из 3']);
+    // each image's own alt text, not only its button's name
+    expect([0, 1, 2].map((index) => screen.getByTestId(`article-photo-${index}-image`).props.accessibilityLabel)).toEqual([
+      'Фото 1 из 3',
+      'Фото 2 из 3',
+      'Фото 3 из 3',
+    ]);
     fireEvent.press(photos[1]);
     expect(screen.getByTestId('photo-viewer-counter').props.children).toBe('2 / 3');
     expect(screen.getByTestId('photo-viewer-image-1').props.source).toEqual({ uri: 'http://portal.test/static/images/a' });
@@ -95,6 +102,21 @@ describe('the article', () => {
     expect(screen.queryByTestId('photo-viewer-next')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-viewer-close'));
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  });
+
+  it('loads a photo with a relative address from the portal’s site and leaves out one of another scheme', async () => {
+    const images = [
+      { id: 1, file: '/static/images/a' },
+      { id: 2, file: 'mailto:school@example.ru' },
+      { id: 3, file: 'http://portal.test/static/images/c' },
+    ];
+    await openArticle(77, article({ viewed: 1, images }));
+    const photos = screen.getAllByTestId(/^article-photo-\d$/);
+    expect(photos.map((photo) => photo.props.accessibilityLabel)).toEqual(['Фото 1 из 2', 'Фото 2 из 2']);
+    fireEvent.press(photos[0]);
+    expect(screen.getByTestId('photo-viewer-image-0').props.source).toEqual({
+      uri: `${portalConfig.server.host.replace(/\/+$/, '')}/static/images/a`,
+    });
   });
 
   it.each([

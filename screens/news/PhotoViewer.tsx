@@ -7,7 +7,7 @@ import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
 import { useBackCloses } from '../../shell/useBackCloses';
 import type { ArticlePhoto } from './articleRecord';
-import { NEWS_TEXTS } from './newsTexts';
+import { NEWS_TEXTS, photoLabel } from './newsTexts';
 
 export interface PhotoViewerProps {
   images: readonly ArticlePhoto[];
@@ -60,7 +60,7 @@ export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProp
             style={{ width, height: height * 0.8 }}
             resizeMode="contain"
             testID={`photo-viewer-image-${index}`}
-            accessibilityLabel={`${NEWS_TEXTS.photo} ${index + 1} ${NEWS_TEXTS.photoOf} ${count}`}
+            accessibilityLabel={photoLabel(index, count)}
           />
         ) : null}
         <View style={styles.top}>

@@ -24,3 +24,8 @@ export const NEWS_TEXTS = {
   nextPhoto: 'Следующее фото',
   viewer: 'Просмотр фото',
 } as const;
+
+/** "Фото 2 из 3": a photo's spoken name by its zero-based place among `count`. */
+export function photoLabel(index: number, count: number): string {
+  return `${NEWS_TEXTS.photo} ${index + 1} ${NEWS_TEXTS.photoOf} ${count}`;
+}
