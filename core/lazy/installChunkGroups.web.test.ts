@@ -52,7 +52,8 @@ function setUp(tableText = JSON.stringify(TABLE), startScriptRan: Promise<void> 
 
 describe('loading a regrouped chunk', () => {
   it('fetches the shared files and preloads the own file at once, and runs the own file after the shared ones', async () => {
-    const { ask, started, preloads, arrive } = setUp();
+    const { ask, started, preloads, arrive, settle } = setUp();
+    await settle();
     let done = false;
     void ask('/js/screens-old.js').then(() => (done = true));
     expect(started).toEqual(['/js/shared-a.js', '/js/shared-b.js']);

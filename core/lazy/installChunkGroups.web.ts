@@ -45,7 +45,7 @@ export function installChunkGroups(
   void startScriptRan.then(() => (ran = true));
   const preloaded = new Set<string>();
   const preload = (file: string) => {
-    if (ran || preloaded.has(file)) return;
+    if (preloaded.has(file)) return;
     preloaded.add(file);
     const link = doc.createElement('link');
     link.rel = 'preload';
