@@ -72,7 +72,7 @@ test('signed out, a reload without the network opens the sign-in screen from the
   expect(fromWorker).toEqual([]);
 });
 
-test('with a stored session, a reload without the network opens the app in its frame, and no portal reply comes from the worker', async ({
+test('with a stored session, a reload without the network opens the app in its frame with the kept day, and no portal reply comes from the worker', async ({
   page,
   context,
   request,
@@ -88,6 +88,7 @@ test('with a stored session, a reload without the network opens the app in its f
   await storeSession(page, profile);
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('page-ready-vantelo')).toBeAttached();
   await workerActive(page);
   const onlinePortalFailures = failedPortalRequests.length;
 
@@ -96,6 +97,9 @@ test('with a stored session, a reload without the network opens the app in its f
   await expect(page.getByTestId('header-title')).toBeVisible();
   await expect(page.getByTestId('header-menu')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // the day kept from the visit before is drawn, with the time it came
+  await expect(page.getByTestId('main-day-failed')).toContainText(/Обновлено сегодня в \d\d:\d\d/);
+  await expect(page.getByTestId('main-screen').getByText('Не удалось загрузить данные')).toHaveCount(0);
   // the day's request went to the portal, and without the network it failed
   await expect.poll(() => failedPortalRequests.length).toBeGreaterThan(onlinePortalFailures);
   expect(fromWorker).toEqual([]);

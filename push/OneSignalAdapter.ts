@@ -4,7 +4,7 @@ import { request } from '../core/api/request';
 import { log } from '../core/log';
 import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
-import type { RouteParams } from '../core/navigation/routes';
+import type { PushParams } from '../core/navigation/routes';
 import { SET_ACTION, SET_PUSH } from '../core/store/actions';
 import type { AppStore } from '../core/store/store';
 import { readIdentity, writeIdentity } from './deviceIdentity';
@@ -61,7 +61,7 @@ export class OneSignalAdapter {
     const record = asRecord(data);
     // a screen that is not text names no route
     if (!record || typeof record.screen !== 'string') return;
-    const args: RouteParams = { data: record, disableBack: true };
+    const args: PushParams = { data: record, disableBack: true };
     const id = idOf(record.id);
     const uid = idOf(record.uid);
     if (id !== undefined) args.id = id;

@@ -8,7 +8,7 @@ import {
 
 import { log } from '../log';
 import { pushKey } from './entryKey';
-import { isRouteName, type RootStackParamList, type RouteParams } from './routes';
+import { isRouteName, type PushParams, type RootStackParamList, type RouteName, type RouteParams } from './routes';
 
 type Container = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch' | 'isReady'>;
 
@@ -35,6 +35,9 @@ export function setTopLevelNavigator(container: Container | null): void {
  * Pushes a new entry of `routeName` on top of the stack. Every caller passes a
  * fresh "key-" key, so every call opens its own entry; an unknown route changes nothing.
  */
+export function navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R], action?: string, key?: string): void;
+/** A route named from outside (a push notification): an unknown name changes nothing. */
+export function navigate(routeName: string, params?: PushParams, action?: string, key?: string): void;
 export function navigate(routeName: string, params: RouteParams = {}, action = '', key: string = pushKey()): void {
   if (!isRouteName(routeName)) {
     log('navigate: unknown route', routeName);
@@ -54,9 +57,9 @@ export function goBack(): void {
  * further down the stack is returned to (the entries above it dropped) and gets
  * the new parameters; otherwise a new entry is pushed.
  */
-export function openByName(navigation: NavigationProp<ParamListBase>, routeName: string, params: RouteParams = {}): void {
+export function openByName<R extends RouteName>(navigation: NavigationProp<ParamListBase>, routeName: R, params?: RootStackParamList[R]): void {
   if (!isRouteName(routeName)) return;
-  navigation.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
+  navigation.dispatch(CommonActions.navigate(routeName, params ?? {}, { pop: true }));
 }
 
 /** Replaces the current entry with a fresh one of `routeName` and empty parameters. */

@@ -20,13 +20,36 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTES as readonly string[]).includes(name);
 }
 
-/** Parameters a screen may be opened with. */
-export interface RouteParams {
+/**
+ * What an opened push notification hands the screen it names (any route): the
+ * notification's `id`, `uid` and data. Like every parameter it may come from
+ * outside (a push, the browser's history), so screens read it through guards.
+ */
+export interface PushParams {
   id?: number | string;
-  lesson?: unknown;
-  uid?: unknown;
+  uid?: number | string;
   data?: unknown;
   disableBack?: boolean;
 }
 
-export type RootStackParamList = { [R in RouteName]: RouteParams | undefined };
+/** The parameters of each route (a type, not an interface, so that it is a navigator's param list). */
+export type RootStackParamList = {
+  Main: PushParams | undefined;
+  Schools: PushParams | undefined;
+  Calendar: PushParams | undefined;
+  Settings: PushParams | undefined;
+  News: PushParams | undefined;
+  /** The article's id. */
+  NewsOnce: PushParams | undefined;
+  /** The student's lesson whose homework is shown, as the week's reply gave it. */
+  Lesson: (PushParams & { lesson?: Record<string, unknown> | null }) | undefined;
+  Notifications: PushParams | undefined;
+  Login: PushParams | undefined;
+  Tasks: PushParams | undefined;
+  Progress: PushParams | undefined;
+  /** `id`: the school whose child the message sheet starts with (from a school's card). */
+  Messages: PushParams | undefined;
+};
+
+/** Parameters of any route. */
+export type RouteParams = NonNullable<RootStackParamList[RouteName]>;

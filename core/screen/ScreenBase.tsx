@@ -8,15 +8,16 @@ import { texts } from '../i18n/catalogue';
 import { log } from '../log';
 import { perfMark } from '../perfMark';
 import { replaceWith } from '../navigation/NavigationService';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { firstScreenDrawn } from './firstScreen';
 import type { RootState } from '../store/store';
 import type { UserData } from '../store/types';
 import { validateField, type FormField, type FormFields } from './validate';
 
-/** What every screen is given by the navigator and the store. */
-export interface ScreenProps {
+/** What every screen is given by the navigator and the store; `R` is its route, whose parameters it reads. */
+export interface ScreenProps<R extends RouteName = RouteName> {
   navigation: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase>;
+  route?: RouteProp<RootStackParamList, R>;
   currentLang: string;
   userAuthorized: boolean;
   userData: UserData;

@@ -6,6 +6,7 @@ import { loadChildRecords, type ChildRecord } from '../../core/api/childRecords'
 import { field } from '../../core/api/read';
 import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
@@ -29,7 +30,7 @@ type State = BaseState &
   };
 
 /** The school whose card opened the screen (its `id` parameter), or null. */
-function routeSchool(params: unknown): number | null {
+function routeSchool(params: RootStackParamList['Messages']): number | null {
   const id = field(params, 'id');
   return typeof id === 'number' ? id : null;
 }
@@ -39,11 +40,11 @@ function routeSchool(params: unknown): number | null {
  * sheet to write another. Opened from a school's card, the sheet has the
  * first child at that school chosen.
  */
-class Messages extends ScreenBase<ScreenProps, State> {
+class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
   readonly current = 'messages';
   private readonly cycle: LoadCycle<ThreadEntry[]>;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'Messages'>) {
     super(props);
     this.cycle = screenCycle(this, () => this.onScreen(), { fetch: requestThreads, empty: () => [], failLog: 'error:', keep: 'messages' });
     this.state = {

@@ -6,6 +6,7 @@ import { field } from '../../core/api/read';
 import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
 import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
 import type { RootState } from '../../core/store/store';
 import { blockStyles } from '../../shell/blockStyles';
@@ -29,7 +30,7 @@ type NewsOnceState = BaseState &
   };
 
 /** The route's `id`, or an empty text when there is none. */
-function routeId(params: unknown): number | string {
+function routeId(params: RootStackParamList['NewsOnce']): number | string {
   const id = field(params, 'id');
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 }
@@ -40,12 +41,12 @@ function routeId(params: unknown): number | string {
  * confirms, and the bell's count is read again. The back arrow behaves the
  * same however the article was opened.
  */
-class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
+class NewsOnce extends ScreenBase<ScreenProps<'NewsOnce'>, NewsOnceState> {
   private readonly cycle: LoadCycle<Article | null>;
   // One view report per opening.
   private viewSent = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'NewsOnce'>) {
     super(props);
     const id = routeId(props.route?.params);
     this.cycle = screenCycle(this, () => this.onScreen(), {
@@ -68,7 +69,7 @@ class NewsOnce extends ScreenBase<ScreenProps, NewsOnceState> {
     this.cycle.mount();
   }
 
-  protected screenDidUpdate(_prevProps: ScreenProps, prevState: NewsOnceState) {
+  protected screenDidUpdate(_prevProps: ScreenProps<'NewsOnce'>, prevState: NewsOnceState) {
     const { data } = this.state;
     if (data && data !== prevState.data && data.isNew && !this.viewSent) void this.sendView(data);
   }

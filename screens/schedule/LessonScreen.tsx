@@ -20,7 +20,7 @@ interface LessonState extends BaseState {
 }
 
 /** The homework of one lesson of the student's week, as the Calendar handed it over. It asks the portal for nothing. */
-class Lesson extends ScreenBase<ScreenProps, LessonState> {
+class Lesson extends ScreenBase<ScreenProps<'Lesson'>, LessonState> {
   state: LessonState = { ...ScreenBase.baseState(), data: null, current: 0 };
 
   protected screenDidMount() {
