@@ -11,8 +11,6 @@ import { readHomeworkGroups, readHomeworkItem, readTaskItems, type DoneValue, ty
 
 export type TaskFilter = 'actual' | 'past';
 
-export const TASK_FILTERS: readonly TaskFilter[] = ['actual', 'past'];
-
 /** A student's day; the homework entries end up under `tasks` as in the today lists. */
 export interface StudentDay {
   date: string;
