@@ -1,0 +1,9 @@
+// The Calendar's export control's own fixed texts.
+export const weekFileTexts = {
+  /** The control's label, read out as it stands. */
+  add: 'Добавить в календарь',
+  /** The share sheet's title on Android. */
+  shareTitle: 'Расписание недели',
+  /** The toast when the file could not be made or handed over. */
+  failed: 'Не удалось выгрузить неделю',
+} as const;
