@@ -81,6 +81,8 @@ export class StaffJournal extends React.Component<StaffJournalProps, JournalStat
   // tap in the same moment sends nothing.
   private readonly opening = new Set<string>();
   private savingHomework = false;
+  /** Counts the homework sheets opened, so that a late save knows whether its sheet is still up. */
+  private homeworkSheet = 0;
 
   componentDidMount() {
     this.mounted = true;
@@ -137,6 +139,7 @@ export class StaffJournal extends React.Component<StaffJournalProps, JournalStat
       this.setState({ lessons: [] });
       return;
     }
+    this.homeworkSheet += 1;
     this.setState({
       lessons,
       currentId: item.subjectId,
@@ -170,20 +173,15 @@ export class StaffJournal extends React.Component<StaffJournalProps, JournalStat
     });
   };
 
-  toggleModalHomework = () => {
+  // The sheets only ever close here: a second tap on a fading sheet, or a save
+  // confirmed after the user closed it, leaves them closed.
+  closeHomework = () => {
     this.check.cancel();
-    this.setState((state) => ({
-      visibleHomework: !state.visibleHomework,
-      disabled: true,
-      selectedValue: 0,
-      text: '',
-      currentId: 0,
-      planId: 0,
-    }));
+    this.setState({ visibleHomework: false, disabled: true, selectedValue: 0, text: '', currentId: 0, planId: 0 });
   };
 
-  toggleModalRates = () => {
-    this.setState((state) => ({ visibleRates: !state.visibleRates, disabled: true, selectedValue: 0, text: '' }));
+  closeRates = () => {
+    this.setState({ visibleRates: false, disabled: true, selectedValue: 0, text: '' });
   };
 
   setSelected = (occurrence: Occurrence, index: number) => {
@@ -212,11 +210,13 @@ export class StaffJournal extends React.Component<StaffJournalProps, JournalStat
     log('selected:', selectedValue);
     log('text:', text);
     this.setState({ saving: true });
+    const sheet = this.homeworkSheet;
     const outcome = await saveHomework(currentId, occurrence, text);
     this.savingHomework = false;
     if (!this.mounted) return;
     this.setState({ saving: false });
-    if (savedOrToast(outcome, this.errorText())) this.toggleModalHomework();
+    // the sheet closes if it still shows the homework just saved; one opened since for another lesson stays
+    if (savedOrToast(outcome, this.errorText()) && sheet === this.homeworkSheet) this.closeHomework();
   };
 
   setRate = (mark: Mark, student: number) => {
@@ -265,13 +265,13 @@ export class StaffJournal extends React.Component<StaffJournalProps, JournalStat
           onChangeText={this.onChangeText}
           onEndEditing={this.onEndEditing}
           onSave={this.save}
-          onClose={this.toggleModalHomework}
+          onClose={this.closeHomework}
         />
         <RatesSheet
           visible={state.visibleRates}
           students={state.students}
           onRate={this.setRate}
-          onClose={this.toggleModalRates}
+          onClose={this.closeRates}
         />
       </>
     );
