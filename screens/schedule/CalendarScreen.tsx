@@ -21,6 +21,7 @@ import { StaffJournal, type JournalFlag } from './journal/StaffJournal';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { scheduleRole } from './scheduleRole';
 import { StaffDays } from './StaffDays';
+import { WeekFileButton } from './weekFile/WeekFileButton';
 
 type CalendarProps = PendingActionProps;
 
@@ -173,6 +174,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
           lang={this.props.currentLang}
           testID="calendar"
         />
+        <WeekFileButton week={this.state.data} />
         {role === 'parent'
           ? this.renderCalendarParent()
           : role === 'student'

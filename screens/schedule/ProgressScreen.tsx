@@ -15,6 +15,10 @@ import { colors, font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
+import { AverageBadge } from './marks/AverageBadge';
+import { AveragesSheet, type AverageShown } from './marks/AveragesSheet';
+import { OverallAverage } from './marks/OverallAverage';
+import { subjectAverageLabel } from './marks/progressAverages';
 import { requestProgress, type ProgressRecord } from './progressRecords';
 import { progressBlocks, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
@@ -23,6 +27,8 @@ import { scheduleStyles } from './scheduleStyles';
 type ProgressState = BaseState &
   CycleState<ProgressRecord[]> & {
     current: string;
+    /** The subject whose average the sheet explains; null while it is closed. */
+    averageShown: AverageShown | null;
   };
 
 /** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
@@ -37,7 +43,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
       failLog: 'error:',
       keep: 'progress',
     });
-    this.state = { ...ScreenBase.baseState(), current: 'progress', ...this.cycle.initialState() };
+    this.state = { ...ScreenBase.baseState(), current: 'progress', averageShown: null, ...this.cycle.initialState() };
   }
 
   protected screenDidMount() {
@@ -52,6 +58,27 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
   }
 
   private retry = () => this.cycle.retry();
+
+  private closeAverage = () => this.setState({ averageShown: null });
+
+  private renderSubjectName(subject: SubjectMarks) {
+    const { average } = subject;
+    return (
+      <View style={styles.subjectHead}>
+        <BoundedText lines={2} style={styles.subjectName}>
+          {subject.name}
+        </BoundedText>
+        {average === null ? null : (
+          <AverageBadge
+            average={average}
+            label={subjectAverageLabel(subject.name, average)}
+            onPress={() => this.setState({ averageShown: { subject: subject.name, average } })}
+            testID={`${subject.key}-average`}
+          />
+        )}
+      </View>
+    );
+  }
 
   private renderRates(subject: SubjectMarks) {
     return subject.rows.map((row) => (
@@ -74,11 +101,10 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
     return progressBlocks(this.state.data).map((block) => (
       <View key={block.key} testID={block.key} style={styles.block}>
         <SchoolBadge text={block.badge} testID={`${block.key}-badge`} />
+        <OverallAverage average={block.average} testID={`${block.key}-average`} />
         {block.subjects.map((subject) => (
           <View key={subject.key} testID={subject.key} style={styles.subject}>
-            <BoundedText lines={2} style={styles.subjectName}>
-              {subject.name}
-            </BoundedText>
+            {this.renderSubjectName(subject)}
             {this.renderRates(subject)}
           </View>
         ))}
@@ -114,6 +140,7 @@ class Progress extends ScreenBase<ScreenProps, ProgressState> {
             </View>
           </ScrollView>
         </PageFrame>
+        <AveragesSheet shown={this.state.averageShown} onClose={this.closeAverage} />
       </View>
     );
   }
@@ -131,7 +158,8 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'center', width: widthSize(sizes.spinner), height: widthSize(sizes.spinner) },
   block: { marginBottom: heightSize(12) },
   subject: { marginBottom: heightSize(10) },
-  subjectName: { color: colors.dark, marginBottom: heightSize(6), ...font('semiBold', 14, 18) },
+  subjectHead: { flexDirection: 'row', alignItems: 'center', marginBottom: heightSize(6) },
+  subjectName: { flex: 1, marginRight: widthSize(8), color: colors.dark, ...font('semiBold', 14, 18) },
   marks: { flexDirection: 'row', marginBottom: heightSize(6) },
   mark: { width: `${100 / 6}%`, alignItems: 'center' },
   circle: {

@@ -1,7 +1,10 @@
 // The marks (read already, progressRecords.ts) turned into blocks: a badge per
-// record (a pupil at a school), each subject's marks cut into rows of six circles.
+// record (a pupil at a school), each subject's marks cut into rows of six circles;
+// the pupil's and each subject's average beside them.
 import { markColors } from '../../shell/theme';
 import { distinctKeys } from './dayRows';
+import type { Average } from './marks/markAverage';
+import { pupilAverage, subjectAverage } from './marks/progressAverages';
 import type { ProgressRecord } from './progressRecords';
 
 export const MARKS_PER_ROW = 6;
@@ -18,11 +21,15 @@ export interface SubjectMarks {
   key: string;
   name: string;
   rows: { key: string; marks: MarkCircle[] }[];
+  /** Null without a mark 1 to 5. */
+  average: Average | null;
 }
 
 export interface ProgressBlock {
   key: string;
   badge: string;
+  /** Over all the pupil's subjects; null without a mark 1 to 5. */
+  average: Average | null;
   subjects: SubjectMarks[];
 }
 
@@ -42,6 +49,7 @@ export function progressBlocks(records: ProgressRecord[]): ProgressBlock[] {
   return records.map((record, index) => ({
     key: key(`school-${record.id}-${record.schoolId}-${index}`),
     badge: `${record.school} (${record.firstName})`,
+    average: pupilAverage(record),
     subjects: record.subjects.map((subject, at) => {
       const rows: SubjectMarks['rows'] = [];
       subject.marks.forEach((mark, place) => {
@@ -54,7 +62,7 @@ export function progressBlocks(records: ProgressRecord[]): ProgressBlock[] {
           caption: `${mark.day} ${mark.month}`.trim(),
         });
       });
-      return { key: key(`subject-${index}-${at}`), name: subject.name, rows };
+      return { key: key(`subject-${index}-${at}`), name: subject.name, rows, average: subjectAverage(subject) };
     }),
   }));
 }
