@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '../../core/navigation/NavigationService';
@@ -230,7 +230,7 @@ describe('overlapping loads', () => {
   it('the newest request wins: an older reply that lands later is dropped', async () => {
     const { portal } = await homeFor(PHONES.parentOfOne);
     // the pull's request is slow and brings the demo day...
-    portal.faults.set('/shedule/parent', { kind: 'delay', ms: 80 });
+    portal.faults.set('/shedule/parent', { kind: 'delay', ms: 400 });
     await act(async () => {
       screen.getByTestId('main-scroll').props.refreshControl.props.onRefresh();
     });
@@ -242,8 +242,10 @@ describe('overlapping loads', () => {
     await sendAction('new_lesson');
     expect(countOf('/shedule/parent')).toBe(3);
     expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Дарья/);
+    // the pull's reply lands later, and changes nothing
+    await waitFor(() => expect(logLines).toContain('load: an older reply is dropped'));
+    expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Дарья/);
     expect(screen.getByTestId('schedule-box')).not.toHaveTextContent(/Алексей/);
-    expect(logLines).toContain('load: an older reply is dropped');
   });
 });
 
