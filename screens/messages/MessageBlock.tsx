@@ -2,8 +2,8 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
 import { colors, font } from '../../shell/theme';
+import { WrappedText } from '../../shell/WrappedText';
 import { getName, getRole } from './messageAuthor';
 import { messagesStyles } from './messagesStyles';
 import { schoolOfChild, type MessageEntry, type ThreadEntry } from './messageRecords';
@@ -18,30 +18,33 @@ export interface MessageBlockProps {
   testID: string;
 }
 
-/** One message: time and date, the school and child, what the parent wrote, and the school's answer once there is one. */
+/**
+ * One message: time and date, the school and child, what the parent wrote, and
+ * the school's answer once there is one. Every text is shown in full.
+ */
 export function MessageBlock({ thread, message, last = false, testID }: MessageBlockProps) {
   const { answer } = message;
   return (
     <View style={[messagesStyles.item, last ? styles.last : null]} testID={testID}>
       <View style={messagesStyles.top}>
-        <ScaledText style={messagesStyles.stamp}>{stamp(message)}</ScaledText>
+        <WrappedText style={messagesStyles.stamp}>{stamp(message)}</WrappedText>
         <View style={messagesStyles.chip}>
-          <ScaledText style={messagesStyles.chipText}>{schoolOfChild(thread.school, thread.first_name)}</ScaledText>
+          <WrappedText style={messagesStyles.chipText}>{schoolOfChild(thread.school, thread.first_name)}</WrappedText>
         </View>
       </View>
-      <ScaledText style={styles.question} testID={`${testID}-text`}>
+      <WrappedText style={styles.question} testID={`${testID}-text`}>
         {message.message}
-      </ScaledText>
+      </WrappedText>
       {answer ? (
         <View style={styles.answer} testID={`${testID}-answer`}>
           <View style={styles.answerHead}>
             <ReplyIcon size={widthSize(16)} />
-            <ScaledText style={styles.author} testID={`${testID}-author`}>
+            <WrappedText style={styles.author} testID={`${testID}-author`}>
               {`${getName(answer.author)} (${getRole(answer.author)})`}
-            </ScaledText>
-            <ScaledText style={messagesStyles.stamp}>{message.date}</ScaledText>
+            </WrappedText>
+            <WrappedText style={messagesStyles.stamp}>{message.date}</WrappedText>
           </View>
-          <ScaledText style={messagesStyles.message}>{answer.message}</ScaledText>
+          <WrappedText style={messagesStyles.message}>{answer.message}</WrappedText>
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -212,6 +213,39 @@ describe('the messages', () => {
     expect(screen.getByTestId('message-0-1-author').props.children).toBe('Орлов  ()');
     expect(screen.queryByTestId('message-0-2-answer')).toBeNull();
     expect(screen.getAllByText('Школа №5 (Дарья)')).toHaveLength(3);
+  });
+
+  it('draws every text of a message in full, its runs without a space unkerned and free to break', async () => {
+    const long = (letter: string) => letter.repeat(3000);
+    await signedIn(PHONES.parentOfTwo);
+    replyWith(
+      '/messages/parent',
+      JSON.stringify({
+        payload: [
+          {
+            first_name: long('Д'),
+            school: { id: 1, name: long('Ш') },
+            messages: [
+              {
+                id: 1,
+                time: long('9'),
+                date: long('1'),
+                message: long('Ж'),
+                answer: { message: long('Щ'), author: { last_name: long('Ф'), first_name: 'Анна', role: long('r') } },
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    await openScreen('Messages', 'messages');
+    expect(screen.getByTestId('message-0-0-text')).toHaveTextContent(long('Ж'));
+    expect(screen.getByTestId('message-0-0-answer')).toHaveTextContent(long('Щ'), { exact: false });
+    // every text node of the list that holds a long run is a run drawn unkerned
+    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text', { deep: true });
+    const runs = texts.filter((node) => node.children.some((child) => typeof child === 'string' && /\S{31}/.test(child)));
+    expect(runs.length).toBeGreaterThanOrEqual(6);
+    expect(runs.filter((node) => StyleSheet.flatten(node.props.style)?.fontKerning !== 'none')).toEqual([]);
   });
 
   it.each([
