@@ -174,7 +174,6 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
           lang={this.props.currentLang}
           testID="calendar"
         />
-        <WeekFileButton week={this.state.data} />
         {role === 'parent'
           ? this.renderCalendarParent()
           : role === 'student'
@@ -192,7 +191,13 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
         <PageFrame
           {...this.frameProps()}
           current={this.state.current}
-          titleRow={<TitleRow title={role === 'parent' ? t.childrens : t.my} back />}
+          titleRow={
+            <TitleRow
+              title={role === 'parent' ? t.childrens : t.my}
+              back
+              action={<WeekFileButton week={this.state.data} />}
+            />
+          }
           titleRowSpace={TITLE_ROW_SPACE}
           ready={!this.state.spinner}
         >

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { log } from '../../../core/log';
 import { showErrorToast } from '../../../core/toast/showErrorToast';
 import { CalendarIcon } from '../../../shell/icons';
-import { heightSize, widthSize } from '../../../shell/metrics';
+import { widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
-import { colors, font, sizes } from '../../../shell/theme';
+import { colors, font } from '../../../shell/theme';
 import type { CalendarWeek } from '../calendarRecords';
 import { weekFileTexts } from './weekFileTexts';
 import { weekLessons } from './weekLessons';
@@ -14,7 +14,8 @@ import { weekLessons } from './weekLessons';
 const loadExport = () => import('./exportWeekFile');
 
 /**
- * "Добавить в календарь" above the week: the week shown as a calendar file,
+ * "В календарь" at the right end of the Calendar's title row, which stays in
+ * view however far the week scrolls: the week shown as a calendar file,
  * downloaded on the web, offered through the share sheet on phones. Nothing
  * is drawn for a week without lessons.
  */
@@ -51,29 +52,31 @@ export function WeekFileButton({ week }: { week: CalendarWeek }) {
       testID="week-file"
       accessibilityRole="button"
       accessibilityLabel={weekFileTexts.add}
+      hitSlop={widthSize(6)}
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.accent} style={styles.icon} testID="week-file-busy" />
+        <ActivityIndicator color={colors.accent} size="small" style={styles.icon} testID="week-file-busy" />
       ) : (
-        <CalendarIcon active size={widthSize(22)} />
+        <CalendarIcon active size={widthSize(18)} />
       )}
-      <ScaledText style={styles.label}>{weekFileTexts.add}</ScaledText>
+      <ScaledText style={styles.label} numberOfLines={1}>
+        {weekFileTexts.short}
+      </ScaledText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: widthSize(sizes.bodyWidth),
-    alignSelf: 'center',
-    minHeight: heightSize(44),
+    height: widthSize(32),
+    marginLeft: widthSize(8),
+    paddingHorizontal: widthSize(12),
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: widthSize(12),
+    borderRadius: widthSize(16),
     backgroundColor: colors.white,
   },
-  icon: { width: widthSize(22), height: widthSize(22) },
-  label: { marginLeft: widthSize(10), color: colors.accent, ...font('bold', 14, 18) },
+  icon: { width: widthSize(18), height: widthSize(18) },
+  label: { marginLeft: widthSize(6), color: colors.accent, ...font('bold', 13, 16) },
 });

@@ -1,7 +1,9 @@
 // The Calendar's export control's own fixed texts.
 export const weekFileTexts = {
-  /** The control's label, read out as it stands. */
+  /** The control's spoken label. */
   add: 'Добавить в календарь',
+  /** What the control shows beside its calendar icon. */
+  short: 'В календарь',
   /** The share sheet's title on Android. */
   shareTitle: 'Расписание недели',
   /** The toast when the file could not be made or handed over. */
