@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BookIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -15,10 +15,12 @@ interface CalendarDaysProps {
   days: CalendarDay<GroupRows<CalendarRow>>[];
   /** The student's week: a lesson with homework gets the red book button. */
   onOpenLesson?: (row: CalendarRow) => void;
+  /** The layout of today's day, for the list to open on it. */
+  onTodayLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The parent's or the student's week: a white box per day with its title and its lessons. */
-export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesson }: CalendarDaysProps) {
+export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesson, onTodayLayout }: CalendarDaysProps) {
   const book = onOpenLesson
     ? (row: CalendarRow) =>
         row.opens !== null ? (
@@ -37,7 +39,12 @@ export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesso
   return (
     <>
       {days.map((day) => (
-        <View key={day.key} testID={day.key} style={scheduleStyles.box}>
+        <View
+          key={day.key}
+          testID={day.key}
+          style={scheduleStyles.box}
+          onLayout={day.today ? onTodayLayout : undefined}
+        >
           <ScaledText style={scheduleStyles.title} accessibilityRole="header" testID={`${day.key}-title`}>
             {day.title}
           </ScaledText>

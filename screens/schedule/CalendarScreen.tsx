@@ -21,6 +21,7 @@ import { StaffJournal, type JournalFlag } from './journal/StaffJournal';
 import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
 import { scheduleRole } from './scheduleRole';
 import { StaffDays } from './StaffDays';
+import { TodayScroll } from './TodayScroll';
 import { WeekFileButton } from './weekFile/WeekFileButton';
 
 type CalendarProps = PendingActionProps;
@@ -50,6 +51,7 @@ function weekRows<Day, Rows>(make: (days: Day[], now: Date, lang: string) => Row
 class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   private readonly cycle: LoadCycle<CalendarWeek>;
   private readonly journal = React.createRef<StaffJournal>();
+  private readonly today = new TodayScroll();
 
   constructor(props: CalendarProps) {
     super(props);
@@ -126,14 +128,20 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
   renderCalendarParent() {
     const { data } = this.state;
     if (data.role !== 'parent') return null;
-    return <CalendarDays days={this.parentRows(data.days, this.props.currentLang)} />;
+    return <CalendarDays days={this.parentRows(data.days, this.props.currentLang)} onTodayLayout={this.today.todayLaidOut} />;
   }
 
   renderCalendarStudent() {
     const { data } = this.state;
     if (this.waiting()) return this.renderSpinner();
     if (data.role !== 'student') return null;
-    return <CalendarDays days={this.studentRows(data.days, this.props.currentLang)} onOpenLesson={this.openLesson} />;
+    return (
+      <CalendarDays
+        days={this.studentRows(data.days, this.props.currentLang)}
+        onOpenLesson={this.openLesson}
+        onTodayLayout={this.today.todayLaidOut}
+      />
+    );
   }
 
   renderCalendarTeacher() {
@@ -145,6 +153,7 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
         noLessonsToday={this.t.calendar.no_lessons_today}
         onHomework={this.openHomework}
         onRates={this.openRates}
+        onTodayLayout={this.today.todayLaidOut}
       />
     );
   }
@@ -158,7 +167,12 @@ class Calendar extends ScreenBase<CalendarProps, CalendarState> {
     if (role === 'staff' && this.waiting()) return this.renderSpinner();
     return (
       <ScrollView
+        ref={this.today.list}
         testID="calendar-scroll"
+        onScroll={this.today.scrolled}
+        onScrollBeginDrag={this.today.dragged}
+        onContentSizeChange={this.today.contentSized}
+        scrollEventThrottle={16}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

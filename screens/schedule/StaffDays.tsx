@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BookIcon, MarkFiveIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -15,14 +15,27 @@ interface StaffDaysProps {
   noLessonsToday: string;
   onHomework: (card: StaffCard) => void;
   onRates: (card: StaffCard) => void;
+  /** The layout of today's day, for the list to open on it. */
+  onTodayLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The staff's week: a box per day with its lesson cards and their two journal buttons. */
-export const StaffDays = React.memo(function StaffDays({ days, noLessonsToday, onHomework, onRates }: StaffDaysProps) {
+export const StaffDays = React.memo(function StaffDays({
+  days,
+  noLessonsToday,
+  onHomework,
+  onRates,
+  onTodayLayout,
+}: StaffDaysProps) {
   return (
     <>
       {days.map((day) => (
-        <View key={day.key} testID={day.key} style={[scheduleStyles.box, styles.day]}>
+        <View
+          key={day.key}
+          testID={day.key}
+          style={[scheduleStyles.box, styles.day]}
+          onLayout={day.today ? onTodayLayout : undefined}
+        >
           <ScaledText style={scheduleStyles.title} accessibilityRole="header" testID={`${day.key}-title`}>
             {day.title}
           </ScaledText>

@@ -5,6 +5,7 @@ import type { ParentDay, StaffItem, StaffWeekDay, StudentDay, WeekGroup, WeekLes
 import { getDayName, getParentDayName } from './dayTitles';
 import { distinctKeys, lessonTitle, pillsOf, type GroupRows, type LessonCard, type LessonRow } from './dayRows';
 import { calcTimeLeft, checkActive, checkPrev } from './lessonTime';
+import { todayIndex } from './todayDay';
 
 /** A lesson row of the parent's or the student's week. */
 export interface CalendarRow extends LessonRow {
@@ -15,6 +16,8 @@ export interface CalendarRow extends LessonRow {
 export interface CalendarDay<Group> {
   key: string;
   title: string;
+  /** Today's day: the view opens with it at the top. */
+  today: boolean;
   groups: Group[];
 }
 
@@ -49,9 +52,11 @@ function groupRows(
 /** The parent's week: each day with its groups (a child at a school) and their lessons. */
 export function parentDays(days: ParentDay[], now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
   const key = distinctKeys();
-  return days.map((day) => ({
+  const today = todayIndex(days, now);
+  return days.map((day, index) => ({
     key: key(`day-${day.date}`),
     title: getParentDayName(now, day.weekday, day.date, day.dayOfMonth, day.month, lang),
+    today: index === today,
     groups: day.groups.map((group) =>
       groupRows(
         key,
@@ -68,9 +73,11 @@ export function parentDays(days: ParentDay[], now: Date, lang = 'ru'): CalendarD
 /** The student's week: each day with its schools and their lessons. */
 export function studentDays(days: StudentDay[], now: Date, lang = 'ru'): CalendarDay<GroupRows<CalendarRow>>[] {
   const key = distinctKeys();
-  return days.map((day) => ({
+  const today = todayIndex(days, now);
+  return days.map((day, index) => ({
     key: key(`day-${day.number}`),
     title: getDayName(now, day.weekday, lang),
+    today: index === today,
     groups: day.groups.map((group) =>
       groupRows(key, key(`school-${day.number}-${group.id}`), group.school, group, now, day.weekday),
     ),
@@ -89,6 +96,8 @@ export interface StaffCard extends LessonCard {
 export interface StaffDay {
   key: string;
   title: string;
+  /** Today's day: the view opens with it at the top. */
+  today: boolean;
   /** Identity of the "Сегодня занятий нет" card drawn when `cards` is empty. */
   emptyKey: string;
   cards: StaffCard[];
@@ -116,9 +125,11 @@ function staffCard(key: string, item: StaffItem, dayIndex: number, now: Date): S
 /** The staff's week: a box per day, a card per lesson item. */
 export function staffDays(days: StaffWeekDay[], now: Date): StaffDay[] {
   const key = distinctKeys();
+  const today = todayIndex(days, now);
   return days.map((day, dayIndex) => ({
     key: key(`date-${day.date}-${dayIndex}`),
     title: getParentDayName(now, day.weekday, day.date),
+    today: dayIndex === today,
     emptyKey: key(`children-empty-${day.date}-${dayIndex}`),
     cards: day.items.map((item) =>
       staffCard(key(`lesson-${day.date}-${item.subjectKey}-${item.index}`), item, dayIndex, now),
