@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoPost, DEMO, expect, onApiCall, test, typeDemoCode, untilStill } from './support';
+import { demoCode, demoPost, DEMO, expect, onApiCall, recordApi, test, typeDemoCode, untilStill } from './support';
 import { catalogue } from '../core/i18n/catalogue';
 
 // A new user's road: sign-in, the home screen's frame, the menu, Settings,
@@ -85,6 +85,48 @@ test('a ten-digit phone turns the frame red and sends nothing', async ({ page })
   await expect.poll(() => borderColor(page, 'login-phone-frame')).toBe(RED);
   await untilStill(page);
   expect(codeRequests()).toBe(0);
+  await expect(page.getByTestId('login-code')).toBeHidden();
+});
+
+test('by keyboard alone: a number written from 8, Enter, the code field takes focus for autofill, Enter signs in', async ({
+  page,
+  request,
+}) => {
+  const sent = recordApi(page, (call) => call.path === '/user/code');
+  await page.goto('/');
+  await page.getByTestId('login-phone').focus();
+  await page.keyboard.type('8 (999) 000-00-03');
+  await page.keyboard.press('Enter');
+  const code = page.getByTestId('login-code');
+  await expect(code).toBeVisible();
+  expect(sent.map((call) => call.body)).toEqual([{ phone: DEMO.parentOfTwo, type: 'app' }]);
+  await expect(page.getByTestId('login-sent-to')).toHaveText('Код отправлен на +7 999 000-00-03');
+  await expect(code).toBeFocused();
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await page.keyboard.type(await demoCode(request, DEMO.parentOfTwo));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+});
+
+test('a wrong number says why under the field, and the field is described by it', async ({ page }) => {
+  await page.goto('/');
+  await enterPhone(page, '7999000000');
+  const why = page.getByTestId('login-phone-error');
+  await expect(why).toHaveText('Введите номер из 11 цифр: 7 999 123-45-67');
+  const field = page.getByTestId('login-phone');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('Введите номер из 11 цифр: 7 999 123-45-67');
+});
+
+test('"Изменить номер" goes back to the phone with the number kept, and takes the focus there', async ({ page }) => {
+  await page.goto('/');
+  await enterPhone(page, String(DEMO.parentOfOne));
+  await expect(page.getByTestId('login-code')).toBeVisible();
+  await expect(page.getByTestId('login-resend')).toHaveText(/^Отправить код ещё раз через \d+ с$/);
+  await page.getByTestId('login-change-number').click();
+  const phone = page.getByTestId('login-phone');
+  await expect(phone).toHaveValue(String(DEMO.parentOfOne));
+  await expect(phone).toBeFocused();
   await expect(page.getByTestId('login-code')).toBeHidden();
 });
 

@@ -22,8 +22,14 @@ afterEach(() => {
   fetchSpy.mockRestore();
 });
 
+/** The bodies of the requests that went to a portal path. */
+const bodiesTo = (path: string): unknown[] =>
+  fetchSpy.mock.calls
+    .filter(([url]) => String(url).endsWith(path))
+    .map(([, init]) => JSON.parse(String((init as RequestInit).body)));
+
 /** Requests that went to a portal path. */
-const sentTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+const sentTo = (path: string) => bodiesTo(path).length;
 
 /** Lets the in-process portal answer every request under way (the timers are fake), and the screen take the replies. */
 async function replies() {
@@ -90,17 +96,71 @@ describe('stage 1: the phone', () => {
   });
 
   it.each([
-    ['ten digits', '7999000000'],
-    ['a number beginning with 8', '89990000003'],
+    ['ten digits from 7', '7999000000'],
+    ['twelve digits from 8', '899900000031'],
+    ['nine digits from 9', '999000000'],
+    ['ten digits from 8', '8999000000'],
     ['nothing', ''],
-  ])('with %s the press turns the frame red and sends nothing', async (_name, text) => {
+  ])('with %s the press turns the frame red, says why and sends nothing', async (_name, text) => {
     await openLogin();
     type('phone', text);
     press();
     expect(frameIsRed('phone')).toBe(true);
+    const why = screen.getByTestId('login-phone-error');
+    expect(why).toHaveTextContent('Введите номер из 11 цифр: 7 999 123-45-67');
+    // a screen reader reads the reason with the field
+    expect(screen.getByTestId('login-phone').props.accessibilityHint).toBe('Введите номер из 11 цифр: 7 999 123-45-67');
     await replies();
     expect(sentTo('/user/code')).toBe(0);
     expect(screen.queryByTestId('login-code')).toBeNull();
+  });
+
+  it.each([
+    ['from 8', '89990000003'],
+    ['from 8, as written', '8 (999) 000-00-03'],
+    ['with +7, as written', '+7 (999) 000-00-03'],
+    ['without the country code', '9990000003'],
+    ['without the country code, as written', '999 000-00-03'],
+  ])('sends a number written %s as the one the portal expects', async (_name, text) => {
+    await openLogin();
+    type('phone', text);
+    press();
+    await replies();
+    expect(bodiesTo('/user/code')).toEqual([{ phone: PARENT, type: 'app' }]);
+    expect(screen.getByTestId('login-sent-to')).toHaveTextContent('Код отправлен на +7 999 000-00-03');
+  });
+
+  it('checks a number written from 8 or without the code as the portal gets it, and shows it as typed', async () => {
+    await openLogin();
+    type('phone', '9990000003');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(frameIsRed('phone')).toBe(false);
+    expect(screen.getByTestId('login-phone').props.value).toBe('9990000003');
+    // it may still grow into another number: nothing is put in front of it
+    type('phone', '99900000031');
+    fireEvent(screen.getByTestId('login-phone'), 'blur');
+    expect(frameIsRed('phone')).toBe(true);
+    expect(screen.getByTestId('login-phone').props.value).toBe('99900000031');
+  });
+
+  it('takes the reason away with the red frame', async () => {
+    await openLogin();
+    type('phone', '7999');
+    fireEvent(screen.getByTestId('login-phone'), 'blur');
+    expect(screen.getByTestId('login-phone-error')).toBeTruthy();
+    type('phone', '89990000003');
+    fireEvent(screen.getByTestId('login-phone'), 'blur');
+    expect(frameIsRed('phone')).toBe(false);
+    expect(screen.queryByTestId('login-phone-error')).toBeNull();
+    expect(screen.getByTestId('login-phone').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('submits the number from the keyboard', async () => {
+    await openLogin();
+    type('phone', String(PARENT));
+    fireEvent(screen.getByTestId('login-phone'), 'submitEditing');
+    await replies();
+    expect(screen.getByTestId('login-code')).toBeTruthy();
   });
 
   it('shows the portal refusal and stays at stage 1', async () => {
@@ -165,8 +225,61 @@ describe('stage 2: the code', () => {
     press();
     expect(frameIsRed('code')).toBe(true);
     expect(frameIsRed('phone')).toBe(false);
+    expect(screen.getByTestId('login-code-error')).toHaveTextContent('Код — 8 цифр');
+    expect(screen.getByTestId('login-code').props.accessibilityHint).toBe('Код — 8 цифр');
     await replies();
     expect(sentTo('/user/login')).toBe(0);
+  });
+
+  it('is set up for the one-time-code autofill; the phone is not', async () => {
+    await openLogin();
+    await askForCode();
+    const code = screen.getByTestId('login-code');
+    expect(code.props).toMatchObject({ autoComplete: 'one-time-code', textContentType: 'oneTimeCode' });
+    expect(screen.getByTestId('login-phone', { includeHiddenElements: true }).props.autoComplete).toBe('off');
+  });
+
+  it('goes back to the phone with the number kept', async () => {
+    await openLogin();
+    await askForCode();
+    fireEvent.press(screen.getByTestId('login-change-number'));
+    expect(screen.getByTestId('login-phone').props.value).toBe(String(PARENT));
+    expect(screen.queryByTestId('login-code')).toBeNull();
+    expect(screen.getByTestId('login-remember')).toBeTruthy();
+    expect(screen.getByText('Далее')).toBeTruthy();
+  });
+
+  it('offers a new code after 60 s, counting down, and signs in with the new one', async () => {
+    await openLogin();
+    await askForCode();
+    const resend = () => screen.getByTestId('login-resend');
+    expect(resend()).toHaveTextContent('Отправить код ещё раз через 60 с');
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(resend());
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(resend()).toHaveTextContent('Отправить код ещё раз через 1 с');
+    await replies();
+    expect(sentTo('/user/code')).toBe(1);
+    const first = app.portal.codeFor(PARENT);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(resend()).toHaveTextContent(/^Отправить код ещё раз$/);
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: false });
+    type('code', '1234');
+    fireEvent.press(resend());
+    await replies();
+    expect(bodiesTo('/user/code')).toEqual([
+      { phone: PARENT, type: 'app' },
+      { phone: PARENT, type: 'app' },
+    ]);
+    // the digits typed for the first code are gone; the wait starts again
+    expect(screen.getByTestId('login-code').props.value).toBe('');
+    expect(resend()).toHaveTextContent('Отправить код ещё раз через 60 с');
+    const second = app.portal.codeFor(PARENT);
+    expect(second).not.toBe(first);
+    type('code', String(second));
+    fireEvent(screen.getByTestId('login-code'), 'submitEditing');
+    await replies();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 
   it('keeps the digits and stage 2 after a refused code', async () => {

@@ -1,6 +1,15 @@
 import { texts } from '../../core/i18n/catalogue';
 import { validateField } from '../../core/screen/validate';
-import { digitsValue, emptiedFields, loginFields, shownValue } from './loginForm';
+import {
+  digitsValue,
+  emptiedFields,
+  loginFields,
+  portalPhone,
+  resendLabel,
+  secondsLeft,
+  shownValue,
+  spokenPhone,
+} from './loginForm';
 
 describe('typed text becomes the field value', () => {
   it.each([
@@ -53,5 +62,45 @@ describe('the sign-in fields under the field check', () => {
     const emptied = emptiedFields(fields);
     expect(emptied.phone).toMatchObject({ value: '', valid: true, min: 11, max: 13 });
     expect(emptied.code.value).toBe('');
+  });
+});
+
+describe('the phone as the portal gets it', () => {
+  it.each([
+    [89990000003, 79990000003],
+    [9990000003, 79990000003],
+    [79990000003, 79990000003],
+    [3999000000012, 3999000000012],
+    // neither an eleven-digit number from 8 nor a ten-digit one from 9: left to the check
+    [8999000000, 8999000000],
+    [899900000031, 899900000031],
+    [7999000000, 7999000000],
+    [999000000, 999000000],
+    ['' as const, ''],
+  ])('%p is sent as %p', (value, sent) => {
+    expect(portalPhone(value)).toBe(sent);
+  });
+
+  it.each([
+    [79990000003, '+7 999 000-00-03'],
+    [3999000000012, '+3999000000012'],
+  ])('%p reads %p', (phone, text) => {
+    expect(spokenPhone(phone)).toBe(text);
+  });
+});
+
+describe('the wait for a new code', () => {
+  it.each([
+    [60_000, 0, 60],
+    [60_000, 59_001, 1],
+    [60_000, 60_000, 0],
+    [60_000, 90_000, 0],
+  ])('until %i, at %i: %i s left', (until, now, left) => {
+    expect(secondsLeft(until, now)).toBe(left);
+  });
+
+  it('shows the seconds only while the wait lasts', () => {
+    expect(resendLabel(45)).toBe('Отправить код ещё раз через 45 с');
+    expect(resendLabel(0)).toBe('Отправить код ещё раз');
   });
 });
