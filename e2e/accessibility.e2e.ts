@@ -3,7 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { apiSession, DEMO, expect, expectAccessible, storeSession, test } from './support';
 
 // axe-core over the screens everyone passes through: sign-in, the home screen of
-// each role, the side menu and Settings. No critical or serious violation.
+// each role, the side menu and Settings, each at a phone's size and a desktop
+// browser's, with every piece of content in a landmark. No critical, serious
+// or moderate violation.
 
 const ROLES = [
   ['student', DEMO.student],
@@ -40,6 +42,29 @@ test('sign-in, both stages', async ({ page }) => {
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('login-code')).toBeVisible();
   await expectAccessible(page, 'sign-in, the code');
+});
+
+test('sign-in, saying what is wrong', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-phone').fill('7999');
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('login-phone-error')).toBeVisible();
+  await expectAccessible(page, 'sign-in, a wrong number');
+  await page.getByTestId('login-phone').fill(String(DEMO.parentOfOne));
+  await page.getByTestId('login-next').click();
+  await page.getByTestId('login-code').fill('123');
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('login-code-error')).toBeVisible();
+  await expectAccessible(page, 'sign-in, a short code');
+});
+
+test('the home screen at a desktop size has one main landmark and a level-one heading', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHome(page, request, DEMO.parentOfTwo);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1, name: 'Мой вантело' })).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(1);
 });
 
 for (const [role, phone] of ROLES) {

@@ -122,19 +122,38 @@ export async function sendPush(api: APIRequestContext, phone: number, title: str
   expect(reply.status).toBe(true);
 }
 
+/** The two sizes every scan runs at: a phone, and a desktop browser around the phone column. */
+export const SCAN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+const GRAVE = ['critical', 'serious', 'moderate'];
+
 /**
- * Scans what the page shows with axe-core: no critical or serious violation.
- * `label` names the screen in the failure message.
+ * Scans what the page shows with axe-core, with the `region` rule on (all the
+ * content in landmarks), at both sizes: no critical, serious or moderate
+ * violation. The page is left at the size it had. `label` names the screen in
+ * the failure message.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => {
+  const start = page.viewportSize();
+  const grave: string[] = [];
+  for (const size of SCAN_SIZES) {
+    await page.setViewportSize(size);
+    await untilStill(page);
+    const results = await new AxeBuilder({ page }).options({ rules: { region: { enabled: true } } }).analyze();
+    for (const violation of results.violations) {
+      if (!GRAVE.includes(violation.impact ?? '')) continue;
       const nodes = violation.nodes.map((node) => `${node.html.slice(0, 200)} ${node.failureSummary ?? ''}`);
-      return `${violation.id}: ${violation.help} (${nodes.join('; ')})`;
-    });
+      grave.push(`${size.width}×${size.height} ${violation.id}: ${violation.help} (${nodes.join('; ')})`);
+    }
+  }
+  if (start) {
+    await page.setViewportSize(start);
+    await untilStill(page);
+  }
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
 

@@ -28,7 +28,7 @@ export interface HeaderBarProps {
 export function HeaderBar({ navigation, lang, open, count }: HeaderBarProps) {
   const t = texts(lang);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner" testID="header-bar">
       <ScaledText style={styles.title} numberOfLines={1} testID="header-title">
         {headerDate(new Date(), t.months)}
       </ScaledText>

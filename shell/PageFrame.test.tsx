@@ -34,7 +34,8 @@ describe('PageFrame', () => {
     expect(screen.getByTestId('page-body')).toContainElement(screen.getByTestId('content'));
     expect(screen.getByTestId('tab-calendar').props.accessibilityState.selected).toBe(true);
     // the closed menu is filled in just after the first draw
-    expect((await screen.findByTestId('menu-entry-calendar')).props.accessibilityState.selected).toBe(true);
+    const entry = await screen.findByTestId('menu-entry-calendar', { includeHiddenElements: true });
+    expect(entry.props.accessibilityState.selected).toBe(true);
   });
 
   it('fixes the body height, less a title row when the screen has one', () => {
@@ -68,5 +69,36 @@ describe('PageFrame', () => {
     fireEvent.press(screen.getByTestId('menu-entry-news'));
     expect(navigate).toHaveBeenCalledWith('News', {}, '', expect.stringMatching(/^key-/));
     expect(drawerOpen()).toBe(false);
+  });
+
+  it('puts the header, the screen and the tab bar in their landmarks', () => {
+    renderFrame();
+    expect(screen.getByTestId('header-bar').props.role).toBe('banner');
+    expect(screen.getByTestId('page-main').props.role).toBe('main');
+    expect(screen.getByTestId('page-main')).toContainElement(screen.getByTestId('page-body'));
+    expect(screen.getByTestId('tabbar').props).toMatchObject({ role: 'navigation', 'aria-label': 'Разделы' });
+  });
+
+  it('gives a screen without a title row its name as its level-one heading, inside the main landmark', () => {
+    renderFrame({ current: 'vantelo' });
+    const heading = screen.getByRole('heading', { name: 'Мой вантело' });
+    expect(heading.props['aria-level']).toBe(1);
+    expect(screen.getByTestId('page-main')).toContainElement(heading);
+    screen.unmount();
+    renderFrame({ current: 'vantelo', titleRow: <Text testID="title">Заголовок</Text> });
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('hides the closed menu from screen readers, and shows it as a modal dialog once opened', async () => {
+    renderFrame();
+    expect(await screen.findByTestId('side-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.getByTestId('side-menu-panel').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Меню',
+    });
   });
 });

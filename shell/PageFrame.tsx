@@ -8,7 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SITE } from '../core/config';
 import type { UserData } from '../core/store/types';
 import { HeaderBar } from './HeaderBar';
+import { menuEntriesFor } from './menuEntriesFor';
 import { bodyHeight, heightSize, metrics, widthSize } from './metrics';
+import { ScaledText } from './ScaledText';
 import type { ScreenKey } from './screenKeys';
 import { SelectRole } from './SelectRole';
 import { shellTexts } from './shellTexts';
@@ -16,6 +18,8 @@ import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
 import { colors, drawerShadow, sizes } from './theme';
 import { useBackCloses } from './useBackCloses';
+import { useEscapeCloses } from './useEscapeCloses';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface PageFrameProps {
   navigation: NavigationProp<ParamListBase>;
@@ -49,6 +53,11 @@ export function PageReadyMarker({ name }: { name: string }) {
   return <View testID={`page-ready-${name}`} />;
 }
 
+/** The screen's name as its menu entry gives it ("Мой вантело"), for a screen without a title row. */
+function screenName(userData: UserData, lang: string, current: ScreenKey): string {
+  return menuEntriesFor(userData, lang).find((entry) => entry.key === current)?.label ?? '';
+}
+
 // When closed the menu lies this far beyond the left edge, so its shadow stays off-screen.
 const CLOSED_OVERHANG = 3;
 
@@ -80,6 +89,12 @@ export function PageFrame({
   const openMenu = React.useCallback(() => setOpen(true), []);
   const closeMenu = React.useCallback(() => setOpen(false), []);
   useBackCloses(open, closeMenu);
+  const menuPanel = React.useRef<View>(null);
+  const page = React.useRef<View>(null);
+  useEscapeCloses(open, closeMenu, menuPanel);
+  useFocusTrap(open, menuPanel, page);
+  // The screen's level-one heading: its title row, or else its name, for screen readers only.
+  const heading = titleRow ? '' : screenName(userData, lang, current);
 
   const barAllowance = roomyBarOnIos && Platform.OS === 'ios' ? sizes.tabBarHeightIosHome : sizes.tabBarHeight;
   const height = bodyHeight(titleRow ? (titleRowSpace ?? sizes.titleRowSpace) : 0, barAllowance);
@@ -106,27 +121,45 @@ export function PageFrame({
         overlayAccessibilityLabel={shellTexts.closeMenu}
         configureGestureHandler={configureGesture}
         style={styles.drawerHost}
-        renderDrawerContent={() =>
-          menuFilled || open ? (
-            <SideMenu
-              close={closeMenu}
-              navigation={navigation}
-              count={count}
-              lang={lang}
-              current={current}
-              user={userData}
-              roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
-              site={site}
-            />
-          ) : null
-        }
+        renderDrawerContent={() => (
+          // Open, the menu is a modal dialog over the screen; closed, it is out of reach.
+          <View
+            ref={menuPanel}
+            style={styles.menuPanel}
+            role={open ? 'dialog' : undefined}
+            aria-modal={open}
+            aria-label={shellTexts.menu}
+            aria-hidden={!open}
+            testID="side-menu-panel"
+          >
+            {menuFilled || open ? (
+              <SideMenu
+                close={closeMenu}
+                navigation={navigation}
+                count={count}
+                lang={lang}
+                current={current}
+                user={userData}
+                roleSwitcher={<SelectRole user={userData} navigation={navigation} />}
+                site={site}
+              />
+            ) : null}
+          </View>
+        )}
       >
-        <View style={styles.outer}>
+        <View style={styles.outer} ref={page}>
           <HeaderBar navigation={navigation} lang={lang} open={openMenu} close={closeMenu} count={count} />
-          {titleRow}
-          <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
-            {children}
-            {ready ? <PageReadyMarker name={readyKey ?? String(current)} /> : null}
+          <View style={styles.main} role="main" testID="page-main">
+            {heading ? (
+              <ScaledText style={styles.unseen} role="heading" aria-level={1}>
+                {heading}
+              </ScaledText>
+            ) : null}
+            {titleRow}
+            <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
+              {children}
+              {ready ? <PageReadyMarker name={readyKey ?? String(current)} /> : null}
+            </View>
           </View>
           <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />
         </View>
@@ -157,7 +190,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: drawerShadow,
   },
+  menuPanel: { flex: 1 },
   fade: { backgroundColor: colors.drawerFade },
   outer: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
+  main: { width: '100%', alignItems: 'center' },
+  // spoken, not drawn
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   body: { width: widthSize(sizes.bodyWidth), overflow: 'hidden' },
 });

@@ -37,8 +37,14 @@ async function openSwitcher(phone: number) {
   const profile = await signIn(app.portal, phone);
   await renderApp();
   await settle();
+  openMenu();
   fireEvent.press(screen.getByTestId('select-role-current'));
   return profile;
+}
+
+/** The switcher sits in the side menu, which screen readers reach only once it is open. */
+function openMenu() {
+  fireEvent.press(screen.getByTestId('header-menu'));
 }
 
 describe('the role switcher', () => {
@@ -57,6 +63,7 @@ describe('the role switcher', () => {
     await signIn(app.portal, phone);
     await renderApp();
     await settle();
+    openMenu();
     expect(screen.getByTestId('side-menu')).toBeTruthy();
     expect(screen.queryByTestId('select-role')).toBeNull();
   });
@@ -81,6 +88,7 @@ describe('the role switcher', () => {
     // the parent's home screen: four tabs, and the switcher offers the teacher role
     expect(screen.getAllByTestId('main-screen')).toHaveLength(1);
     expect(screen.getByTestId('tab-tasks')).toBeTruthy();
+    openMenu();
     expect(screen.getByTestId('select-role-current').props.accessibilityLabel).toBe('Родитель');
   });
 

@@ -9,6 +9,7 @@ import { heightSize, widthSize } from './metrics';
 import type { NavEntry } from './NavEntry';
 import { ScaledText } from './ScaledText';
 import type { ScreenKey } from './screenKeys';
+import { shellTexts } from './shellTexts';
 import { tabsFor, tabWidth } from './tabsFor';
 import { colors, font, sizes } from './theme';
 
@@ -25,7 +26,7 @@ export function TabBar({ lang, userData, current }: TabBarProps) {
   const tabs = tabsFor(userData, lang);
   const width = widthSize(tabWidth(tabs.length));
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation" aria-label={shellTexts.sections} testID="tabbar">
       <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <React.Fragment key={tab.key}>

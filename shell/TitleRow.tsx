@@ -36,7 +36,7 @@ export function TitleRow({ title, back = false, action, testID = 'title-row' }: 
           </View>
         </Pressable>
       ) : null}
-      <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <ScaledText style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
         {title}
       </ScaledText>
       {action}

@@ -7,6 +7,9 @@ export const shellTexts = {
   rules: 'Правила использования',
   openMenu: 'Открыть меню',
   closeMenu: 'Закрыть меню',
+  /** The spoken names of the side menu and the tab bar. */
+  menu: 'Меню',
+  sections: 'Разделы',
   /** The child selector's label and prompt (task editor, message sheet). */
   child: 'Ребёнок',
 } as const;

@@ -44,7 +44,9 @@ describe('push types', () => {
     await openSettings();
     expect(marked()).toEqual(['event', 'food', 'notice']);
     expect(callsTo('/notifications/count').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('menu-entry-settings').props.accessibilityState.selected).toBe(true);
+    // the closed side menu is hidden from screen readers; this screen's is the last one
+    const entry = screen.getAllByTestId('menu-entry-settings', { includeHiddenElements: true }).at(-1);
+    expect(entry?.props.accessibilityState.selected).toBe(true);
   });
 
   it('posts food 0 for a tap on "Питание" and drops the mark only once the portal confirms', async () => {
