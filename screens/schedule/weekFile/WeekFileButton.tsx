@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../../core/log';
 import { showErrorToast } from '../../../core/toast/showErrorToast';
@@ -14,10 +14,11 @@ import { weekLessons } from './weekLessons';
 const loadExport = () => import('./exportWeekFile');
 
 /**
- * "В календарь" at the right end of the Calendar's title row, which stays in
- * view however far the week scrolls: the week shown as a calendar file,
- * downloaded on the web, offered through the share sheet on phones. Nothing
- * is drawn for a week without lessons.
+ * A calendar with a "+" at the right end of the Calendar's title row, which
+ * stays in view however far the week scrolls ("Добавить в календарь" to a
+ * screen reader): the week shown as a calendar file, downloaded on the web,
+ * offered through the share sheet on phones. Nothing is drawn for a week
+ * without lessons.
  */
 export function WeekFileButton({ week }: { week: CalendarWeek }) {
   const lessons = React.useMemo(() => weekLessons(week), [week]);
@@ -52,31 +53,45 @@ export function WeekFileButton({ week }: { week: CalendarWeek }) {
       testID="week-file"
       accessibilityRole="button"
       accessibilityLabel={weekFileTexts.add}
-      hitSlop={widthSize(6)}
       aria-busy={busy}
+      hitSlop={widthSize(8)}
     >
       {busy ? (
-        <ActivityIndicator color={colors.accent} size="small" style={styles.icon} testID="week-file-busy" />
+        <ActivityIndicator color={colors.accent} size="small" testID="week-file-busy" />
       ) : (
-        <CalendarIcon active size={widthSize(18)} />
+        <>
+          <CalendarIcon active size={widthSize(20)} />
+          <View style={styles.plus}>
+            <ScaledText style={styles.plusText}>+</ScaledText>
+          </View>
+        </>
       )}
-      <ScaledText style={styles.label} numberOfLines={1}>
-        {weekFileTexts.short}
-      </ScaledText>
     </Pressable>
   );
 }
 
+const PLUS = 14;
+
 const styles = StyleSheet.create({
   button: {
+    width: widthSize(32),
     height: widthSize(32),
     marginLeft: widthSize(8),
-    paddingHorizontal: widthSize(12),
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: widthSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  icon: { width: widthSize(18), height: widthSize(18) },
-  label: { marginLeft: widthSize(6), color: colors.accent, ...font('bold', 13, 16) },
+  plus: {
+    position: 'absolute',
+    right: widthSize(1),
+    bottom: widthSize(1),
+    width: widthSize(PLUS),
+    height: widthSize(PLUS),
+    borderRadius: widthSize(PLUS / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  plusText: { color: colors.white, ...font('bold', 11, 13) },
 });

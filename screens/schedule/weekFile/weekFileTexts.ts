@@ -1,9 +1,7 @@
 // The Calendar's export control's own fixed texts.
 export const weekFileTexts = {
-  /** The control's spoken label. */
+  /** The control's spoken label (it shows a calendar with a "+"). */
   add: 'Добавить в календарь',
-  /** What the control shows beside its calendar icon. */
-  short: 'В календарь',
   /** The share sheet's title on Android. */
   shareTitle: 'Расписание недели',
   /** The toast when the file could not be made or handed over. */
