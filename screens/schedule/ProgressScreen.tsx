@@ -17,6 +17,7 @@ import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
 import { AverageBadge } from './marks/AverageBadge';
 import { AveragesSheet, type AverageShown } from './marks/AveragesSheet';
+import { markDisc } from './marks/markDisc';
 import { OverallAverage } from './marks/OverallAverage';
 import { subjectAverageLabel } from './marks/progressAverages';
 import { requestProgress, type ProgressRecord } from './progressRecords';
@@ -162,13 +163,7 @@ const styles = StyleSheet.create({
   subjectName: { flex: 1, marginRight: widthSize(8), color: colors.dark, ...font('semiBold', 14, 18) },
   marks: { flexDirection: 'row', marginBottom: heightSize(6) },
   mark: { width: `${100 / 6}%`, alignItems: 'center' },
-  circle: {
-    width: widthSize(CIRCLE),
-    height: widthSize(CIRCLE),
-    borderRadius: widthSize(CIRCLE / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: markDisc(CIRCLE),
   circleText: { color: colors.dark, ...font('bold', 15) },
   caption: { marginTop: heightSize(3), color: colors.grey, ...font('regular', 10, 13) },
 });

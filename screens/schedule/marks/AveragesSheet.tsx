@@ -8,6 +8,7 @@ import { colors, font, markColors } from '../../../shell/theme';
 import { AverageBadge } from './AverageBadge';
 import { countedMarks, nextMarkAdvice } from './markAdvice';
 import type { Average } from './markAverage';
+import { markDisc } from './markDisc';
 import { marksTexts } from './marksTexts';
 
 /** The subject whose average the sheet explains. */
@@ -78,14 +79,7 @@ const styles = StyleSheet.create({
   subject: { flex: 1, marginRight: widthSize(12), color: colors.dark, ...font('semiBold', 15, 20) },
   marks: { marginTop: heightSize(14) },
   markRow: { flexDirection: 'row', alignItems: 'center', marginBottom: heightSize(6) },
-  circle: {
-    width: widthSize(CIRCLE),
-    height: widthSize(CIRCLE),
-    borderRadius: widthSize(CIRCLE / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: widthSize(10),
-  },
+  circle: { ...markDisc(CIRCLE), marginRight: widthSize(10) },
   circleText: { color: colors.dark, ...font('bold', 13) },
   markText: { color: colors.dark, ...font('regular', 14, 18) },
   line: { marginTop: heightSize(6), color: colors.grey, ...font('regular', 13, 17) },
