@@ -1,6 +1,9 @@
 // Test helpers of the task blocks: a signed-in session against the in-process
 // portal, a record of what the blocks sent, and fixtures written into the
 // portal's data. Only tests import this file.
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { doneKey, newId } from '../portal/db/PortalDb';
 import { classPlansOn, userByPhone } from '../portal/db/queries';
 import { dateText, weekdayOf } from '../portal/time/localDate';
@@ -81,4 +84,26 @@ export function homeworkToday(portal: TestPortal, phone: number, tasks: string[]
 export function homeworkIsDone(portal: TestPortal, phone: number, id: number): boolean {
   const pupil = userByPhone(portal.db, String(phone));
   return pupil !== undefined && portal.db.homeworkDone.has(doneKey(id, pupil.id));
+}
+
+/** The reply with every string in it made `letter` repeated 3,000 times, with no space. */
+export function stretched(value: unknown, letter = 'Ж'): unknown {
+  if (typeof value === 'string') return letter.repeat(3000);
+  if (Array.isArray(value)) return value.map((item) => stretched(item, letter));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, stretched(item, letter)]));
+  return value;
+}
+
+/**
+ * The drawn texts that hold a run of more than 30 letters without a space and
+ * are still kerned; a browser shapes such a run again for each of its lines.
+ */
+export function kernedLongRuns(root: ReactTestInstance): ReactTestInstance[] {
+  const texts = root.findAll((node) => (node.type as unknown) === 'Text', { deep: true });
+  return texts.filter(
+    (node) =>
+      node.children.some((child) => typeof child === 'string' && /\S{31}/.test(child)) &&
+      (StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as { fontKerning?: string } | undefined)?.fontKerning !== 'none',
+  );
 }

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScaledText } from '../../shell/ScaledText';
+import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { ItemRow } from './ItemRow';
 import { taskPalette } from './taskPalette';
@@ -20,8 +21,8 @@ export function HomeworkRow({ item, testID, onToggle, wholeRow }: HomeworkRowPro
   return (
     <ItemRow testID={testID} done={done} label={`${item.lesson.name}, ${item.text}`} onToggle={onToggle} wholeRow={wholeRow}>
       <ScaledText style={styles.text} testID={`${testID}-text`}>
-        <ScaledText style={[styles.lesson, done ? styles.done : null]}>{`${item.lesson.name}, `}</ScaledText>
-        {item.text}
+        <WrappedText style={[styles.lesson, done ? styles.done : null]}>{`${item.lesson.name}, `}</WrappedText>
+        <WrappedText>{item.text}</WrappedText>
       </ScaledText>
     </ItemRow>
   );

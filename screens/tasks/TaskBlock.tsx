@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { blockStyles } from '../../shell/blockStyles';
-import { ScaledText } from '../../shell/ScaledText';
+import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
@@ -11,9 +11,9 @@ import { TASK_TEXTS } from './taskTexts';
 export function TaskBlock({ testID, title = TASK_TEXTS.title, children }: { testID: string; title?: string; children?: React.ReactNode }) {
   return (
     <View style={styles.box} testID={testID}>
-      <ScaledText style={styles.title} accessibilityRole="header">
+      <WrappedText style={styles.title} accessibilityRole="header">
         {title}
-      </ScaledText>
+      </WrappedText>
       {children}
     </View>
   );

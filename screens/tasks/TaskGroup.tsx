@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { ScaledText } from '../../shell/ScaledText';
+import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { taskPalette } from './taskPalette';
 
@@ -21,9 +21,9 @@ export function TaskGroup({ label, tone, testID, children }: TaskGroupProps) {
   return (
     <View style={styles.group} testID={testID}>
       <View style={[styles.chip, tone === 'homework' ? styles.homework : styles.task]}>
-        <ScaledText style={styles.label} testID={`${testID}-label`}>
+        <WrappedText style={styles.label} testID={`${testID}-label`}>
           {label}
-        </ScaledText>
+        </WrappedText>
       </View>
       {children}
     </View>

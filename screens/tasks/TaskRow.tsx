@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
+import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { ItemRow } from './ItemRow';
 import { taskPalette } from './taskPalette';
@@ -35,9 +36,9 @@ export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowP
   ) : null;
   return (
     <ItemRow testID={testID} done={done} label={item.text} onToggle={onToggle} wholeRow={wholeRow} trailing={remove}>
-      <ScaledText style={[styles.text, done ? styles.done : null]} testID={`${testID}-text`}>
+      <WrappedText style={[styles.text, done ? styles.done : null]} testID={`${testID}-text`}>
         {item.text}
-      </ScaledText>
+      </WrappedText>
     </ItemRow>
   );
 }

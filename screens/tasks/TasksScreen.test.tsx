@@ -5,7 +5,7 @@ import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { PHONES, recordRequests, replyWith } from '../../test/taskTestKit';
+import { kernedLongRuns, PHONES, recordRequests, replyWith, stretched } from '../../test/taskTestKit';
 
 // The Tasks screen as the tab bar opens it, against the stand-in portal.
 
@@ -137,6 +137,40 @@ describe("a student's days", () => {
     await openTasks(PHONES.student);
     expect(screen.getByTestId(`task-day-${text}`)).toBeTruthy();
     expect(dayTitles()).toEqual(['На сегодня']);
+  });
+});
+
+describe('texts without a space', () => {
+  const long = 'Ж'.repeat(3000);
+  const homework = { id: 5, done: 0, lesson: { id: 1, name: 'x' }, text: 'x' };
+  const task = { id: 7, done: 0, text: 'x' };
+  it.each([
+    [
+      'a parent',
+      PHONES.parentOfTwo,
+      '/task/childrens/full',
+      [
+        day('x', {
+          homework: [{ id: 1, student_id: 20, student_name: 'x', name: 'x', items: [homework] }],
+          task: [{ id: 20, student_id: 20, student_name: 'x', items: [task] }],
+        }),
+      ],
+      ['day-0-child-homework-0-5-text', 'day-0-child-task-0-7-text', 'day-0-homework-group-0-label', 'day-0-task-group-0-label'],
+    ],
+    [
+      'a student',
+      PHONES.student,
+      '/task/student/full',
+      { actual: [{ date: 'x', groups: { homework: [{ id: 1, name: 'x', items: [homework] }], task: [task] } }], past: [] },
+      ['day-0-homework-5-text', 'day-0-task-7-text', 'day-0-group-0-label'],
+    ],
+  ])("draw %s's every text in full, each long run unkerned", async (_who, phone, path, payload, shown) => {
+    replyWith(path, JSON.stringify({ status: true, payload: stretched(payload) }));
+    await openTasks(phone);
+    for (const testID of shown) expect(screen.getByTestId(testID)).toHaveTextContent(long, { exact: false });
+    // the day's date cannot be read, so its title is the date as it came
+    expect(screen.getByTestId(`task-day-${long}`)).toHaveTextContent(long, { exact: false });
+    expect(kernedLongRuns(screen.UNSAFE_root)).toEqual([]);
   });
 });
 
