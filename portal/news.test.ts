@@ -6,6 +6,7 @@ import type { NewsAddBody, PushMessage } from '../core/api/types';
 import { encodePng } from './images/encodePng';
 import { imagePath } from './images/imageAddress';
 import type { Portal } from './createPortal';
+import { PHOTO_REPEATED } from './routes/newsRoutes';
 import { call, createTestPortal, signIn, TEST_ORIGIN } from './testing/testPortal';
 
 const base64 = (bytes: Uint8Array | number[]) => Buffer.from(Uint8Array.from(bytes)).toString('base64');
@@ -208,5 +209,31 @@ describe('photo addresses', () => {
     const served = await get(portal, path);
     expect(served.status).toBe(200);
     expect(served.headers.get('Cache-Control')).toBe('private, max-age=3600');
+  });
+  it('refuse one photo attached more than once, and take it attached once', async () => {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000004');
+    const upload = async () =>
+      (await call(portal, endpoints.newsImage, { token, body: { name: 'a.png', file: PNG } })).body.payload;
+    const [first, second] = [await upload(), await upload()];
+    const add = (imgs: NewsAddBody['imgs']) =>
+      call(portal, endpoints.newsAdd, { token, params: { school: 1 }, body: news({ imgs }) });
+    const before = portal.db.news.length;
+
+    for (const imgs of [
+      [first, first, first],
+      [first, second, first],
+    ]) {
+      const refused = await add(imgs.map((photo) => photo ?? { id: 0, name: '' }));
+      expect(refused.status).toBe(400);
+      expect(refused.body).toEqual({ status: false, message: PHOTO_REPEATED });
+    }
+    expect(portal.db.news).toHaveLength(before);
+
+    expect((await add([first, second].map((photo) => photo ?? { id: 0, name: '' }))).body.status).toBe(true);
+    const stored = portal.db.news.at(-1);
+    const article = await call(portal, endpoints.newsArticle, { token, params: { id: stored?.id ?? 0 } });
+    const ids = article.body.payload?.images.map((image) => image.id);
+    expect(ids).toEqual([first?.id, second?.id]);
   });
 });

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { endpoints } from '../core/api/endpoints';
+import { newId } from './db/PortalDb';
+import { TASK_LIMITS, TASK_REFUSALS, TASK_TEXT_MAX } from './routes/taskRoutes';
 import { call, createTestPortal, signIn } from './testing/testPortal';
 
 const TODAY = '2025-05-14';
@@ -71,6 +73,63 @@ describe("a parent's tasks", () => {
 
     expect(past?.groups.actual).toEqual({ homework: [], task: [] });
     expect(past?.groups.past.task[0]?.items.map((task) => task.text)).toEqual(['Позвонить бабушке']);
+  });
+});
+
+describe("a parent's tasks are bounded", () => {
+  const LONG = 'а'.repeat(TASK_TEXT_MAX);
+  // the parent of two: Дарья (20) and Артём (30)
+  const DARIA = 20;
+  const ARTEM = 30;
+
+  async function parentOfTwo() {
+    const { portal } = createTestPortal();
+    const { token } = await signIn(portal, '79990000003');
+    const save = (student: number, date: string) =>
+      call(portal, endpoints.taskSave, { token, body: { student, date, text: LONG } });
+    /** Stores tasks for a child straight away, as many saves before would have. */
+    const fill = (student: number, dates: string[]) => {
+      for (const date of dates) {
+        portal.db.tasks.push({ id: newId(portal.db), student_id: student, parent_id: 3, date, text: LONG, done: 0 });
+      }
+    };
+    return { portal, token, save, fill };
+  }
+
+  it('per child and day: past the bound a save is refused with a message, and nothing more is stored', async () => {
+    const { portal, save } = await parentOfTwo();
+    const day = '2025-06-20';
+    const stored = () => portal.db.tasks.filter((task) => task.student_id === ARTEM && task.date === day).length;
+    const replies = [];
+    for (let n = 0; n < TASK_LIMITS.perChildDay + 10; n += 1) replies.push(await save(ARTEM, day));
+
+    expect(replies.filter((reply) => reply.body.status)).toHaveLength(TASK_LIMITS.perChildDay);
+    expect(replies.at(-1)?.status).toBe(429);
+    expect(replies.at(-1)?.body).toEqual({ status: false, message: TASK_REFUSALS.dayFull });
+    expect(stored()).toBe(TASK_LIMITS.perChildDay);
+    // another day of the same child, and the same day of another child, still take one
+    expect((await save(ARTEM, '2025-06-21')).body.status).toBe(true);
+    expect((await save(DARIA, day)).body.status).toBe(true);
+  });
+
+  it('per child in all: a full child takes no task on any day until one is removed', async () => {
+    const { portal, token, save, fill } = await parentOfTwo();
+    const held = portal.db.tasks.filter((task) => task.student_id === ARTEM).length;
+    const days = Array.from(
+      { length: TASK_LIMITS.perChild - held },
+      (_, n) => `2026-0${1 + (n % 9)}-${String(1 + (n % 28)).padStart(2, '0')}`,
+    );
+    fill(ARTEM, days);
+
+    const refused = await save(ARTEM, '2027-01-10');
+    expect(refused.status).toBe(429);
+    expect(refused.body).toEqual({ status: false, message: TASK_REFUSALS.childFull });
+    expect(portal.db.tasks.filter((task) => task.student_id === ARTEM)).toHaveLength(TASK_LIMITS.perChild);
+    expect((await save(DARIA, '2027-01-10')).body.status).toBe(true);
+
+    const one = portal.db.tasks.find((task) => task.student_id === ARTEM);
+    expect((await call(portal, endpoints.taskRemove, { token, body: { id: one?.id } })).body.status).toBe(true);
+    expect((await save(ARTEM, '2027-01-10')).body.status).toBe(true);
   });
 });
 

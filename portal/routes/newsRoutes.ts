@@ -24,6 +24,8 @@ const VISIBILITIES: readonly NewsVisibility[] = ['all', 'students', 'class', 'st
 const KIND_OF_TYPE: Record<NewsType, NewsKind> = { event: 'event', nutrition: 'food', announcement: 'notice' };
 
 const NOT_FOUND = 'Новость не найдена';
+/** The article lists each photo once, under its id: the same photo twice is refused. */
+export const PHOTO_REPEATED = 'Одно и то же фото прикреплено дважды';
 
 function feedLimit({ query }: PortalRequest): number | undefined {
   const text = query('limit');
@@ -90,6 +92,7 @@ export function mountNewsRoutes(mount: Mounter, services: PortalServices): void 
       const image = db.images.find((entry) => entry.id === id && entry.owner_id === session.user.id);
       return image ? image.id : refuse('Фото не найдено', 404);
     });
+    if (new Set(imageIds).size !== imageIds.length) return refuse(PHOTO_REPEATED);
     if (visibility === 'class' && classById(db, classId)?.school_id !== schoolId) return refuse('Класс не найден', 404);
     const pupil = userById(db, studentId);
     if (visibility === 'student' && (!pupil || pupil.class_id === null || pupil.school_id !== schoolId)) {

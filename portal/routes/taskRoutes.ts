@@ -13,6 +13,18 @@ import { requireRole } from './requireRole';
 
 export const TASK_TEXT_MAX = 500;
 
+/**
+ * Tasks one child may have on the portal, on one day and in all, so that
+ * memory and the task lists stay bounded (500 characters each: a day's list
+ * stays under 25 KB, a child's full list under 250 KB).
+ */
+export const TASK_LIMITS = { perChildDay: 50, perChild: 500 } as const;
+
+export const TASK_REFUSALS = {
+  dayFull: 'На этот день задач уже слишком много',
+  childFull: 'У ребёнка уже слишком много задач',
+} as const;
+
 export function mountTaskRoutes(mount: Mounter, services: PortalServices): void {
   const today = () => startOfDay(services.now());
 
@@ -70,6 +82,11 @@ export function mountTaskRoutes(mount: Mounter, services: PortalServices): void 
     const date = dateField(fields, 'date');
     const text = textField(fields, 'text', TASK_TEXT_MAX);
     if (!session.user.children.includes(student)) refuse('Можно ставить задачи только своим детям', 403);
+    const own = services.db.tasks.filter((task) => task.student_id === student);
+    if (own.length >= TASK_LIMITS.perChild) refuse(TASK_REFUSALS.childFull, 429);
+    if (own.filter((task) => task.date === date).length >= TASK_LIMITS.perChildDay) {
+      refuse(TASK_REFUSALS.dayFull, 429);
+    }
     services.db.tasks.push({
       id: newId(services.db),
       student_id: student,
