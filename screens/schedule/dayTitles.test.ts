@@ -29,7 +29,8 @@ describe('getParentDayName', () => {
     ['Tuesday from its date, no "Вчера"', 2, '2024-09-03', undefined, undefined, '3 сентября'],
     ['Thursday', 4, '2024-09-05', 5, 9, 'Завтра'],
     ['Wednesday', 3, '2024-09-04', undefined, undefined, 'Сегодня'],
-    ['any day of today’s weekday', 3, '2023-01-01', 1, 1, 'Сегодня'],
+    ['another week’s day of today’s weekday', 3, '2024-09-11', undefined, undefined, '11 сентября'],
+    ['a date of another year', 3, '2023-01-01', 1, 1, '1 января'],
     ['Friday from number and month (digits too)', 5, '2024-09-06', '06', '09', '6 сентября'],
     ['number and month over the date', 6, '2024-09-07', 12, 1, '12 января'],
     ['null number and month from the date', 1, '2024-12-30', null, null, '30 декабря'],
@@ -43,8 +44,20 @@ describe('getParentDayName', () => {
     expect(getParentDayName(WEDNESDAY, weekday, date, number, month)).toBe(title);
   });
 
-  it('does not wrap the week either: on Sunday a Monday shows its date', () => {
-    expect(getParentDayName(SUNDAY, 1, '2024-09-09')).toBe('9 сентября');
+  // Seen on Saturday 26 December 2026, days of the next week and year.
+  const SATURDAY = new Date('2026-12-26T09:00:00+10:00');
+  it.each([
+    [6, '2026-12-26', 'Сегодня'],
+    [7, '2026-12-27', 'Завтра'],
+    [5, '2027-01-01', '1 января'],
+    [6, '2027-01-02', '2 января'],
+    [5, '2026-12-25', '25 декабря'],
+  ])('by whole dates: weekday %s on %s reads %j', (weekday, date, title) => {
+    expect(getParentDayName(SATURDAY, weekday, date)).toBe(title);
+  });
+
+  it('wraps round the week by date: on Sunday the next Monday is "Завтра"', () => {
+    expect(getParentDayName(SUNDAY, 1, '2024-09-09')).toBe('Завтра');
   });
 });
 

@@ -1,9 +1,12 @@
-// The titles of the Calendar's days. Days are told apart by weekday alone
-// (1 Monday … 7 Sunday): any listed day with today's weekday is "Сегодня",
-// and the week does not wrap round from Sunday to Monday.
+// The titles of the Calendar's days. A student's week comes by weekday alone
+// (1 Monday … 7 Sunday, no dates): the day with today's weekday is "Сегодня",
+// and the week does not wrap round from Sunday to Monday. A parent's and the
+// staff's days come with their dates, and only the very dates of today and
+// tomorrow read "Сегодня" and "Завтра".
 import { asNumber, asText } from '../../core/api/read';
 import { dayName, monthName, texts } from '../../core/i18n/catalogue';
 import { weekdayOf } from '../../core/weekday';
+import { daysFrom, parseDayText } from '../tasks/localDay';
 
 /** A student's day: "Сегодня", "Завтра", "Вчера" or the weekday's name. */
 export function getDayName(now: Date, weekday: number, lang = 'ru'): string {
@@ -28,6 +31,12 @@ export function dateTitle(dayOfMonth: unknown, month: unknown, lang = 'ru'): str
   return name === '' || Number.isNaN(day) ? '' : `${day} ${name.toLowerCase()}`;
 }
 
+/** Days from today to the day: by its date ("YYYY-MM-DD"), or by its weekday when the date cannot be read. */
+function offsetOf(now: Date, weekday: number, date: string): number {
+  const day = parseDayText(date.slice(0, 10), now);
+  return day ? daysFrom(now, day) : weekday - weekdayOf(now);
+}
+
 /**
  * A parent's or the staff's day: "Сегодня", "Завтра", else the date. The day of
  * the month and the month are taken from `date` ("YYYY-MM-DD") where the
@@ -41,9 +50,9 @@ export function getParentDayName(
   month?: unknown,
   lang = 'ru',
 ): string {
-  const today = weekdayOf(now);
-  if (weekday === today) return 'Сегодня';
-  if (weekday === today + 1) return 'Завтра';
+  const offset = offsetOf(now, weekday, asText(date));
+  if (offset === 0) return 'Сегодня';
+  if (offset === 1) return 'Завтра';
   const parts = asText(date).split('-');
   return dateTitle(number ?? parts[2], month ?? parts[1], lang);
 }

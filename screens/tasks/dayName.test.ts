@@ -1,8 +1,10 @@
 import { getDayName } from './dayName';
 
-// Seen on Wednesday 5 May 2021, and on Sunday 9 May 2021.
+// Seen on Wednesday 5 May 2021 late in the evening, on Sunday 9 May 2021, and
+// on Saturday 26 December 2026.
 const WEDNESDAY = new Date(2021, 4, 5, 23, 30);
 const SUNDAY = new Date(2021, 4, 9, 10, 0);
+const SATURDAY = new Date(2026, 11, 26, 9, 15);
 
 describe('getDayName', () => {
   it.each([
@@ -16,12 +18,21 @@ describe('getDayName', () => {
     // a parent's past days always read as the weekday, also yesterday
     ['2021-05-04', true, 'past', WEDNESDAY, 'Вторник (4 мая)'],
     ['2021-05-06', true, 'actual', WEDNESDAY, 'На завтра (6 мая)'],
-    // weekday numbers only: a week later is still "tomorrow", the next Monday seen on a Sunday is not
-    ['2021-05-13', false, 'actual', WEDNESDAY, 'На завтра (13 мая)'],
-    ['2021-05-10', false, 'actual', SUNDAY, 'Понедельник (10 мая)'],
+    ['2021-05-04', true, 'actual', WEDNESDAY, 'Вчера (4 мая)'],
+    // whole dates, across the end of the week
+    ['2021-05-10', false, 'actual', SUNDAY, 'На завтра (10 мая)'],
     ['2021-05-08', false, 'past', SUNDAY, 'Вчера (8 мая)'],
+    ['2021-05-13', false, 'actual', WEDNESDAY, 'Четверг (13 мая)'],
+    ['2021-05-12', false, 'actual', WEDNESDAY, 'Среда (12 мая)'],
     ['2021-01-01', false, 'past', SUNDAY, 'Пятница (1 января)'],
-  ] as const)('%s (parent %s, %s) reads %s', (date, isParent, type, today, label) => {
+    // and across the year's end
+    ['2027-01-01', false, 'actual', SATURDAY, 'Пятница (1 января)'],
+    ['2027-01-02', false, 'actual', SATURDAY, 'Суббота (2 января)'],
+    ['2026-12-27', false, 'actual', SATURDAY, 'На завтра (27 декабря)'],
+    ['2026-12-25', false, 'past', SATURDAY, 'Вчера (25 декабря)'],
+    ['2026-12-20', false, 'past', SATURDAY, 'Воскресенье (20 декабря)'],
+    ['2026-12-19', false, 'past', SATURDAY, 'Суббота (19 декабря)'],
+  ] as const)('%s (parent %s, %s) seen %s reads %s', (date, isParent, type, today, label) => {
     expect(getDayName(date, { today, isParent, type })).toBe(label);
   });
 

@@ -1,10 +1,10 @@
-// The title of a day's box on the Tasks screen. Only weekday numbers are
-// compared (Monday 1 … Sunday 7), never whole dates: seen on a Sunday, the next
-// Monday reads as "Понедельник (…)", not as tomorrow.
+// The title of a day's box on the Tasks screen. "На сегодня", "На завтра" and
+// "Вчера" name only the very dates: the whole local dates are compared, so a
+// day of another week that falls on today's weekday reads its weekday and date.
 import { dayName, monthName, texts } from '../../core/i18n/catalogue';
 import { weekdayOf } from '../../core/weekday';
 import type { TaskFilter } from './fullTasks';
-import { parseDayText } from './localDay';
+import { daysFrom, parseDayText } from './localDay';
 import { TASK_TEXTS } from './taskTexts';
 
 /** Local midnight, the time of day a day's text is read at. */
@@ -25,11 +25,13 @@ export function getDayName(date: string, { today, isParent, type, lang = 'ru' }:
   // the portal's "YYYY-MM-DD", read as a local calendar day
   const day = parseDayText(date.slice(0, 10), MIDNIGHT);
   if (!day) return date;
-  const t = weekdayOf(today);
-  const d = weekdayOf(day);
-  if (d === t && !isParent && type !== 'past') return TASK_TEXTS.today;
+  const offset = daysFrom(today, day);
+  if (offset === 0 && !isParent && type !== 'past') return TASK_TEXTS.today;
   const part = ` (${day.getDate()} ${monthName(day.getMonth(), lang).toLowerCase()})`;
-  if (isParent && type === 'past') return dayName(d, lang) + part;
-  if (d > t) return (d - t === 1 ? TASK_TEXTS.tomorrow : dayName(d, lang)) + part;
-  return (t - d === 1 ? texts(lang).day_prev : dayName(d, lang)) + part;
+  const weekday = dayName(weekdayOf(day), lang) + part;
+  // a parent's past days always read as the weekday, also yesterday
+  if (isParent && type === 'past') return weekday;
+  if (offset === 1) return TASK_TEXTS.tomorrow + part;
+  if (offset === -1) return texts(lang).day_prev + part;
+  return weekday;
 }

@@ -39,3 +39,11 @@ export function parseDayText(text: string, timeOf: Date): Date | null {
   const date = new Date(year, month - 1, day, timeOf.getHours(), timeOf.getMinutes(), timeOf.getSeconds());
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole calendar days from the local day of `reference` to that of `date`: 1 tomorrow, -1 yesterday. */
+export function daysFrom(reference: Date, date: Date): number {
+  const day = (moment: Date) => Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return Math.round((day(date) - day(reference)) / DAY_MS);
+}
