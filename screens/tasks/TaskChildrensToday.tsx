@@ -17,6 +17,7 @@ import { TaskBlock } from './TaskBlock';
 import { TaskGroup } from './TaskGroup';
 import { requestChildrenToday, type ChildRecord, type ChildToday, type HomeworkItem, type TaskItem } from './taskRecords';
 import { TaskRow } from './TaskRow';
+import { onTasksChanged } from './tasksChanged';
 import { TASK_TEXTS } from './taskTexts';
 
 type State = CycleState<ChildToday[], '_today'> & {
@@ -34,6 +35,7 @@ type State = CycleState<ChildToday[], '_today'> & {
  */
 export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
+  private stopListening = () => {};
   private readonly cycle: LoadCycle<ChildToday[], '_today'>;
   private readonly removals = new TaskRemovals();
 
@@ -55,6 +57,8 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
 
   componentDidMount() {
     this.mounted = true;
+    // a change made on the Tasks screen, which opens over the home screen
+    this.stopListening = onTasksChanged(() => this._loadTask(true));
     this.setState({ schools: [] });
     this.cycle.mount();
     void this._loadChildrens();
@@ -68,6 +72,7 @@ export class TaskChildrensToday extends React.Component<TaskBlockProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopListening();
   }
 
   _loadTask(force?: boolean) {

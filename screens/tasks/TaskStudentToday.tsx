@@ -20,6 +20,7 @@ import {
   type TaskItem,
 } from './taskRecords';
 import { TaskRow } from './TaskRow';
+import { onTasksChanged } from './tasksChanged';
 import { TASK_TEXTS } from './taskTexts';
 
 type State = CycleState<StudentToday, '_today'>;
@@ -31,6 +32,7 @@ type State = CycleState<StudentToday, '_today'>;
  */
 export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
   private mounted = false;
+  private stopListening = () => {};
   private readonly cycle: LoadCycle<StudentToday, '_today'>;
 
   constructor(props: TaskBlockProps) {
@@ -47,6 +49,8 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
 
   componentDidMount() {
     this.mounted = true;
+    // a change made on the Tasks screen, which opens over the home screen
+    this.stopListening = onTasksChanged(() => this._loadTask(true));
     this.cycle.mount();
   }
 
@@ -56,6 +60,7 @@ export class TaskStudentToday extends React.Component<TaskBlockProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopListening();
   }
 
   _loadTask(force?: boolean) {

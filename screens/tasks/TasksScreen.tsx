@@ -37,6 +37,7 @@ import { LazyTaskEditor } from './LazyTaskEditor';
 import { ParentTaskList } from './ParentTaskList';
 import { TaskRemovals } from './removeTask';
 import { StudentTaskList } from './StudentTaskList';
+import { announceTasksChanged } from './tasksChanged';
 import { isDone, requestDone, type ChildRecord } from './taskRecords';
 import { TASK_TEXTS } from './taskTexts';
 
@@ -160,6 +161,7 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
       showErrorToast(this.t.an_error_occurred);
       return;
     }
+    announceTasksChanged();
     const { data } = this.cycle.get('list');
     this.setLists({
       data:
@@ -177,14 +179,18 @@ class Tasks extends ScreenBase<ScreenProps, TasksState> {
     void this.removals
       .remove(this.props.currentLang, id, () => this.onScreen())
       .then((removed) => {
-        if (removed)
-          this.setLists({
-            childrens: withoutChildTask(this.cycle.get('list').childrens, type, dayIndex, groupIndex, id),
-          });
+        if (!removed) return;
+        announceTasksChanged();
+        this.setLists({
+          childrens: withoutChildTask(this.cycle.get('list').childrens, type, dayIndex, groupIndex, id),
+        });
       });
   };
 
-  private readonly editor = editorHost(this, () => this._loadTask(true));
+  private readonly editor = editorHost(this, () => {
+    announceTasksChanged();
+    this._loadTask(true);
+  });
 
   addTask = this.editor.addTask;
 
