@@ -75,11 +75,12 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   const day = page.getByTestId(`task-day-${tomorrow}`);
   await expect(day.getByText(text)).toBeVisible();
   await expect(day.getByText('От родители (Артём)')).toBeVisible();
-  expect(sent).toEqual(['POST /task/save', 'GET /task/childrens/full?group_days=1']);
+  // the home screen's block under the Tasks screen reads its day again as well
+  await expect.poll(() => [...sent].sort()).toEqual(['GET /task/childrens/full?group_days=1', 'GET /task/childrens/today', 'POST /task/save']);
   await day.getByText(text).scrollIntoViewIfNeeded();
 
   const row = day.locator('[data-testid*="-child-task-"]', { hasText: text });
   await row.getByText('[X]').click();
   await expect(page.getByText(text)).toHaveCount(0);
-  expect(sent.slice(2)).toEqual(['POST /task/remove']);
+  await expect.poll(() => sent.slice(3)).toEqual(['POST /task/remove', 'GET /task/childrens/today']);
 });
