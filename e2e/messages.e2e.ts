@@ -41,9 +41,10 @@ test('a parent writes to the second child’s school and a double tap sends one 
   const sheet = page.getByTestId('message-sheet');
   await expect(sheet.getByText('Написать директору')).toBeVisible();
   const child = page.getByTestId('message-child');
-  // The first child is chosen as soon as the children arrive.
-  await expect(child).toHaveValue('0');
+  // The child at the card's school is chosen as soon as the children arrive.
+  await expect(child).toHaveValue('1');
   await expect(child.locator('option')).toHaveText(['Ребёнок', 'Школа №5 (Дарья)', 'Гимназия №12 (Артём)']);
+  await child.selectOption('0');
   await child.selectOption('1');
   const send = page.getByTestId('message-send');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
@@ -104,4 +105,45 @@ test('a refused send keeps the sheet open with its text and says "Произош
   await demoPost(request, '/faults/clear');
   await expect(page.getByTestId('message-sheet')).toBeVisible();
   await expect(page.getByTestId('message-text')).toHaveValue(text);
+});
+
+test('55 messages whose every text is 3,000 letters without a space are all drawn in full, down to the last', async ({
+  page,
+  request,
+}) => {
+  const long = (letter: string) => letter.repeat(3000);
+  const author = { role: 'director', last_name: long('Ф'), first_name: long('И'), middle_name: long('О') };
+  const threads = Array.from({ length: 5 }, (_, thread) => ({
+    id: thread,
+    first_name: long('Д'),
+    school: { id: 1, name: long('Ш') },
+    messages: Array.from({ length: 11 }, (_, index) => ({
+      id: thread * 100 + index,
+      time: long('9'),
+      date: long('1'),
+      message: `${thread}-${index}${long('Ж')}`,
+      answer: { message: long('Щ'), author },
+    })),
+  }));
+  await openSignedIn(page, request, DEMO.parentOfTwo);
+  await page.route('**/api/messages/parent', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: true, payload: threads }) }),
+  );
+  await page.getByTestId('tab-schools').click();
+  await page.getByTestId('school-0-write').click();
+  await expect(page.getByTestId('page-ready-messages')).toBeAttached();
+  const last = page.getByTestId('message-4-10-text');
+  const list = page.getByTestId('messages-scroll');
+  await expect(page.getByTestId('message-0-0-text')).toHaveText(`0-0${long('Ж')}`);
+  // each message is some 25,000 pixels tall: the list is taken to its end, as often as it grows
+  for (let step = 0; step < 200 && (await last.count()) === 0; step += 1) {
+    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await expect(last).toHaveText(`4-10${long('Ж')}`);
+  // nothing is wider than the column, so nothing is cut at its edge
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="message-"]')].filter((node) => node.scrollWidth > node.clientWidth + 1).length,
+  );
+  expect(wide).toBe(0);
 });

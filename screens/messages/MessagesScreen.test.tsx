@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -246,6 +246,18 @@ describe('the messages', () => {
     const runs = texts.filter((node) => node.children.some((child) => typeof child === 'string' && /\S{31}/.test(child)));
     expect(runs.length).toBeGreaterThanOrEqual(6);
     expect(runs.filter((node) => StyleSheet.flatten(node.props.style)?.fontKerning !== 'none')).toEqual([]);
+  });
+
+  it('draws a long list a part at a time, all of it in the list', async () => {
+    const messages = Array.from({ length: 55 }, (_, id) => ({ id, time: '09:00', date: '13.05.2025', message: `Вопрос ${id}`, answer: null }));
+    await signedIn(PHONES.parentOfTwo);
+    replyWith('/messages/parent', JSON.stringify({ payload: [thread(messages)] }));
+    await openScreen('Messages', 'messages');
+    const drawn = screen.queryAllByTestId(/^message-0-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(10);
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { message: { message: string } }[];
+    expect(rows.map((row) => row.message.message)).toEqual(messages.map((message) => message.message));
   });
 
   it.each([

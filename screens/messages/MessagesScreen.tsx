@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { loadChildRecords, type ChildRecord } from '../../core/api/childRecords';
@@ -16,7 +16,7 @@ import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { colors, sizes } from '../../shell/theme';
 import { TaskButton } from '../../shell/TaskButton';
 import { MessageBlock } from './MessageBlock';
-import { childAtSchool, requestThreads, type ThreadEntry } from './messageRecords';
+import { childAtSchool, messageRows, requestThreads, type MessageRow, type ThreadEntry } from './messageRecords';
 import { MessageSheet } from './MessageSheet';
 import { messagesStyles } from './messagesStyles';
 import { MESSAGE_TEXTS } from './messageTexts';
@@ -102,20 +102,46 @@ class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
     this._loadMessages(true);
   };
 
-  renderSchool(thread: ThreadEntry, threadIndex: number, lastThread: boolean) {
-    return thread.messages.map((message, index) => (
-      <MessageBlock
-        key={`${threadIndex}-${index}-${message.id}`}
-        thread={thread}
-        message={message}
-        last={lastThread && index === thread.messages.length - 1}
-        testID={`message-${threadIndex}-${index}`}
-      />
-    ));
+  private renderMessage = ({ item, index }: { item: MessageRow; index: number }) => {
+    const last = index === this.rows.length - 1;
+    return (
+      <View style={[styles.row, last ? styles.bottom : null]}>
+        <MessageBlock thread={item.thread} message={item.message} last={last} testID={item.testID} />
+      </View>
+    );
+  };
+
+  // The rows of the list drawn last, built again only when the threads change.
+  private rows: MessageRow[] = [];
+  private rowsOf: ThreadEntry[] | null = null;
+
+  private messageRows(data: ThreadEntry[]): MessageRow[] {
+    if (this.rowsOf !== data) {
+      this.rowsOf = data;
+      this.rows = messageRows(data);
+    }
+    return this.rows;
   }
 
   protected renderScreen() {
     const { data, spinner, failed, keptAt, visible, childrens, selectedValue } = this.state;
+    const rows = this.messageRows(data);
+    // The white box is the list's head, its rows and the last row's rounded foot;
+    // only the messages near the view are drawn, so a long list costs no more than a few.
+    const head = (
+      <View style={[styles.row, styles.top, rows.length === 0 ? [styles.empty, styles.bottom] : null]} testID="messages-box">
+        {spinner && keptAt === null ? (
+          <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
+        ) : null}
+        <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="messages" />
+      </View>
+    );
+    const foot = (
+      <>
+        <TaskButton label={MESSAGE_TEXTS.open} onPress={this.openModal} testID="messages-write" />
+        <View style={styles.end} />
+      </>
+    );
     return (
       <View style={messagesStyles.page} testID="messages-screen">
         <PageFrame
@@ -125,23 +151,18 @@ class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
           titleRowSpace={TITLE_ROW_SPACE}
           ready={!spinner}
         >
-          <ScrollView style={messagesStyles.list} showsVerticalScrollIndicator={false} testID="messages-scroll">
-            <View style={styles.box} testID="messages-box">
-              {spinner && keptAt === null ? (
-                <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
-              ) : null}
-              <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="messages" />
-              {data.map((thread, index) =>
-                this.renderSchool(
-                  thread,
-                  index,
-                  data.slice(index + 1).every((next) => next.messages.length === 0),
-                ),
-              )}
-            </View>
-            <TaskButton label={MESSAGE_TEXTS.open} onPress={this.openModal} testID="messages-write" />
-            <View style={styles.end} />
-          </ScrollView>
+          <FlatList
+            style={messagesStyles.list}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={this.renderMessage}
+            ListHeaderComponent={head}
+            ListFooterComponent={foot}
+            initialNumToRender={INITIAL_MESSAGES}
+            maxToRenderPerBatch={MESSAGES_PER_BATCH}
+            showsVerticalScrollIndicator={false}
+            testID="messages-scroll"
+          />
           <MessageSheet
             visible={visible}
             currentLang={this.props.currentLang}
@@ -157,14 +178,19 @@ class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
   }
 }
 
+// Enough to fill the first view with ordinary messages; the rest come a few at a time.
+const INITIAL_MESSAGES = 10;
+const MESSAGES_PER_BATCH = 5;
+
 const styles = StyleSheet.create({
-  box: {
+  row: {
     width: widthSize(sizes.bodyWidth),
-    minHeight: heightSize(80),
     paddingHorizontal: widthSize(16),
-    borderRadius: widthSize(12),
     backgroundColor: colors.white,
   },
+  top: { borderTopLeftRadius: widthSize(12), borderTopRightRadius: widthSize(12) },
+  bottom: { borderBottomLeftRadius: widthSize(12), borderBottomRightRadius: widthSize(12) },
+  empty: { minHeight: heightSize(80) },
   spinner: { marginVertical: heightSize(24) },
   end: { height: heightSize(16) },
 });

@@ -65,6 +65,27 @@ export function requestThreads(): Promise<Outcome<ThreadEntry[]>> {
   return request(endpoints.messagesParent, { read: payloadOf(readThreads) });
 }
 
+/** One message as the Messages list draws it, with the thread it belongs to. */
+export interface MessageRow {
+  key: string;
+  thread: ThreadEntry;
+  message: MessageEntry;
+  /** "message-" + the thread's and the message's places. */
+  testID: string;
+}
+
+/** Every thread's messages, in order, as one list. */
+export function messageRows(threads: readonly ThreadEntry[]): MessageRow[] {
+  return threads.flatMap((thread, threadIndex) =>
+    thread.messages.map((message, index) => ({
+      key: `${threadIndex}-${index}-${message.id}`,
+      thread,
+      message,
+      testID: `message-${threadIndex}-${index}`,
+    })),
+  );
+}
+
 /** "Школа №5 (Дарья)": the school's name and the child's first name. */
 export function schoolOfChild(school: string, firstName: string): string {
   return `${school} (${firstName})`;
