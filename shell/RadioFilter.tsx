@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { colors, font } from './theme';
+import { useSidewaysScroll } from './useSidewaysScroll';
 
 export interface RadioChoice<K extends string> {
   key: K;
@@ -24,8 +25,12 @@ export interface RadioFilterProps<K extends string> {
  * one shows a filled blue dot. Choosing only tells the host; nothing is loaded.
  */
 export function RadioFilter<K extends string>({ choices, value, onChange, label, testID }: RadioFilterProps<K>) {
+  const strip = React.useRef<ScrollView>(null);
+  // a mouse's wheel and drag scroll it too
+  useSidewaysScroll(strip);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
