@@ -5,8 +5,7 @@ import { log } from '../../../core/log';
 import { showErrorToast } from '../../../core/toast/showErrorToast';
 import { CalendarIcon } from '../../../shell/icons';
 import { widthSize } from '../../../shell/metrics';
-import { ScaledText } from '../../../shell/ScaledText';
-import { colors, font } from '../../../shell/theme';
+import { colors } from '../../../shell/theme';
 import type { CalendarWeek } from '../calendarRecords';
 import { weekFileTexts } from './weekFileTexts';
 import { weekLessons } from './weekLessons';
@@ -61,8 +60,10 @@ export function WeekFileButton({ week }: { week: CalendarWeek }) {
       ) : (
         <>
           <CalendarIcon active size={widthSize(20)} />
+          {/* the "+" is drawn, not written: the title row's text stays the title */}
           <View style={styles.plus}>
-            <ScaledText style={styles.plusText}>+</ScaledText>
+            <View style={styles.plusBar} />
+            <View style={[styles.plusBar, styles.plusUpright]} />
           </View>
         </>
       )}
@@ -93,5 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  plusText: { color: colors.white, ...font('bold', 11, 13) },
+  plusBar: { position: 'absolute', width: widthSize(8), height: widthSize(2), borderRadius: widthSize(1), backgroundColor: colors.white },
+  plusUpright: { transform: [{ rotate: '90deg' }] },
 });
