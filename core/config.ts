@@ -75,11 +75,18 @@ export function timeZoneSetting(value: string | undefined, fallback: string = DE
   }
 }
 
+let portalZone: string | null = null;
+
 /**
  * The portal's local time zone (an IANA name): lessons are times of day there,
- * and the week's calendar file gives them in it, with the zone's rules.
+ * and the week's calendar file gives them in it, with the zone's rules. Checked
+ * when first asked for, not at start: the platform's first zone lookup loads
+ * its zone data, which costs the first screen several milliseconds.
  */
-export const PORTAL_TIME_ZONE = timeZoneSetting(process.env.EXPO_PUBLIC_PORTAL_TIME_ZONE);
+export function portalTimeZone(): string {
+  portalZone ??= timeZoneSetting(process.env.EXPO_PUBLIC_PORTAL_TIME_ZONE);
+  return portalZone;
+}
 
 /** The maker's web site; the side menu opens its /policy and /rules pages. */
 export const SITE = setting(process.env.EXPO_PUBLIC_SITE, 'https://vantelo.example');

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { NewBadge } from '../../shell/NewBadge';
 import { ScaledText } from '../../shell/ScaledText';
+import { WrappedText } from '../../shell/WrappedText';
 import { messagesStyles as styles } from './messagesStyles';
 import { isUnread, stamp, type NotificationEntry } from './notificationRecords';
 
@@ -29,7 +30,7 @@ export function NotificationItem({ entry, onPress, testID }: NotificationItemPro
         ) : null}
         {unread ? <NewBadge testID={`${testID}-new`} /> : null}
       </View>
-      <ScaledText style={styles.message}>{entry.message}</ScaledText>
+      <WrappedText style={styles.message}>{entry.message}</WrappedText>
     </Pressable>
   );
 }

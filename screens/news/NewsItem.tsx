@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { NewBadge } from '../../shell/NewBadge';
+import { WrappedText } from '../../shell/WrappedText';
 import { colors, font } from '../../shell/theme';
 import { authorLabel } from '../../shell/newsAuthor';
 import { newsStamp, type NewsEntry } from './newsEntries';
@@ -37,7 +38,7 @@ export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key
         disabled={!canOpen}
         onPress={() => onOpen?.(entry)}
       >
-        <Text style={styles.message}>{entry.message}</Text>
+        <WrappedText style={styles.message}>{entry.message}</WrappedText>
       </Pressable>
     </View>
   );

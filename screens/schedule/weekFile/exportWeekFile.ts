@@ -1,7 +1,7 @@
 // Makes the week's calendar file and hands it over (a download on the web, the
 // share sheet on phones). Loaded only when the user asks for it: the file's
 // library and the zone table stay out of the Calendar's own code.
-import { PORTAL_TIME_ZONE, portalConfig } from '../../../core/config';
+import { portalConfig, portalTimeZone } from '../../../core/config';
 import { saveWeekFile } from './saveWeekFile';
 import { weekFile } from './weekIcs';
 import type { WeekFileLesson } from './weekLessons';
@@ -17,7 +17,7 @@ function portalDomain(): string {
 
 /** The file's name once handed over; null when the week has no lesson to give. */
 export async function exportWeekFile(lessons: WeekFileLesson[]): Promise<string | null> {
-  const file = weekFile(lessons, { zone: PORTAL_TIME_ZONE, domain: portalDomain(), now: new Date() });
+  const file = weekFile(lessons, { zone: portalTimeZone(), domain: portalDomain(), now: new Date() });
   if (file === null) return null;
   await saveWeekFile(file);
   return file.name;
