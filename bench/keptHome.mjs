@@ -1,7 +1,8 @@
 // The home screen drawn from what an earlier visit kept: a stored session, the
-// day kept on the device, and the portal's replies held back, as on a phone
-// with no signal. Ready when the kept day is drawn and the screen takes input
-// (its `page-ready-kept-vantelo` marker).
+// day kept on the device, and the portal's reply of the day held back, as on a
+// weak connection. Ready when the kept day is drawn and the screen takes input
+// (its `page-ready-kept-vantelo` marker). Only the day is held: a browser keeps
+// a few connections per host, and requests held for good would hold them.
 import { HOME_READY } from './pages.mjs';
 
 const KEPT_READY = '[data-testid="page-ready-kept-vantelo"]';
@@ -24,7 +25,7 @@ export const keptHome = {
   target: 1.5,
   async measure(bench, profile) {
     const storage = await keptLists(bench, profile);
-    const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, storage, holdApi: true, watched: { kept: KEPT_READY } });
+    const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, storage, holdApi: /^\/api\/shedule\//, watched: { kept: KEPT_READY } });
     const time = await opened.note('kept');
     await opened.close();
     return time;

@@ -70,8 +70,8 @@ export async function loadKept(): Promise<void> {
   scope = { key, entries: { ...stored, ...(scope?.key === key ? scope.entries : {}) } };
 }
 
-/** The oldest entries go until the whole fits the limit. */
-export function withinLimit(entries: Entries, limit = KEPT_LIMIT_CHARS): Entries {
+/** The oldest entries go until the whole fits the limit; the entries kept and their text. */
+export function withinLimit(entries: Entries, limit = KEPT_LIMIT_CHARS): { entries: Entries; text: string } {
   const kept = { ...entries };
   let text = JSON.stringify(kept);
   const byAge = Object.keys(kept).sort((a, b) => kept[a].at - kept[b].at);
@@ -79,15 +79,43 @@ export function withinLimit(entries: Entries, limit = KEPT_LIMIT_CHARS): Entries
     delete kept[byAge.shift() as string];
     text = JSON.stringify(kept);
   }
-  return kept;
+  return { entries: kept, text };
+}
+
+// Writing a kept week means turning it into text, which for a staff week of
+// thousands of pupils takes a while: it waits until the reply has been drawn,
+// and several lists that come together are written once.
+const WRITE_AFTER_MS = 1000;
+let writing: ReturnType<typeof setTimeout> | null = null;
+
+let leavingWatched = false;
+
+/** Writes what waits to be written now (the timer's work, or the page being left). */
+function writeNow(): void {
+  if (writing === null) return;
+  clearTimeout(writing);
+  writing = null;
+  if (!scope) return;
+  const { entries, text } = withinLimit(scope.entries);
+  scope.entries = entries;
+  keptStorage.write(scope.key, text).catch((error: unknown) => log('kept data error:', error));
+}
+
+function writeSoon(): void {
+  if (!leavingWatched) {
+    leavingWatched = true;
+    keptStorage.whenLeaving(writeNow);
+  }
+  if (writing !== null) return;
+  writing = setTimeout(writeNow, WRITE_AFTER_MS);
 }
 
 /** Keeps `value` as the last good reply of `name` for the signed-in user and role. */
 export function keep(name: string, value: unknown, at = Date.now()): void {
   const here = current();
   if (!here) return;
-  here.entries = withinLimit({ ...here.entries, [name]: { value, at } });
-  keptStorage.write(here.key, JSON.stringify(here.entries)).catch((error: unknown) => log('kept data error:', error));
+  here.entries = { ...here.entries, [name]: { value, at } };
+  writeSoon();
 }
 
 /** The last good reply of `name` for the signed-in user and role, or null. */
@@ -99,6 +127,8 @@ export function kept<T>(name: string): Kept<T> | null {
 /** Sign-out: every list kept for this user, in every role, goes. */
 export async function forgetKept(userId: number): Promise<void> {
   scope = null;
+  if (writing !== null) clearTimeout(writing);
+  writing = null;
   const mine = `${PREFIX}${String(userId)}:`;
   try {
     const keys = await keptStorage.keys();
@@ -111,4 +141,6 @@ export async function forgetKept(userId: number): Promise<void> {
 /** Tests start from a clean process: no user's lists held in memory. */
 export function clearKeptForTests(): void {
   scope = null;
+  if (writing !== null) clearTimeout(writing);
+  writing = null;
 }

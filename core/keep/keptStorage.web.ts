@@ -15,6 +15,12 @@ export const keptStorage = {
   read: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
   write: async (key: string, text: string): Promise<void> => storage()?.setItem(key, text),
   remove: async (key: string): Promise<void> => storage()?.removeItem(key),
+  /** `write` runs when the page is left or hidden (a reload, a closed tab), so that nothing waiting is lost. */
+  whenLeaving(write: () => void): void {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('pagehide', write);
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && write());
+  },
   keys: async (): Promise<readonly string[]> => {
     const all = storage();
     if (!all) return [];

@@ -1,6 +1,7 @@
 import type { Outcome } from '../api/request';
 import { keep, kept } from '../keep/keptData';
 import { log } from '../log';
+import { sameData } from './sameData';
 
 // How every list screen and block loads, refreshes and fails. A host keeps the
 // list and the flags in its state under the names its screen gives them
@@ -150,7 +151,11 @@ export class LoadCycle<T, Sfx extends string = '', L extends string = 'data'> {
     const done = { spinner: false, load: true, refreshing: false };
     if (outcome.ok) {
       if (this.options.keep !== undefined) keep(this.options.keep, outcome.reply);
-      return { ...done, failed: false, list: outcome.reply, keptAt: null };
+      // the kept list on screen is what came: it stays, and nothing is drawn again
+      // (at construction, with a reply in hand, there are no flags yet)
+      const shown = this.flags as CycleFlags<T> | undefined;
+      const list = shown && shown.keptAt !== null && sameData(shown.list, outcome.reply) ? shown.list : outcome.reply;
+      return { ...done, failed: false, list, keptAt: null };
     }
     log(this.options.failLog, outcome.error);
     const last = this.kept();
