@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, expect, openSignedIn, playsFailures, test } from './support';
+import { apiSession, DEMO, demoPost, expect, openSignedIn, playsFailures, storeSession, test } from './support';
 
 // A load that fails says so in the screen's body, with "Повторить", and never
 // reads as an empty list; once the portal answers again, "Повторить" draws it.
@@ -14,12 +14,9 @@ const byMenu = (entry: string): Open => async (page) => {
   await shown(page, 'header-menu').click();
   await shown(page, `menu-entry-${entry}`).click();
 };
-// The home screen's own loads leave with the page: it is loaded anew, without
-// the lists its first load kept (the kept lists have a journey of their own).
+// The home screen's loads are its first ones: the stored session's first start
+// (nothing kept yet; the kept lists have a journey of their own).
 const reload: Open = async (page) => {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('vantelo-kept')) localStorage.removeItem(key);
-  });
   await page.reload();
 };
 
@@ -55,7 +52,14 @@ const KINDS = {
 for (const item of CASES) {
   for (const [kind, fail] of Object.entries(KINDS)) {
     test(`${item.what}: ${kind}`, async ({ page, request }) => {
-      await openSignedIn(page, request, item.phone);
+      if (item.open === reload) {
+        await demoPost(request, '/reset');
+        const profile = await apiSession(request, item.phone);
+        await page.goto('/');
+        await storeSession(page, profile);
+      } else {
+        await openSignedIn(page, request, item.phone);
+      }
       playsFailures(page, /./);
       const failing = (url: URL) => url.pathname.startsWith('/api/') && item.call.test(url.pathname.slice(4) + url.search);
       await page.route(failing, fail);
