@@ -14,6 +14,8 @@ async function keptLists(bench, profile) {
   if (kept) return kept;
   const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, watched: { home: HOME_READY } });
   await opened.note('home');
+  // the app writes what it keeps a moment after it has drawn it
+  await opened.page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('vantelo-kept')), null, { timeout: 10_000 });
   kept = await opened.page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('vantelo-kept')));
   await opened.close();
   if (kept.length === 0) throw new Error('the home screen kept nothing');
