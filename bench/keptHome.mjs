@@ -1,13 +1,19 @@
 // The home screen drawn from what an earlier visit kept: a stored session, the
 // day kept on the device, and the portal's reply of the day held back, as on a
 // weak connection. Ready when the kept day is drawn and the screen takes input
-// (its `page-ready-kept-vantelo` marker). Only the day is held: a browser keeps
-// a few connections per host, and requests held for good would hold them.
+// (its `page-ready-kept-vantelo` marker). The stand-in portal holds the reply
+// back (its demo fault table): intercepting requests in the browser would slow
+// every script of the page as well.
 import { HOME_READY } from './pages.mjs';
 
 const KEPT_READY = '[data-testid="page-ready-kept-vantelo"]';
 
 let kept = null;
+
+async function demo(bench, path, body) {
+  const reply = await fetch(`${bench.appBase}/api/__demo${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`demo ${path}: ${reply.status}`);
+}
 
 /** The kept lists an ordinary visit leaves (read once). */
 async function keptLists(bench, profile) {
@@ -27,9 +33,14 @@ export const keptHome = {
   target: 1.5,
   async measure(bench, profile) {
     const storage = await keptLists(bench, profile);
-    const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, storage, holdApi: /^\/api\/shedule\//, watched: { kept: KEPT_READY } });
-    const time = await opened.note('kept');
-    await opened.close();
-    return time;
+    await demo(bench, '/fault', { route: '/shedule/parent', fault: { kind: 'delay', ms: 60_000 } });
+    try {
+      const opened = await bench.open(profile, `${bench.appBase}/`, { stored: bench.stored, storage, watched: { kept: KEPT_READY } });
+      const time = await opened.note('kept');
+      await opened.close();
+      return time;
+    } finally {
+      await demo(bench, '/faults/clear', {});
+    }
   },
 };

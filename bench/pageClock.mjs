@@ -51,15 +51,14 @@ const KINDS = new Set(['script', 'stylesheet', 'font']);
  * selector). `stored`: the session put into the storage first. `distDir`: the
  * build served, to count the gzip bytes of each script, style and font fetched.
  * `storage`: more storage entries put in first (the kept lists of an earlier
- * visit). `holdApi`: a pattern of portal paths whose replies are held back for good.
+ * visit).
  */
-export async function openPage(browser, profile, url, { watched = {}, stored, distDir, storage, holdApi = null } = {}) {
+export async function openPage(browser, profile, url, { watched = {}, stored, distDir, storage } = {}) {
   // A first visit: the app's service worker, which registers once the first
   // screen is up, would download the whole build for later visits beside it.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers: 'block' });
   if (stored) await context.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
   if (storage) await context.addInitScript((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), storage);
-  if (holdApi) await context.route((address) => holdApi.test(address.pathname), () => undefined);
   await context.addInitScript(installWatcher, watched);
   const page = await context.newPage();
   const errors = [];
