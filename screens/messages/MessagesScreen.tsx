@@ -92,6 +92,9 @@ class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
     this.setState((state) => ({ visible: !state.visible }));
   };
 
+  /** The sheet's close only closes: a second tap while it goes never opens it again. */
+  private closeSheet = () => this.setState({ visible: false });
+
   setSelected = (value: number) => {
     this.setState({ selectedValue: value });
   };
@@ -169,7 +172,7 @@ class Messages extends ScreenBase<ScreenProps<'Messages'>, State> {
             childrens={childrens}
             selectedValue={selectedValue}
             onSelect={this.setSelected}
-            onClose={this.toggleModal}
+            onClose={this.closeSheet}
             onSent={this.onSent}
           />
         </PageFrame>

@@ -19,6 +19,8 @@ export function editorHost(component: { setState(patch: never): void }, reload: 
     reload();
   };
   const toggleModal = () => host.setState((state) => ({ visible: !state.visible }));
+  // The sheet's close only closes: a second tap on the backdrop while it goes never opens it again.
+  const closeModal = () => host.setState({ visible: false });
   const setSelected = (value: number) => host.setState({ selectedValue: value });
   return {
     addTask: () => host.setState({ visible: true }),
@@ -31,7 +33,7 @@ export function editorHost(component: { setState(patch: never): void }, reload: 
       visible,
       selectedValue,
       onSelect: setSelected,
-      onClose: toggleModal,
+      onClose: closeModal,
       onSaved,
     }),
     /** `/parent/childrens` answered (or failed: null); the first child becomes the default. */
