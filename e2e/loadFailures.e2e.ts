@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { apiSession, DEMO, demoPost, expect, openSignedIn, playsFailures, storeSession, test } from './support';
+import { apiSession, DEMO, demoPost, expect, expectAccessible, openSignedIn, playsFailures, storeSession, test } from './support';
 
 // A load that fails says so in the screen's body, with "Повторить", and never
 // reads as an empty list; once the portal answers again, "Повторить" draws it.
@@ -89,4 +89,8 @@ test('a parent’s kept lists stay on screen, with their time, when the portal c
   await byTab('schools')(page);
   await expect(shown(page, 'schools-failed')).toContainText(/Обновлено сегодня в \d\d:\d\d/);
   await expect(shown(page, 'school-0')).toBeVisible();
+  await expectAccessible(page, 'a kept list with its time and Повторить');
+  await byTab('calendar')(page);
+  await expect(shown(page, 'calendar-failed')).toContainText('Не удалось загрузить данные');
+  await expectAccessible(page, 'a load that failed');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiSession, DEMO, demoPost, expect, openSignedIn, playsFailures, storeSession, test } from './support';
+import { apiSession, DEMO, demoPost, expect, expectAccessible, openSignedIn, playsFailures, storeSession, test } from './support';
 
 // When the session, the network or a screen's code fails, the app says so and
 // never strands the user; the browser's Back closes what is open first.
@@ -77,6 +77,7 @@ test('a screen whose code cannot be fetched keeps the header and the tab bar, an
   await expect(failed.getByText('Не удалось загрузить данные')).toBeVisible();
   await expect(failed.getByTestId('tab-calendar')).toBeVisible();
   await expect(failed.getByTestId('header-menu')).toBeVisible();
+  await expectAccessible(page, 'a screen whose code could not be fetched');
   await page.unroute(scripts);
   await failed.getByTestId('screen-code-retry').click();
   await expect(shown(page, 'calendar-screen')).toBeVisible();
