@@ -1,10 +1,13 @@
 // With a stored session, today's schedule is asked for as soon as the session
-// is read back, while the code that draws the home screen still loads.
+// is read back, while the code that draws the home screen still loads; once
+// that code is in, the day's query is started on that reply (a prefetch), so
+// the home screen finds it under way or done.
+import { scopeOf } from '../core/query/scope';
 import { readStoredSession } from '../core/store/readStoredSession';
 import { whenRestored } from '../core/store/restore';
+import type { AuthState } from '../core/store/slices';
 import type { AppStore } from '../core/store/store';
-import type { UserData } from '../core/store/types';
-import { startDayEarly } from '../screens/schedule/earlyDay';
+import { startDayEarly } from '../screens/schedule/dayQuery';
 import { homeScreen } from './screens';
 
 /**
@@ -14,17 +17,19 @@ import { homeScreen } from './screens';
  * soon as the store has read its stored copy back.
  */
 export function startDayOnRestore(store: () => AppStore): void {
-  const start = (userData: UserData, token: string, lang: string) => {
-    startDayEarly(userData, { token, lang });
+  const start = (auth: AuthState, lang: string) => {
+    const scope = scopeOf(auth);
+    if (!scope) return;
+    startDayEarly(scope, auth.userData, { token: auth.userToken, lang });
     void homeScreen.preload();
+    void import('./homeChunk').then((chunk) => chunk.prefetchDay(scope, auth.userData)).catch(() => undefined);
   };
   const now = readStoredSession();
   if (now) {
-    start(now.auth.userData, now.auth.userToken, now.lang.currentLang);
+    start(now.auth, now.lang.currentLang);
     return;
   }
   whenRestored(store(), (state) => {
-    const { userAuthorized, userData, userToken } = state.authReducer;
-    if (userAuthorized) start(userData, userToken, state.langReducer.currentLang);
+    if (state.authReducer.userAuthorized) start(state.authReducer, state.langReducer.currentLang);
   });
 }

@@ -3,3 +3,4 @@
 // frame, which comes with the home screen, not with sign-in).
 export { MainScreen } from '../screens/schedule/MainScreen';
 export { ScreenCodeFailed } from './ScreenCodeFailed';
+export { prefetchDay } from '../screens/schedule/prefetchDay';

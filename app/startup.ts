@@ -3,8 +3,8 @@ import { LogBox } from 'react-native';
 import { portalConfig } from '../core/config';
 import { setGlobal } from '../core/globals';
 import { catalogue } from '../core/i18n/catalogue';
-import { loadKept } from '../core/keep/keptData';
-import { whenRestored } from '../core/store/restore';
+import { onUnauthorized } from '../core/api/unauthorized';
+import { sessionRefused } from '../core/session/sessionEnded';
 import { appStore } from '../core/store/store';
 import { PushManager } from '../push/PushManager';
 import { startDayOnRestore } from './earlyStart';
@@ -18,16 +18,14 @@ const KNOWN_WARNINGS = [
 /**
  * Start-up, in order: the settings are read (importing config), the globals
  * are set, a stored session's first request leaves (see earlyStart.ts), the
- * store is created and starts its restore (then the user's kept lists are
- * read), known development warnings are
+ * store is created and starts its restore, known development warnings are
  * quietened, and the push service is initialised before any screen exists.
  */
 export function startApp(): void {
   setGlobal('TRANS', catalogue);
   setGlobal('API', portalConfig.server.api);
+  onUnauthorized(sessionRefused);
   startDayOnRestore(appStore);
-  // phones read the user's kept lists once the session is read back
-  whenRestored(appStore(), () => void loadKept());
   LogBox.ignoreLogs(KNOWN_WARNINGS);
   const push = new PushManager();
   setGlobal('push', push);

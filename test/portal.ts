@@ -19,6 +19,43 @@ function remember(reply: unknown): void {
 
 let underWay = 0;
 
+/** One request as the app sent it. */
+export interface SentRequest {
+  method: string;
+  /** Path after the API base, with its query. */
+  path: string;
+  headers: Record<string, string>;
+  /** The JSON body of a POST, parsed; undefined for a GET. */
+  body?: unknown;
+}
+
+let sent: SentRequest[] = [];
+
+/** Every request sent to the portal since it was installed (or since `forgetSent`), in order. */
+export function sentRequests(): SentRequest[] {
+  return sent;
+}
+
+export function forgetSent(): void {
+  sent = [];
+}
+
+function record(request: Request, init: RequestInit | undefined, body: string): void {
+  const url = new URL(request.url);
+  let parsed: unknown;
+  try {
+    parsed = body === '' ? undefined : (JSON.parse(body) as unknown);
+  } catch {
+    parsed = body;
+  }
+  // the headers as the app wrote them (their names' case kept), else as the request has them
+  const given = init?.headers;
+  const headers: Record<string, string> = {};
+  if (given && typeof given === 'object' && !Array.isArray(given) && !(given instanceof Headers)) Object.assign(headers, given);
+  else request.headers.forEach((value, name) => (headers[name] = value));
+  sent.push({ method: request.method, path: url.pathname.replace(/^\/api/, '') + url.search, headers, body: parsed });
+}
+
 /** Requests sent to the portal and not answered yet. */
 export function requestsUnderWay(): number {
   return underWay;
@@ -35,10 +72,12 @@ export function installPortal(): TestPortal {
     },
   });
   underWay = 0;
+  sent = [];
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     underWay += 1;
     try {
       const request = new Request(typeof input === 'string' || input instanceof URL ? String(input) : input, init);
+      record(request, init, typeof init?.body === 'string' ? init.body : '');
       const response = await portal.fetch(request);
       // an event stream never ends: hand it over as it is
       if ((response.headers.get('content-type') ?? '').startsWith('text/event-stream')) return response;

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearGlobalsForTests, setGlobal } from '../core/globals';
-import { clearKeptForTests } from '../core/keep/keptData';
+import { onUnauthorized } from '../core/api/unauthorized';
+import { clearEarlyForTests } from '../core/query/earlyReplies';
+import { resetQueryClientForTests } from '../core/query/queryClient';
+import { sessionRefused } from '../core/session/sessionEnded';
 import { catalogue } from '../core/i18n/catalogue';
 import { SET_LOGIN } from '../core/store/actions';
 import { appStore, resetAppStore } from '../core/store/store';
@@ -39,8 +42,10 @@ export interface TestApp {
 export async function startTestApp(): Promise<TestApp> {
   await AsyncStorage.clear();
   clearGlobalsForTests();
-  clearKeptForTests();
+  resetQueryClientForTests();
+  clearEarlyForTests();
   resetAppStore();
+  onUnauthorized(sessionRefused);
   const portal = installPortal();
   appStore();
   setGlobal('TRANS', catalogue);

@@ -1,5 +1,9 @@
 // Portal replies are untrusted: these readers turn whatever arrived into values
-// of the expected kind, so a missing, null or wrong-typed field never breaks a screen.
+// of the expected kind, so a missing, null or wrong-typed field never breaks a
+// screen. A reply of the wrong shape as a whole (a text where the envelope
+// should be, a record where a list should be) is refused: request() reports it
+// as `bad-data`, and a kept copy of that shape is dropped.
+import { refuse } from './problem';
 
 export type Rec = Record<string, unknown>;
 
@@ -32,6 +36,27 @@ export function asBool(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+/**
+ * The records of a value that must be a list when it is there: null or
+ * missing reads as an empty list, anything else but a list is refused.
+ */
+export function listRecords(value: unknown, what: string): Rec[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) refuse(`${what} is not a list`);
+  return asRecords(value);
+}
+
+/** A value that must be a record when it is there: null or missing reads as null, anything else but a record is refused. */
+export function recordOrNull(value: unknown, what: string): Rec | null {
+  if (value === null || value === undefined) return null;
+  return asRecord(value) ?? refuse(`${what} is not a record`);
+}
+
+/** The reply's envelope, refused when the reply is not a record at all. */
+function envelopeRecord(reply: unknown): Rec {
+  return asRecord(reply) ?? refuse('the reply is not a record');
+}
+
 /** `field` of a record, or undefined when the value is not a record. */
 export function field(value: unknown, name: string): unknown {
   return asRecord(value)?.[name];
@@ -62,12 +87,12 @@ export interface Read<T> extends StatusRead {
 /** A reader for an envelope: `status` and `message`, and the payload as `readPayload` reads it. */
 export function enveloped<T>(readPayload: (payload: unknown) => T): (reply: unknown) => Read<T> {
   return (reply) => {
-    const { status, payload, message } = envelope(reply);
+    const { status, payload, message } = envelope(envelopeRecord(reply));
     return { status, message, payload: readPayload(payload) };
   };
 }
 
 /** A reader that keeps only the payload as `readPayload` reads it, whatever the status (loads that take `payload` without looking). */
 export function payloadOf<T>(readPayload: (payload: unknown) => T): (reply: unknown) => T {
-  return (reply) => readPayload(field(reply, 'payload'));
+  return (reply) => readPayload(envelopeRecord(reply).payload);
 }

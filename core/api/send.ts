@@ -3,12 +3,15 @@ import { globals } from '../globals';
 import { log } from '../log';
 import { buildPath, type AnyEndpoint, type PathParams } from './endpoint';
 import type { Headers } from './headers';
+import { ApiProblem, problemKindOf } from './problem';
+import { asRecord, asText } from './read';
 
-// The wire under request(): one fetch with a time limit, its body read as JSON
-// whatever the HTTP status. Only request() and the token refresh use it.
+// The wire under request(): one fetch with a time limit, the reply's HTTP
+// status turned into a problem or its body read as JSON. Only request() and
+// the token refresh use it.
 
 /** A request that took longer than the time limit. */
-export class RequestTimedOut extends Error {
+class RequestTimedOut extends Error {
   constructor(ms: number) {
     super(`no reply within ${ms} ms`);
     this.name = 'RequestTimedOut';
@@ -17,9 +20,10 @@ export class RequestTimedOut extends Error {
 
 /**
  * Runs `work` against the time limit: past it, the fetch is aborted and the
- * result is a RequestTimedOut, whether or not the fetch heeds the abort.
+ * result is a RequestTimedOut, whether or not the fetch heeds the abort. The
+ * caller's `signal` (a newer load of the same list) aborts it too.
  */
-async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms: number, outer?: AbortSignal): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -28,35 +32,67 @@ async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms:
       controller.abort();
     }, ms);
   });
+  const cancel = () => controller.abort();
+  outer?.addEventListener('abort', cancel);
   try {
     return await Promise.race([work(controller.signal), expired]);
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', cancel);
   }
 }
 
-/** What came back: the body read as JSON, and the HTTP status; or the failure. */
-export type Sent = { ok: true; body: unknown; status: number } | { ok: false; error: Error };
+/** What came back: the body of a 2xx or 3xx reply read as JSON, with its status; or the problem. */
+export type Sent = { ok: true; body: unknown; status: number } | { ok: false; error: ApiProblem };
 
-export async function send(def: AnyEndpoint, headers: Headers, params?: PathParams, body?: unknown, base?: string): Promise<Sent> {
+function parsed(text: string): { json: true; value: unknown } | { json: false } {
   try {
-    const url = (base ?? globals.API) + buildPath(def, params);
+    return { json: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { json: false };
+  }
+}
+
+/** A reply as the app takes it: a problem for a status of 4xx or 5xx (with the portal's message, if any), else its JSON. */
+export function readReply(status: number, text: string): Sent {
+  const body = parsed(text);
+  const kind = problemKindOf(status);
+  if (kind !== null) {
+    const message = body.json ? asText(asRecord(body.value)?.message) : '';
+    return { ok: false, error: new ApiProblem(kind, message || 'the portal refused the request', status, message) };
+  }
+  if (!body.json) return { ok: false, error: new ApiProblem('bad-data', 'reply is not JSON', status) };
+  return { ok: true, body: body.value, status };
+}
+
+export interface SendOptions {
+  params?: PathParams;
+  body?: unknown;
+  base?: string;
+  signal?: AbortSignal;
+}
+
+export async function send(def: AnyEndpoint, headers: Headers, options: SendOptions = {}): Promise<Sent> {
+  try {
+    const url = (options.base ?? globals.API) + buildPath(def, options.params);
     log('request:', def.method, url);
-    const { response, text } = await withinTimeLimit(async (signal) => {
-      const response = await fetch(url, {
-        method: def.method,
-        headers,
-        body: def.method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-        signal,
-      });
-      return { response, text: await response.text() };
-    }, REQUEST_TIMEOUT_MS);
-    try {
-      return { ok: true, body: JSON.parse(text) as unknown, status: response.status };
-    } catch {
-      return { ok: false, error: new Error(`reply is not JSON (HTTP ${response.status})`) };
-    }
+    const { response, text } = await withinTimeLimit(
+      async (signal) => {
+        const response = await fetch(url, {
+          method: def.method,
+          headers,
+          body: def.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+          signal,
+        });
+        return { response, text: await response.text() };
+      },
+      REQUEST_TIMEOUT_MS,
+      options.signal,
+    );
+    return readReply(response.status, text);
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+    const timedOut = error instanceof RequestTimedOut;
+    const detail = error instanceof Error ? error.message : String(error);
+    return { ok: false, error: new ApiProblem(timedOut ? 'timeout' : 'offline', detail) };
   }
 }

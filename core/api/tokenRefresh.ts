@@ -5,7 +5,7 @@ import { asNumber, asRecord, asText } from './read';
 import { endpoints } from './endpoints';
 import { headersFor } from './headers';
 import { send } from './send';
-import { sessionRefused } from '../session/sessionEnded';
+import { reportUnauthorized } from './unauthorized';
 
 const DAY = 86400;
 const REFRESH_BELOW_DAYS = 4;
@@ -50,16 +50,19 @@ let inFlight: { token: string; done: Promise<void> } | null = null;
 export function refreshToken(token: string): Promise<void> {
   if (inFlight && inFlight.token === token) return inFlight.done;
   const done = (async () => {
-    const sent = await send(endpoints.usersRefresh, headersFor('bare', '', ''), undefined, { token });
+    const sent = await send(endpoints.usersRefresh, headersFor('bare', '', ''), { body: { token } });
     if (!sent.ok) {
       log('error:', sent.error);
+      // Only a refusal ends the session: a portal fault, a limit or a lost
+      // connection leaves it as it was, and the next request tries again.
+      if (sent.error.kind === 'unauthorized') reportUnauthorized(token);
       return;
     }
     const reply = asRecord(sent.body);
     const next = asText(reply?.token);
     if (next === '') {
-      // The portal refuses this token: the session it belongs to has ended.
-      if (sent.status === 401 || reply?.status === false) sessionRefused(token);
+      // HTTP 200 with `status` false: the portal refuses this token.
+      if (reply?.status === false) reportUnauthorized(token);
       return;
     }
     const auth = appStore().getState().authReducer;

@@ -5,7 +5,7 @@
 import { asNumber, asRecord } from '../api/read';
 import { log } from '../log';
 import { appStore } from '../store/store';
-import { keptStorage } from './keptStorage';
+import { keptStorage } from '../query/keptStorage';
 
 /** A user keeps at most this much, the oldest lists going first. */
 export const KEPT_LIMIT_CHARS = 2 * 1024 * 1024;

@@ -47,8 +47,11 @@ export type RootStackParamList = {
   Login: PushParams | undefined;
   Tasks: PushParams | undefined;
   Progress: PushParams | undefined;
-  /** `id`: the school whose child the message sheet starts with (from a school's card). */
-  Messages: PushParams | undefined;
+  /**
+   * `school`: the school whose child the message sheet starts with (from a
+   * school's card); a push's own `id` never chooses a child.
+   */
+  Messages: (PushParams & { school?: number | string }) | undefined;
 };
 
 /** Parameters of any route. */

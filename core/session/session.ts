@@ -5,7 +5,6 @@ import { asText, enveloped, field, type Read } from '../api/read';
 import { request, type Outcome } from '../api/request';
 import type { Role } from '../store/types';
 import { globals } from '../globals';
-import { loadKept } from '../keep/keptData';
 import { log } from '../log';
 import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
 import { endSessionHere } from './sessionEnded';
@@ -36,7 +35,6 @@ const logged = (step: Promise<void>) => void step.catch((error: unknown) => log(
 /** A new session: the store holds it, then this device is registered for it. */
 export function signedIn(session: LoginPayload): void {
   appStore().dispatch(SET_LOGIN(session));
-  void loadKept();
   logged(globals.push.activate(session.token));
 }
 
@@ -51,7 +49,6 @@ export function switchedRole(session: LoginPayload): void {
   const oldToken = store.getState().authReducer.userToken;
   store.dispatch(SET_LOGOUT(0));
   store.dispatch(SET_LOGIN(session));
-  void loadKept();
   logged(globals.push.deactivate(oldToken).then(() => globals.push.activate(session.token)));
 }
 

@@ -2,7 +2,8 @@
 // token refresh refused) ends on the device as a sign-out does, and the user is
 // taken to sign-in with a word of why.
 import { texts } from '../i18n/catalogue';
-import { forgetKept } from '../keep/keptData';
+import { forgetUser } from '../query/forgetUser';
+import { scopeOf } from '../query/scope';
 import { log } from '../log';
 import { resetTo } from '../navigation/NavigationService';
 import { SET_LOGOUT } from '../store/actions';
@@ -12,19 +13,20 @@ import { showErrorToastOn } from '../toast/toastFollowsRoute';
 /** The local part of sign-out: the session and the user's kept lists go. */
 export function endSessionHere(): void {
   const store = appStore();
-  const { userId } = store.getState().authReducer;
+  const scope = scopeOf(store.getState().authReducer);
   store.dispatch(SET_LOGOUT(0));
-  void forgetKept(userId);
+  if (scope) void forgetUser(scope[0]);
 }
 
 /**
- * The portal refused the session (of `token`, when the refusal was about a
- * given token): unless the store already holds another one, it ends, and
- * sign-in opens with "Сеанс завершён. Войдите снова."
+ * The portal refused the session of `token` (a call it carried answered 401,
+ * or its refresh was refused): unless the store holds another session by now
+ * (a late reply meant for the user before), it ends, and sign-in opens with
+ * "Сеанс завершён. Войдите снова."
  */
-export function sessionRefused(token?: string): void {
+export function sessionRefused(token: string): void {
   const { authReducer, langReducer } = appStore().getState();
-  if (!authReducer.userAuthorized || (token !== undefined && token !== authReducer.userToken)) return;
+  if (!authReducer.userAuthorized || token === '' || token !== authReducer.userToken) return;
   log('session refused by the portal');
   endSessionHere();
   showErrorToastOn('Login', texts(langReducer.currentLang).session_ended);

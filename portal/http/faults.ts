@@ -1,5 +1,6 @@
 // Faults on demand for tests and the demo: a refused connection, a body that is
-// not JSON, a refusal with a message, a delay. Keyed by an endpoint's route
+// not JSON, a refusal with a message, a delay, a reply of a given HTTP status
+// and body (a server error with a JSON body, a reply of a shape of one's own). Keyed by an endpoint's route
 // ("/user/code", "/shedule/:school_id/student/:id/mini", also written with
 // {school_id}), by a concrete path, or '*' for every endpoint.
 import type { Context } from 'hono';
@@ -8,7 +9,8 @@ export type Fault =
   | { kind: 'refuse' }
   | { kind: 'notJson' }
   | { kind: 'refusal'; message: string }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  | { kind: 'reply'; status: number; body: string };
 
 export interface Faults {
   /** False when the table is full and `route` is not in it yet. */
@@ -34,6 +36,8 @@ export const MAX_DELAY_MS = 120_000;
 // and length are bounded, like any table a client can write to.
 export const MAX_FAULTS = 200;
 export const MAX_FAULT_ROUTE = 200;
+/** A given reply's body is bounded like any upload. */
+export const MAX_FAULT_BODY = 256 * 1024;
 
 export function normalizeRoute(route: string): string {
   if (route === '*') return route;
@@ -71,6 +75,14 @@ export function readFault(value: unknown): Fault | null {
       return typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= MAX_DELAY_MS
         ? { kind: 'delay', ms: fault.ms }
         : null;
+    case 'reply':
+      return Number.isInteger(fault.status) &&
+        (fault.status as number) >= 200 &&
+        (fault.status as number) <= 599 &&
+        typeof fault.body === 'string' &&
+        fault.body.length <= MAX_FAULT_BODY
+        ? { kind: 'reply', status: fault.status as number, body: fault.body }
+        : null;
     default:
       return null;
   }
@@ -78,6 +90,18 @@ export function readFault(value: unknown): Fault | null {
 
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** A given reply: JSON when the body reads as JSON, else an HTML page. */
+function replyOf(status: number, body: string): Response {
+  let json = true;
+  try {
+    JSON.parse(body);
+  } catch {
+    json = false;
+  }
+  const type = json ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
+  return new Response(body, { status, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } });
+}
 
 /** Plays a fault: a reply that replaces the endpoint's, or null to go on after a delay. */
 export async function playFault(fault: Fault, c: Context): Promise<Response | null> {
@@ -91,5 +115,7 @@ export async function playFault(fault: Fault, c: Context): Promise<Response | nu
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return null;
+    case 'reply':
+      return replyOf(fault.status, fault.body);
   }
 }

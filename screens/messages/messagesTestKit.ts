@@ -1,8 +1,6 @@
 // Test helpers of the Notifications and Messages screens: a signed-in app with
 // one screen open. Only tests import this file.
-import { forgetKept } from '../../core/keep/keptData';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { appStore } from '../../core/store/store';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
@@ -20,7 +18,6 @@ export async function signedIn(phone: number): Promise<TestApp> {
   setTopLevelNavigator(null);
   const app = await startTestApp();
   await signIn(app.portal, phone);
-  await forgetKept(appStore().getState().authReducer.userId);
   return app;
 }
 

@@ -3,7 +3,7 @@
 // element with any other (another scheme, none at all) is left out.
 import { endpoints } from '../../core/api/endpoints';
 import { asNumber, asRecord, asRecords, asText, enveloped, type StatusRead } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { ApiProblem, request, type Outcome } from '../../core/api/request';
 import { portalConfig } from '../../core/config';
 import { readNewsEntry, type NewsEntry } from './newsEntries';
 
@@ -56,7 +56,7 @@ export async function requestArticle(id: number | string): Promise<Outcome<Artic
   if (!outcome.ok) return outcome;
   const { status, payload, message } = outcome.reply;
   if (status && payload) return { ok: true, reply: payload };
-  return { ok: false, error: new Error(message || 'the reply holds no article') };
+  return { ok: false, error: new ApiProblem('bad-data', message || 'the reply holds no article', 0, message) };
 }
 
 /** Tells the portal the user has opened the article. */

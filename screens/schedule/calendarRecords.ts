@@ -4,7 +4,7 @@
 // counts as failed when it has no days or a day lacks its `items` list.
 import { endpoints } from '../../core/api/endpoints';
 import { asList, asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { ApiProblem, request, type Outcome } from '../../core/api/request';
 import { log } from '../../core/log';
 import type { UserData } from '../../core/store/types';
 import { idOf, readTimes, type Teacher, type Times } from './dayRecords';
@@ -246,8 +246,8 @@ export function withItemFlag(
   );
 }
 
-const NO_PATH: Outcome<CalendarWeek> = { ok: false, error: new Error('the profile has no school_id or id') };
-const NO_DAYS: Outcome<CalendarWeek> = { ok: false, error: new Error('the staff schedule has no days with items') };
+const NO_PATH: Outcome<CalendarWeek> = { ok: false, error: new ApiProblem('bad-data', 'the profile has no school_id or id') };
+const NO_DAYS: Outcome<CalendarWeek> = { ok: false, error: new ApiProblem('bad-data', 'the staff schedule has no days with items') };
 
 /** The week of the signed-in user's role; the lists are taken whatever the reply's status. */
 export async function requestWeek(userData: UserData): Promise<Outcome<CalendarWeek>> {

@@ -4,7 +4,7 @@
 // empty one, a missing text as '' and a missing time or weekday as NaN.
 import { endpoints } from '../../core/api/endpoints';
 import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { ApiProblem, request, type Outcome } from '../../core/api/request';
 import type { UserData } from '../../core/store/types';
 import { ownPath, scheduleRole } from './scheduleRole';
 
@@ -100,7 +100,7 @@ export interface DaySession {
 
 export type DayOutcome = Outcome<DayGroup[]>;
 
-const NO_PATH: DayOutcome = { ok: false, error: new Error('the profile has no school_id or id') };
+const NO_PATH: DayOutcome = { ok: false, error: new ApiProblem('bad-data', 'the profile has no school_id or id') };
 
 // These loads take `payload` whatever the reply's status.
 const readDay = payloadOf(readDayGroups);

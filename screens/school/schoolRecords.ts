@@ -2,8 +2,9 @@
 // an element that is not a record is left out, a missing text reads as empty,
 // and `leader` counts only when it is a record.
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asRecords, asText, field, payloadOf } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { asNumber, asRecord, asText, field, listRecords, payloadOf } from '../../core/api/read';
+import { portalQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
 import { textOf, type Texts } from '../../core/i18n/catalogue';
 import type { UserData } from '../../core/store/types';
 import { schoolPalette } from './schoolPalette';
@@ -23,7 +24,7 @@ export interface SchoolEntry {
 
 /** The `payload` of `/school/my`: a list, else none. */
 export function readSchools(payload: unknown): SchoolEntry[] {
-  return asRecords(payload).map((rec) => {
+  return listRecords(payload, 'the schools').map((rec) => {
     const leader = asRecord(rec.leader);
     return {
       id: asNumber(rec.id),
@@ -40,8 +41,8 @@ export function readSchools(payload: unknown): SchoolEntry[] {
 }
 
 /** The user's schools; the list is taken whatever the reply's status. */
-export function requestSchools(): Promise<Outcome<SchoolEntry[]>> {
-  return request(endpoints.schoolMy, { read: payloadOf(readSchools) });
+export function schoolsQuery(scope: Scope) {
+  return portalQuery(keyOf(scope, 'schools'), endpoints.schoolMy, { read: payloadOf(readSchools) });
 }
 
 export const isGeneral = (school: SchoolEntry): boolean => school.type === 'general';
