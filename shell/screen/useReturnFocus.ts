@@ -7,7 +7,9 @@ import * as React from 'react';
  */
 export function useReturnFocus(navigation: NavigationProp<ParamListBase>, onReturn: () => void): void {
   const latest = React.useRef(onReturn);
-  latest.current = onReturn;
+  React.useEffect(() => {
+    latest.current = onReturn;
+  });
   React.useEffect(() => {
     let left = false;
     const stops = [
