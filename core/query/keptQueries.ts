@@ -82,6 +82,12 @@ const persister = experimental_createQueryPersister<unknown>({
 /** The `persister` of every kept query. */
 export const keptPersister = persister.persisterFn;
 
+/** A query the client no longer holds: its body goes from memory too (its stored copy stays). */
+export function forgetBody(queryHash: string): void {
+  replies.delete(queryHash);
+  keptAt.delete(queryHash);
+}
+
 /** The user's bodies held in memory go (sign-out, an ended session). */
 export function forgetKeptBodies(user: string): void {
   for (const map of [replies, keptAt]) for (const hash of [...map.keys()]) if (userOfKeyText(hash) === user) map.delete(hash);

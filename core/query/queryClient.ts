@@ -7,7 +7,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { appStore } from '../store/store';
 import { onForgetUser } from './forgetUser';
-import { clearKeptForTests, forgetKeptBodies, readKeptInto } from './keptQueries';
+import { clearKeptForTests, forgetBody, forgetKeptBodies, readKeptInto } from './keptQueries';
 import { clearKeptWritesForTests, dropKeptWrites, keepOnlyFor } from './keptWrites';
 import { scopeOf } from './scope';
 
@@ -27,7 +27,15 @@ function createClient(gcTime = 10 * 60 * 1000): QueryClient {
   });
 }
 
-let client = createClient();
+/** A client whose dropped queries (collected, removed) take their kept bodies out of memory with them. */
+function watched(next: QueryClient): QueryClient {
+  next.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed') forgetBody(event.query.queryHash);
+  });
+  return next;
+}
+
+let client = watched(createClient());
 
 export function queryClient(): QueryClient {
   return client;
@@ -47,7 +55,7 @@ onForgetUser((user) => {
 export function resetQueryClientForTests(): void {
   client.clear();
   // no collection timers: a test process ends when its tests do
-  client = createClient(Infinity);
+  client = watched(createClient(Infinity));
   clearKeptForTests();
   clearKeptWritesForTests();
 }
