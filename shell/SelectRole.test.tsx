@@ -5,33 +5,27 @@ import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import { appStore } from '../core/store/store';
 import { writeIdentity } from '../push/deviceIdentity';
 import { renderApp, screen, settle } from '../test/renderApp';
+import { countOf, faultOn, PHONES, replyWith, sentRequests, type Fault } from '../test/requests';
 import { tick } from '../test/settle';
 import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
 
-const TEACHER_PARENT = 79990000005;
-const TEACHER = 79990000004;
+const TEACHER_PARENT = PHONES.teacherParent;
+const TEACHER = PHONES.teacher;
 
 let app: TestApp;
-let fetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   setTopLevelNavigator(null);
   app = await startTestApp();
   // as the push service would have reported this device
   writeIdentity('push-token-of-this-phone', 'device-of-this-phone');
-  fetchSpy = jest.spyOn(global, 'fetch');
 });
-
-afterEach(() => fetchSpy.mockRestore());
 
 /** [path, Authorization] of the push registration requests, in the order they went out. */
 const pushCalls = () =>
-  fetchSpy.mock.calls
-    .map(([url, init]) => [
-      String(url).replace(/^.*\/api/, ''),
-      new Headers((init as RequestInit)?.headers).get('Authorization'),
-    ])
-    .filter(([path]) => String(path).startsWith('/user/push/'));
+  sentRequests()
+    .filter((item) => item.path.startsWith('/user/push/'))
+    .map((item) => [item.path, item.headers.Authorization]);
 
 async function openSwitcher(phone: number) {
   const profile = await signIn(app.portal, phone);
@@ -58,7 +52,7 @@ describe('the role switcher', () => {
 
   it.each([
     ['a teacher only', TEACHER],
-    ['a parent only', 79990000003],
+    ['a parent only', PHONES.parentOfTwo],
   ])('takes no room for %s', async (_name, phone) => {
     await signIn(app.portal, phone);
     await renderApp();
@@ -71,9 +65,20 @@ describe('the role switcher', () => {
   it('switches to the parent role, moving the push registration from the old session to the new one', async () => {
     const teacher = await openSwitcher(TEACHER_PARENT);
     // a slow deregistration must still end before the registration starts
-    app.portal.faults.set('/user/push/remove-token', { kind: 'delay', ms: 30 });
+    faultOn(app.portal, '/user/push/remove-token', { kind: 'delay', ms: 30 });
+    // every session the store holds on the way, as its listeners see it
+    const seen: [boolean, unknown, boolean][] = [];
+    let last = appStore().getState().authReducer;
+    const stop = appStore().subscribe(() => {
+      const auth = appStore().getState().authReducer;
+      if (auth !== last) seen.push([auth.userAuthorized, auth.userData.type, auth.userToken === teacher.token]);
+      last = auth;
+    });
     fireEvent.press(screen.getByTestId('select-role-second'));
     await waitFor(() => expect(appStore().getState().authReducer.userData.type).toBe('parent'));
+    stop();
+    // straight from the teacher's session to the parent's: never signed out, never the old token
+    expect(seen).toEqual([[true, 'parent', false]]);
     await waitFor(() => expect(pushCalls()).toHaveLength(2));
     await settle(10);
     const auth = appStore().getState().authReducer;
@@ -94,7 +99,7 @@ describe('the role switcher', () => {
 
   it('registers for the new role once a hung deregistration runs out of time', async () => {
     const teacher = await openSwitcher(TEACHER_PARENT);
-    app.portal.faults.set('/user/push/remove-token', { kind: 'delay', ms: 120_000 });
+    faultOn(app.portal, '/user/push/remove-token', { kind: 'delay', ms: 120_000 });
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('select-role-second'));
     // the switch is answered and the deregistration sent; then its time runs out
@@ -113,19 +118,33 @@ describe('the role switcher', () => {
     expect(appStore().getState().pushReducer.value).toBe(true);
   });
 
-  it.each([
+  it.each<[string, (portal: TestApp['portal']) => void, string]>([
     [
-      'refuses with a message',
-      { kind: 'refusal' as const, message: 'Смена роли сейчас недоступна' },
+      'refuses with a message in a reply of HTTP 200',
+      (portal) => faultOn(portal, '/user/switch_role', { kind: 'refusal', message: 'Смена роли сейчас недоступна' }),
       'Смена роли сейчас недоступна',
     ],
-    ['is down', { kind: 'refuse' as const }, 'Произошла ошибка'],
-    ['answers with no JSON', { kind: 'notJson' as const }, 'Произошла ошибка'],
+    [
+      'forbids it with HTTP 403',
+      (portal) => replyWith(portal, '/user/switch_role', { status: false, message: 'Эта роль вам недоступна' }, 403),
+      'Эта роль вам недоступна',
+    ],
+    ...(
+      [
+        ['is down', { kind: 'refuse' }],
+        ['answers with no JSON', { kind: 'notJson' }],
+        ['fails with HTTP 502 and says nothing', { kind: 'reply', status: 502, body: '{"status":false}' }],
+      ] as [string, Fault][]
+    ).map(([name, fault]): [string, (portal: TestApp['portal']) => void, string] => [
+      name,
+      (portal) => faultOn(portal, '/user/switch_role', fault),
+      'Произошла ошибка',
+    ]),
   ])(
     'when the portal %s it tells the user and shows a fresh home screen in the old role',
-    async (_name, fault, text) => {
+    async (_name, fail, text) => {
       const teacher = await openSwitcher(TEACHER_PARENT);
-      app.portal.faults.set('/user/switch_role', fault);
+      fail(app.portal);
       fireEvent.press(screen.getByTestId('select-role-second'));
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
       await settle();
@@ -141,12 +160,12 @@ describe('the role switcher', () => {
 
   it('ignores presses while a switch is under way', async () => {
     await openSwitcher(TEACHER_PARENT);
-    app.portal.faults.set('/user/switch_role', { kind: 'delay', ms: 30 });
+    faultOn(app.portal, '/user/switch_role', { kind: 'delay', ms: 30 });
     fireEvent.press(screen.getByTestId('select-role-second'));
     expect(screen.getByTestId('select-role-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('select-role-second'));
     await waitFor(() => expect(appStore().getState().authReducer.userData.type).toBe('parent'));
     await settle(10);
-    expect(fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/user/switch_role'))).toHaveLength(1);
+    expect(countOf('/user/switch_role')).toBe(1);
   });
 });

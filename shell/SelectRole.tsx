@@ -1,117 +1,106 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { problemText } from '../core/api/problem';
 import { asText } from '../core/api/read';
+import { texts } from '../core/i18n/catalogue';
 import { log } from '../core/log';
 import { replaceWith } from '../core/navigation/NavigationService';
-import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../core/screen/ScreenBase';
 import { requestRoleSwitch, switchedRole } from '../core/session/session';
 import type { RootState } from '../core/store/store';
 import type { UserData } from '../core/store/types';
+import { showErrorToastOn } from '../core/toast/toastFollowsRoute';
 import { canSwitchRole } from './canSwitchRole';
 import { CaretIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { roleLabel, secondRoleOf, type SwitchRole } from './selectRoleRules';
+import { roleLabel, secondRoleOf } from './selectRoleRules';
 import { colors, font } from './theme';
-import { showErrorToastOn } from '../core/toast/toastFollowsRoute';
 
-interface SelectRoleOwnProps {
+interface SelectRoleProps {
   /** The session record the menu was built with. */
   user: UserData;
   navigation: NavigationProp<ParamListBase>;
 }
 
-type SelectRoleProps = ScreenProps & SelectRoleOwnProps;
-
-interface SelectRoleState extends BaseState {
-  showList: boolean;
-  currentRole: string;
-  secondRole: SwitchRole;
-  showSpinner: boolean;
-}
-
 /**
  * The side menu's role switcher for a person who is both teacher and parent:
  * the role signed in, and under it, once opened, the other role to switch to.
+ * It keeps the role it was first drawn with: the screen it stands in goes with
+ * the switch, and is not to show the new role meanwhile.
  */
-class SelectRoleView extends ScreenBase<SelectRoleProps, SelectRoleState> {
-  // Set at once on a press, ahead of the re-render that shows the spinner.
-  private switching = false;
-
-  constructor(props: SelectRoleProps) {
-    super(props);
-    const currentRole = asText(props.user?.type);
-    this.state = {
-      ...ScreenBase.baseState(),
-      showList: false,
-      currentRole,
-      secondRole: secondRoleOf(currentRole),
-      showSpinner: false,
+export function SelectRole({ user, navigation }: SelectRoleProps) {
+  const authorized = useSelector((state: RootState) => state.authReducer.userAuthorized);
+  const lang = useSelector((state: RootState) => state.langReducer.currentLang);
+  const [currentRole] = React.useState(() => asText(user?.type));
+  const secondRole = secondRoleOf(currentRole);
+  const [showList, setShowList] = React.useState(false);
+  const [showSpinner, setShowSpinner] = React.useState(false);
+  // Set at once on a press, ahead of the render that shows the spinner.
+  const switching = React.useRef(false);
+  const mounted = React.useRef(false);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
     };
-  }
+  }, []);
 
-  private toggleList = () => this.setState((state) => ({ showList: !state.showList }));
-
-  private back(message: string) {
-    this.switching = false;
-    this.setState({ showSpinner: false });
+  const back = (message: string) => {
+    switching.current = false;
+    setShowSpinner(false);
     // The session is unchanged, so Login hands over at once to a fresh home
     // screen, which tells the user what went wrong.
     if (message !== '') showErrorToastOn('Main', message);
-    replaceWith(this.props.navigation, 'Login');
-  }
+    replaceWith(navigation, 'Login');
+  };
 
-  switchRole = async () => {
-    if (this.switching) return;
-    this.switching = true;
-    this.setState({ showSpinner: true });
-    const outcome = await requestRoleSwitch(this.state.secondRole);
-    if (!this.onScreen()) return;
+  const switchRole = async () => {
+    if (switching.current) return;
+    switching.current = true;
+    setShowSpinner(true);
+    const t = texts(lang);
+    const outcome = await requestRoleSwitch(secondRole);
+    if (!mounted.current) return;
     if (!outcome.ok) {
       log('error:', outcome.error);
-      return this.back(this.t.an_error_occurred);
+      return back(problemText(outcome.error, t.an_error_occurred));
     }
     log('response switch_role:', outcome.reply);
     const { status, payload: session, message } = outcome.reply;
-    if (!status) return this.back(message);
+    if (!status) return back(message);
     if (!session) {
       log('error:', new Error('the switch reply holds no session'));
-      return this.back(this.t.an_error_occurred);
+      return back(t.an_error_occurred);
     }
     switchedRole(session);
-    replaceWith(this.props.navigation, 'Main');
+    replaceWith(navigation, 'Main');
   };
 
-  protected renderScreen() {
-    if (!canSwitchRole(this.props.user)) return null;
-    const { showList, currentRole, secondRole, showSpinner } = this.state;
-    const current = roleLabel(currentRole);
-    const second = roleLabel(secondRole);
-    return (
-      <View testID="select-role">
-        <RoleButton label={current} onPress={this.toggleList} testID="select-role-current" aria-expanded={showList}>
-          <CaretIcon direction={showList ? 'up' : 'down'} size={widthSize(18)} />
-        </RoleButton>
-        {showList ? (
-          <RoleButton
-            label={second}
-            onPress={this.switchRole}
-            testID="select-role-second"
-            aria-busy={showSpinner}
-            style={styles.second}
-          />
-        ) : null}
-        {showSpinner ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.spinner} testID="select-role-spinner" />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+  if (!authorized || !canSwitchRole(user)) return null;
+  return (
+    <View testID="select-role">
+      <RoleButton label={roleLabel(currentRole)} onPress={() => setShowList((open) => !open)} testID="select-role-current" aria-expanded={showList}>
+        <CaretIcon direction={showList ? 'up' : 'down'} size={widthSize(18)} />
+      </RoleButton>
+      {showList ? (
+        <RoleButton
+          label={roleLabel(secondRole)}
+          onPress={() => void switchRole()}
+          testID="select-role-second"
+          aria-busy={showSpinner}
+          style={styles.second}
+        />
+      ) : null}
+      {showSpinner ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.spinner} testID="select-role-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 interface RoleButtonProps {
@@ -142,8 +131,6 @@ function RoleButton({ label, onPress, testID, style, children, ...aria }: RoleBu
     </Pressable>
   );
 }
-
-export const SelectRole = connect((state: RootState) => screenState(state))(SelectRoleView);
 
 const styles = StyleSheet.create({
   button: {

@@ -1,5 +1,6 @@
 // The check of one form field, and the form's `disabled` flag that follows from
-// it. Pure: the screen base stores the result and calls the screen's callback.
+// it. Pure: the form hook (useFormFields.ts) stores the result and calls the
+// screen's callback.
 
 import { textOf, type Texts } from '../i18n/catalogue';
 

@@ -6,7 +6,7 @@ import { request, type Outcome } from '../api/request';
 import type { Role } from '../store/types';
 import { globals } from '../globals';
 import { log } from '../log';
-import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
+import { SET_LOGIN } from '../store/actions';
 import { endSessionHere } from './sessionEnded';
 import { appStore } from '../store/store';
 import { loginPayload, type LoginPayload } from './loginPayload';
@@ -39,15 +39,16 @@ export function signedIn(session: LoginPayload): void {
 }
 
 /**
- * The switch to the other role's session: the old session goes, the new one
- * comes, and this device's registration moves from the old token to the new
- * one: the old one is dropped before the new one is made, so that a late
- * removal can never take the new registration with it.
+ * The switch to the other role's session: the store's session is replaced by
+ * the new one in one step (SET_LOGIN replaces the whole session record, so no
+ * listener ever sees the user signed out or the old token with the new role),
+ * and this device's registration moves from the old token to the new one: the
+ * old one is dropped before the new one is made, so that a late removal can
+ * never take the new registration with it.
  */
 export function switchedRole(session: LoginPayload): void {
   const store = appStore();
   const oldToken = store.getState().authReducer.userToken;
-  store.dispatch(SET_LOGOUT(0));
   store.dispatch(SET_LOGIN(session));
   logged(globals.push.deactivate(oldToken).then(() => globals.push.activate(session.token)));
 }

@@ -1,35 +1,24 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
+import { countOf, faultOn, PHONES, replyWith, sentTo, type Fault } from '../../test/requests';
 import { flush, tick } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { appStore } from '../../core/store/store';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { colors, fonts } from '../../shell/theme';
 
-const PARENT = 79990000003;
+const PARENT = PHONES.parentOfTwo;
 
 let app: TestApp;
-let fetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   setTopLevelNavigator(null);
   app = await startTestApp();
-  fetchSpy = jest.spyOn(global, 'fetch');
-});
-
-afterEach(() => {
-  fetchSpy.mockRestore();
 });
 
 /** The bodies of the requests that went to a portal path. */
-const bodiesTo = (path: string): unknown[] =>
-  fetchSpy.mock.calls
-    .filter(([url]) => String(url).endsWith(path))
-    .map(([, init]) => JSON.parse(String((init as RequestInit).body)));
-
-/** Requests that went to a portal path. */
-const sentTo = (path: string) => bodiesTo(path).length;
+const bodiesTo = (path: string): unknown[] => sentTo(path).map((item) => item.body);
 
 /** Lets the in-process portal answer every request under way (the timers are fake), and the screen take the replies. */
 async function replies() {
@@ -111,7 +100,7 @@ describe('stage 1: the phone', () => {
     // a screen reader reads the reason with the field
     expect(screen.getByTestId('login-phone').props.accessibilityHint).toBe('Введите номер из 11 цифр: 7 999 123-45-67');
     await replies();
-    expect(sentTo('/user/code')).toBe(0);
+    expect(countOf('/user/code')).toBe(0);
     expect(screen.queryByTestId('login-code')).toBeNull();
   });
 
@@ -173,22 +162,30 @@ describe('stage 1: the phone', () => {
     expect(screen.queryByTestId('login-code')).toBeNull();
   });
 
-  it.each([
-    ['the portal is down', { kind: 'refuse' as const }],
-    ['the reply is not JSON', { kind: 'notJson' as const }],
-  ])('when %s it shows "Произошла ошибка" and keeps the number', async (_name, fault) => {
-    app.portal.faults.set('/user/code', fault);
+  it.each<[string, string, Fault]>([
+    ['the portal is down', 'Произошла ошибка', { kind: 'refuse' }],
+    ['the reply is not JSON', 'Произошла ошибка', { kind: 'notJson' }],
+    ['a server error says nothing', 'Произошла ошибка', { kind: 'reply', status: 503, body: '{"status":false}' }],
+    [
+      'the portal turns it down with HTTP 429',
+      'Много запросов. Повторите через 5 мин.',
+      { kind: 'reply', status: 429, body: '{"status":false,"message":"Много запросов. Повторите через 5 мин."}' },
+    ],
+    ['the portal says no in a reply of HTTP 200', 'Номер заблокирован', { kind: 'refusal', message: 'Номер заблокирован' }],
+  ])('when %s it shows %p and keeps the number', async (_name, text, fault) => {
+    faultOn(app.portal, '/user/code', fault);
     await openLogin();
     type('phone', String(PARENT));
     press();
     await replies();
-    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(screen.getByTestId('login-phone').props.value).toBe(String(PARENT));
+    expect(screen.queryByTestId('login-code')).toBeNull();
   });
 
   it('ignores presses while the request is under way', async () => {
-    app.portal.faults.set('/user/code', { kind: 'delay', ms: 3000 });
+    faultOn(app.portal, '/user/code', { kind: 'delay', ms: 3000 });
     await openLogin();
     type('phone', String(PARENT));
     press();
@@ -200,7 +197,7 @@ describe('stage 1: the phone', () => {
       jest.advanceTimersByTime(3000);
     });
     await replies();
-    expect(sentTo('/user/code')).toBe(1);
+    expect(countOf('/user/code')).toBe(1);
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(screen.getByText('ВОЙТИ')).toBeTruthy();
   });
@@ -228,7 +225,7 @@ describe('stage 2: the code', () => {
     expect(screen.getByTestId('login-code-error')).toHaveTextContent('Код — 8 цифр');
     expect(screen.getByTestId('login-code').props.accessibilityHint).toBe('Код — 8 цифр');
     await replies();
-    expect(sentTo('/user/login')).toBe(0);
+    expect(countOf('/user/login')).toBe(0);
   });
 
   it('is set up for the one-time-code autofill; the phone is not', async () => {
@@ -259,7 +256,7 @@ describe('stage 2: the code', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(resend()).toHaveTextContent('Отправить код ещё раз через 1 с');
     await replies();
-    expect(sentTo('/user/code')).toBe(1);
+    expect(countOf('/user/code')).toBe(1);
     const first = app.portal.codeFor(PARENT);
     act(() => jest.advanceTimersByTime(1000));
     expect(resend()).toHaveTextContent(/^Отправить код ещё раз$/);
@@ -296,15 +293,24 @@ describe('stage 2: the code', () => {
     expect(appStore().getState().authReducer.userAuthorized).toBe(false);
   });
 
-  it('keeps stage 2 when the exchange fails', async () => {
+  it.each<[string, (portal: TestApp['portal']) => void, string]>([
+    ['the portal is down', (portal) => faultOn(portal, '/user/login', { kind: 'refuse' }), 'Произошла ошибка'],
+    [
+      'the portal refuses it with HTTP 403',
+      (portal) => replyWith(portal, '/user/login', { status: false, message: 'Код больше не действует' }, 403),
+      'Код больше не действует',
+    ],
+  ])('keeps stage 2 when %s', async (_name, fail, text) => {
     await openLogin();
     await askForCode();
-    app.portal.faults.set('/user/login', { kind: 'refuse' });
+    fail(app.portal);
     type('code', String(app.portal.codeFor(PARENT)));
     press();
     await replies();
-    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('ВОЙТИ')).toBeTruthy();
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(appStore().getState().authReducer.userAuthorized).toBe(false);
   });
 
   it('signs in, asks for the push registration and opens the home screen', async () => {
@@ -354,7 +360,7 @@ describe('toasts of sign-in', () => {
   });
 
   it('are drawn in the app font', async () => {
-    app.portal.faults.set('/user/code', { kind: 'refuse' });
+    faultOn(app.portal, '/user/code', { kind: 'refuse' });
     await openLogin();
     type('phone', String(PARENT));
     press();

@@ -7,30 +7,26 @@ import type { PushTypes } from '../../core/store/types';
 import { writeIdentity } from '../../push/deviceIdentity';
 import { logLines } from '../../test/logCapture';
 import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
+import { countOf, faultOn, PHONES, sentTo, type Fault } from '../../test/requests';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 
-const PARENT = 79990000003;
+const PARENT = PHONES.parentOfTwo;
 
 let app: TestApp;
-let fetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   setTopLevelNavigator(null);
   app = await startTestApp();
-  fetchSpy = jest.spyOn(global, 'fetch');
 });
 
-afterEach(() => fetchSpy.mockRestore());
-
-const callsTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
-const postedTypes = () => callsTo('/user/push/types').map(([, init]) => String((init as RequestInit).body));
+const postedTypes = () => sentTo('/user/push/types').map((item) => JSON.stringify(item.body));
 const marked = () =>
   (['event', 'food', 'notice'] as const).filter(
     (name) => screen.getByTestId(`settings-push-${name}`).props.accessibilityState.checked,
   );
 const tap = (name: keyof PushTypes) => fireEvent.press(screen.getByTestId(`settings-push-${name}`));
 
-async function openSettings(phone = PARENT) {
+async function openSettings(phone: number = PARENT) {
   const profile = await signIn(app.portal, phone);
   await renderApp();
   await openRoute('Settings');
@@ -43,7 +39,7 @@ describe('push types', () => {
   it('shows all three marked on a fresh installation and loads the unread count on opening', async () => {
     await openSettings();
     expect(marked()).toEqual(['event', 'food', 'notice']);
-    expect(callsTo('/notifications/count').length).toBeGreaterThan(0);
+    expect(countOf('/notifications/count')).toBeGreaterThan(0);
     // the closed side menu is hidden from screen readers; this screen's is the last one
     const entry = screen.getAllByTestId('menu-entry-settings', { includeHiddenElements: true }).at(-1);
     expect(entry?.props.accessibilityState.selected).toBe(true);
@@ -51,7 +47,7 @@ describe('push types', () => {
 
   it('posts food 0 for a tap on "Питание" and drops the mark only once the portal confirms', async () => {
     const profile = await openSettings();
-    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    faultOn(app.portal, '/user/push/types', { kind: 'delay', ms: 40 });
     tap('food');
     expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}']);
     expect(marked()).toEqual(['event', 'food', 'notice']);
@@ -61,7 +57,7 @@ describe('push types', () => {
 
   it('keeps both changes of two quick taps on different boxes', async () => {
     const profile = await openSettings();
-    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    faultOn(app.portal, '/user/push/types', { kind: 'delay', ms: 40 });
     tap('food');
     tap('notice');
     await waitFor(() => expect(marked()).toEqual(['event']));
@@ -72,7 +68,7 @@ describe('push types', () => {
 
   it('takes a double tap on one box as one change', async () => {
     await openSettings();
-    app.portal.faults.set('/user/push/types', { kind: 'delay', ms: 40 });
+    faultOn(app.portal, '/user/push/types', { kind: 'delay', ms: 40 });
     tap('food');
     tap('food');
     await waitFor(() => expect(marked()).toEqual(['event', 'notice']));
@@ -80,18 +76,27 @@ describe('push types', () => {
     expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}']);
   });
 
-  it.each([
-    ['refuses', { kind: 'refusal' as const, message: 'Нельзя' }, false],
-    ['is down', { kind: 'refuse' as const }, true],
-    ['answers with no JSON', { kind: 'notJson' as const }, true],
-  ])('leaves the marks as they were when the portal %s', async (_name, fault, logged) => {
+  it.each<[string, Fault, string | null, boolean]>([
+    ['says no in a reply of HTTP 200', { kind: 'refusal', message: 'Нельзя' }, null, false],
+    [
+      'forbids it with HTTP 403',
+      { kind: 'reply', status: 403, body: '{"status":false,"message":"Недоступно для вашей роли"}' },
+      'Недоступно для вашей роли',
+      true,
+    ],
+    ['fails with HTTP 500 and says nothing', { kind: 'reply', status: 500, body: '{}' }, 'Произошла ошибка', true],
+    ['is down', { kind: 'refuse' }, 'Произошла ошибка', true],
+    ['answers with no JSON', { kind: 'notJson' }, 'Произошла ошибка', true],
+  ])('leaves the marks as they were when the portal %s', async (_name, fault, toast, logged) => {
     await openSettings();
-    app.portal.faults.set('/user/push/types', fault);
+    faultOn(app.portal, '/user/push/types', fault);
     tap('event');
     await waitFor(() => expect(postedTypes()).toHaveLength(1));
     await settle();
     expect(marked()).toEqual(['event', 'food', 'notice']);
     await waitFor(() => expect(logLines.some((line) => line.startsWith('error:'))).toBe(logged));
+    if (toast === null) expect(screen.queryByText(/Нельзя|Произошла ошибка/)).toBeNull();
+    else await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
     // the refused change is not sent again by the next tap
     app.portal.faults.clear();
     tap('notice');
@@ -128,8 +133,8 @@ describe('the user box', () => {
   });
 
   it.each([
-    [79990000006, 'Роль: Директор школы '],
-    [79990000007, 'Роль: Админнистратор'],
+    [PHONES.director, 'Роль: Директор школы '],
+    [PHONES.admin, 'Роль: Админнистратор'],
   ])('shows the role of %i as %j, with nothing appended', async (phone, text) => {
     await openSettings(phone);
     expect(line(text)).toBeTruthy();
@@ -155,9 +160,8 @@ describe('sign-out', () => {
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     const auth = appStore().getState().authReducer;
     expect(auth).toMatchObject({ userAuthorized: false, userToken: '', userId: 0, userData: {} });
-    await waitFor(() => expect(callsTo('/user/push/remove-token')).toHaveLength(1));
-    const removals = callsTo('/user/push/remove-token');
-    expect(new Headers((removals[0][1] as RequestInit).headers).get('Authorization')).toBe(`JWT ${profile.token}`);
+    await waitFor(() => expect(countOf('/user/push/remove-token')).toBe(1));
+    expect(sentTo('/user/push/remove-token')[0].headers.Authorization).toBe(`JWT ${profile.token}`);
     await waitFor(() => expect(appStore().getState().pushReducer.value).toBe(false));
     // the push types outlive the session
     expect(appStore().getState().pushReducer.type).toEqual({ event: true, food: true, notice: true });
@@ -169,7 +173,7 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('settings-logout'));
     await settle();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(callsTo('/user/push/remove-token')).toHaveLength(0);
+    expect(countOf('/user/push/remove-token')).toBe(0);
   });
 });
 
