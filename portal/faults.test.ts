@@ -3,7 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { endpoints } from '../core/api/endpoints';
-import { MAX_FAULT_ROUTE, MAX_FAULTS } from './http/faults';
+import { MAX_FAULT_BODY, MAX_FAULT_ROUTE, MAX_FAULTS } from './http/faults';
 import { startPortalServer } from './startPortalServer';
 import { call, createTestPortal, postJson, signIn, TEST_ORIGIN } from './testing/testPortal';
 
@@ -132,5 +132,61 @@ describe('demo helpers', () => {
     expect(await post(`/${'x'.repeat(MAX_FAULT_ROUTE)}`)).toBe(false);
     await postJson(portal, '/__demo/faults/clear');
     expect(await post('/school/my')).toBe(true);
+  });
+});
+
+describe('a given reply', () => {
+  const setReply = async (portal: ReturnType<typeof createTestPortal>['portal'], fault: Record<string, unknown>, route = '/school/my') =>
+    (await (await postJson(portal, '/__demo/fault', { route, fault: { kind: 'reply', ...fault } })).json()) as {
+      status: boolean;
+      message?: string;
+    };
+  const schoolMy = (portal: ReturnType<typeof createTestPortal>['portal']) => portal.fetch(new Request(`${TEST_ORIGIN}/api/school/my`));
+
+  it.each([
+    ['a server error with a JSON body', 500, '{"status":false,"message":"Внутренняя ошибка"}', /^application\/json/],
+    ['a proxy’s HTML page', 502, '<html><body>Bad Gateway</body></html>', /^text\/html/],
+    ['a refusal', 403, '{"status":false,"message":"Нет доступа"}', /^application\/json/],
+    ['a success of a shape of one’s own, before the token check', 200, '{"status":true,"payload":"школы"}', /^application\/json/],
+  ])('is set through the demo route and answers in place of the endpoint: %s', async (_name, status, body, type) => {
+    const { portal } = createTestPortal({ demo: true });
+    expect(await setReply(portal, { status, body })).toEqual({ status: true });
+    const response = await schoolMy(portal);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('Content-Type')).toMatch(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('a status without a body answers without the given one', async () => {
+    const { portal } = createTestPortal({ demo: true });
+    await setReply(portal, { status: 204, body: '{"status":true}' });
+    const response = await schoolMy(portal);
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
+  });
+
+  it.each([
+    ['a status below 200', { status: 199, body: '' }, 'fault.status'],
+    ['a status above 599', { status: 600, body: '' }, 'fault.status'],
+    ['a status that is not whole', { status: 500.5, body: '' }, 'fault.status'],
+    ['a status given as a text', { status: '500', body: '' }, 'fault.status'],
+    ['no status', { body: '' }, 'fault.status'],
+    ['a body that is not a text', { status: 500, body: { status: false } }, 'fault.body'],
+    ['a body one character too long', { status: 500, body: 'я'.repeat(MAX_FAULT_BODY + 1) }, 'fault.body'],
+  ])('is refused with the field named: %s', async (_name, fault, name) => {
+    const { portal } = createTestPortal({ demo: true });
+    const reply = await setReply(portal, fault);
+    expect(reply.status).toBe(false);
+    expect(reply.message).toContain(`Поле «${name}» заполнено неверно`);
+    expect((await schoolMy(portal)).status).toBe(401);
+  });
+
+  it('takes the bounds themselves: 200, 599 and a body of the longest length, Cyrillic too', async () => {
+    const { portal } = createTestPortal({ demo: true });
+    expect(await setReply(portal, { status: 200, body: '{}' })).toEqual({ status: true });
+    expect(await setReply(portal, { status: 599, body: 'я'.repeat(MAX_FAULT_BODY) })).toEqual({ status: true });
+    const response = await schoolMy(portal);
+    expect(response.status).toBe(599);
+    expect((await response.text()).length).toBe(MAX_FAULT_BODY);
   });
 });

@@ -1,5 +1,6 @@
 import { appStore } from '../core/store/store';
 import { installPortal } from '../test/portal';
+import { countOf, sentRequests } from '../test/requests';
 import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
 import { PushManager } from './PushManager';
 
@@ -52,6 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   push.unsetEvents();
   delete (global as unknown as { EventSource?: unknown }).EventSource;
 });
@@ -69,16 +71,26 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-/** The portal refuses every connection; the channel is listened to on a fake clock. */
+const REGISTER = '/push/web/register';
+
+/** Runs the fake clock on by `ms` in small steps, letting the portal's replies come between them. */
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(50);
+  }
+}
+
+/**
+ * The portal is down: it drops every connection (its fault table does not
+ * reach the channel's own routes, so the stand-in itself refuses). The channel
+ * is listened to on a fake clock.
+ */
 async function listenWithPortalDown() {
   jest.useFakeTimers();
-  const down = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  });
-  global.fetch = down as unknown as typeof fetch;
+  jest.spyOn(app.portal, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   push.setEvents();
-  await jest.advanceTimersByTimeAsync(0);
-  return down;
+  await advance(50);
 }
 
 describe('the browser push channel', () => {
@@ -100,21 +112,21 @@ describe('the browser push channel', () => {
   });
 
   it('keeps trying, waiting longer each time, while the portal is down', async () => {
-    const down = await listenWithPortalDown();
-    expect(down).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
-    expect(down).toHaveBeenCalledTimes(4);
+    await listenWithPortalDown();
+    expect(countOf(REGISTER)).toBe(1);
+    await advance(1000 + 2000 + 4000 + 500);
+    expect(countOf(REGISTER)).toBe(4);
     expect(FakeEventSource.all).toHaveLength(0);
     installPortal();
-    await jest.advanceTimersByTimeAsync(8000);
+    await advance(8000);
     expect(FakeEventSource.all).toHaveLength(1);
   });
 
   it('stops trying once nobody listens', async () => {
-    const down = await listenWithPortalDown();
+    await listenWithPortalDown();
     push.unsetEvents();
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(down).toHaveBeenCalledTimes(1);
+    await advance(60_000);
+    expect(countOf(REGISTER)).toBe(1);
   });
 });
 
@@ -122,7 +134,6 @@ it('a build without the channel sends nothing to it', async () => {
   (global as unknown as { EventSource: unknown }).EventSource = FakeEventSource;
   await startTestApp();
   const { pushClient } = await import('./client.web');
-  const spy = jest.spyOn(global, 'fetch');
   mockWebPush = false;
   try {
     pushClient.listen({ received: jest.fn(), opened: jest.fn(), ids: jest.fn() });
@@ -132,6 +143,6 @@ it('a build without the channel sends nothing to it', async () => {
     mockWebPush = true;
     delete (global as unknown as { EventSource?: unknown }).EventSource;
   }
-  expect(spy).not.toHaveBeenCalled();
+  expect(sentRequests()).toEqual([]);
   expect(FakeEventSource.all).toEqual([]);
 });

@@ -36,8 +36,10 @@ export const MAX_DELAY_MS = 120_000;
 // and length are bounded, like any table a client can write to.
 export const MAX_FAULTS = 200;
 export const MAX_FAULT_ROUTE = 200;
-/** A given reply's body is bounded like any upload. */
-export const MAX_FAULT_BODY = 256 * 1024;
+/** A given reply's body, in characters: it comes in a demo request, itself at most 256 KB. */
+export const MAX_FAULT_BODY = 64 * 1024;
+/** A given reply's HTTP status: one the portal could answer with. */
+export const FAULT_STATUS = { min: 200, max: 599 } as const;
 
 export function normalizeRoute(route: string): string {
   if (route === '*') return route;
@@ -61,6 +63,16 @@ export function createFaultTable(): FaultTable {
   };
 }
 
+/** What is wrong with a 'reply' fault from an untrusted body, as the portal words a bad field; null when nothing is. */
+export function replyFaultProblem(fault: Record<string, unknown>): string | null {
+  const { status, body } = fault;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < FAULT_STATUS.min || status > FAULT_STATUS.max)
+    return `Поле «fault.status» заполнено неверно: код ответа от ${FAULT_STATUS.min} до ${FAULT_STATUS.max}`;
+  if (typeof body !== 'string' || body.length > MAX_FAULT_BODY)
+    return `Поле «fault.body» заполнено неверно: текст не длиннее ${MAX_FAULT_BODY} символов`;
+  return null;
+}
+
 /** A fault record from an untrusted body, or null. */
 export function readFault(value: unknown): Fault | null {
   if (!value || typeof value !== 'object') return null;
@@ -76,13 +88,7 @@ export function readFault(value: unknown): Fault | null {
         ? { kind: 'delay', ms: fault.ms }
         : null;
     case 'reply':
-      return Number.isInteger(fault.status) &&
-        (fault.status as number) >= 200 &&
-        (fault.status as number) <= 599 &&
-        typeof fault.body === 'string' &&
-        fault.body.length <= MAX_FAULT_BODY
-        ? { kind: 'reply', status: fault.status as number, body: fault.body }
-        : null;
+      return replyFaultProblem(fault) === null ? { kind: 'reply', status: fault.status as number, body: fault.body as string } : null;
     default:
       return null;
   }
@@ -100,7 +106,9 @@ function replyOf(status: number, body: string): Response {
     json = false;
   }
   const type = json ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
-  return new Response(body, { status, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } });
+  // 204, 205 and 304 carry no body: the given one is left out
+  const bodyless = status === 204 || status === 205 || status === 304;
+  return new Response(bodyless ? null : body, { status, headers: { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' } });
 }
 
 /** Plays a fault: a reply that replaces the endpoint's, or null to go on after a delay. */

@@ -2,7 +2,7 @@
 // phone, sending a push, faults on demand and a reset of the data.
 import type { Hono } from 'hono';
 import type { PushData } from '../../core/api/types';
-import { MAX_FAULT_ROUTE, readFault } from '../http/faults';
+import { MAX_FAULT_ROUTE, readFault, replyFaultProblem } from '../http/faults';
 import { jsonReply } from '../http/jsonReply';
 import type { PortalServices } from '../PortalServices';
 
@@ -51,8 +51,11 @@ export function mountDemoRoutes(api: Hono, services: PortalServices, controls: D
   api.post('/__demo/fault', async (c) => {
     const body = await jsonBody(c.req.raw);
     const fault = readFault(body.fault);
-    if (typeof body.route !== 'string' || body.route.length > MAX_FAULT_ROUTE || !fault)
-      return refused('Укажите route и fault');
+    if (typeof body.route !== 'string' || body.route.length > MAX_FAULT_ROUTE) return refused('Укажите route и fault');
+    // a given reply is told what of it is wrong: its status and its body have bounds of their own
+    const asked = body.fault && typeof body.fault === 'object' ? (body.fault as Record<string, unknown>) : null;
+    if (!fault && asked?.kind === 'reply') return refused(replyFaultProblem(asked) ?? 'Укажите route и fault');
+    if (!fault) return refused('Укажите route и fault');
     if (!services.faults.set(body.route, fault)) return refused('Слишком много сбоев: сначала /__demo/faults/clear');
     return jsonReply({ status: true });
   });
