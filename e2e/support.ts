@@ -307,3 +307,21 @@ export async function typeDemoCode(page: Page, api: APIRequestContext, phone: nu
   await expect(field).toBeVisible();
   await field.fill(await demoCode(api, phone));
 }
+
+/** A fault the demo portal plays on `route` (an endpoint's route such as "/shedule/parent", or "*") until the faults are cleared. */
+export type DemoFault =
+  | { kind: 'refuse' }
+  | { kind: 'notJson' }
+  | { kind: 'refusal'; message: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'reply'; status: number; body: string };
+
+/** Sets a fault of the demo portal, and checks it took. */
+export async function demoFault(api: APIRequestContext, route: string, fault: DemoFault): Promise<void> {
+  await demoPost(api, '/fault', { route, fault });
+}
+
+/** The app's kept copies of the portal's lists in the page's storage (their keys start with "vantelo-kept-"). */
+export function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('vantelo-kept-')));
+}
