@@ -4,8 +4,9 @@ import Toast from 'react-native-toast-message';
 import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import { openRoute } from '../../test/renderApp';
+import { forgetSent, replyWith, sentRequests, sentTo, type Fault } from '../../test/requests';
+import { flush, homeFor, PHONES, type Session } from '../../test/scheduleTestKit';
 import * as calendarRows from './calendarRows';
-import { flush, homeFor, PHONES, replyWith, requests, forgetRequests, type Session, type Fault } from '../../test/scheduleTestKit';
 
 // The Calendar as each role opens it from the tab bar, against the in-process portal.
 
@@ -13,13 +14,12 @@ const weekPath = (profile: Session['profile']) => `/shedule/${profile.school_id}
 
 async function calendarFor(phone: number, before?: (session: Session) => void) {
   const home = await homeFor(phone, before);
-  forgetRequests();
+  forgetSent();
   await openRoute('Calendar');
   await flush();
   return home;
 }
 
-const sentTo = (path: string) => requests().filter((item) => item.path.split('?')[0] === path);
 const selected = (testID: string) => {
   const props = screen.getByTestId(testID).props;
   return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
@@ -34,7 +34,7 @@ afterEach(() => {
 describe('the staff view', () => {
   it('asks for the week once and draws a card per lesson with its two journal buttons', async () => {
     const { profile } = await calendarFor(PHONES.teacher);
-    expect(requests().map((item) => `${item.method} ${item.path}`).sort()).toEqual(
+    expect(sentRequests().map((item) => `${item.method} ${item.path}`).sort()).toEqual(
       [`GET ${weekPath(profile)}`, 'GET /notifications/count'].sort(),
     );
     expect(screen.getByTestId('page-ready-calendar')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('the staff view', () => {
     ['no payload', { status: false, message: 'Нет' }],
     ['a body that is not JSON', 'oops'],
   ])('counts %s as a failed load: the spinner stops and the failure is shown, no days', async (_case, body) => {
-    await calendarFor(PHONES.teacher, (session) => replyWith(weekPath(session.profile).split('?')[0], body));
+    await calendarFor(PHONES.teacher, (session) => replyWith(session.portal, weekPath(session.profile).split('?')[0], body));
     expect(screen.queryByTestId('calendar-spinner')).toBeNull();
     expect(screen.getByTestId('page-ready-calendar')).toBeTruthy();
     expect(screen.getByTestId('calendar-failed')).toHaveTextContent(/Не удалось загрузить данные/);
@@ -57,7 +57,7 @@ describe('the staff view', () => {
 
   it('draws "Сегодня занятий нет" for a day with an empty items list', async () => {
     await calendarFor(PHONES.teacher, (session) =>
-      replyWith(weekPath(session.profile).split('?')[0], {
+      replyWith(session.portal, weekPath(session.profile).split('?')[0], {
         status: true,
         payload: [{ lessons: [{ date: '2024-09-04', number: 3, items: [] }] }],
       }),
@@ -67,13 +67,13 @@ describe('the staff view', () => {
 
   it('reloads on "new_lesson" even while loaded, and clears the action', async () => {
     const { profile } = await calendarFor(PHONES.teacher);
-    forgetRequests();
+    forgetSent();
     await act(async () => {
       appStore().dispatch(SET_ACTION({ type: 'new_lesson', data: { plan: 1 } }));
     });
     await flush();
     // the home screen below reloads its day as well
-    expect(requests().map((item) => item.path).sort()).toEqual(
+    expect(sentRequests().map((item) => item.path).sort()).toEqual(
       [weekPath(profile), `/shedule/${profile.school_id}/teacher/${profile.id}/mini`].sort(),
     );
     expect(appStore().getState().actionReducer.value).toBe('');
@@ -88,9 +88,9 @@ describe('the homework sheet', () => {
 
   it('offers three occurrences, sends the text for the chosen one and closes', async () => {
     const { profile } = await calendarFor(PHONES.teacher);
-    forgetRequests();
+    forgetSent();
     await openSheet();
-    const occurrences = requests().filter((item) => item.path.startsWith(`/teacher/lessons/${profile.id}/`));
+    const occurrences = sentRequests().filter((item) => item.path.startsWith(`/teacher/lessons/${profile.id}/`));
     expect(occurrences.map((item) => item.method)).toEqual(['GET']);
     expect(screen.getByTestId('selected-0').props.accessibilityLabel).toMatch(/^Текущий урок \d+ \S{3} \d\d:\d\d$/);
     expect(screen.getByTestId('selected-1').props.accessibilityLabel).toMatch(/^Следующий урок /);
@@ -110,7 +110,7 @@ describe('the homework sheet', () => {
     expect(screen.getByTestId('homework-send')).toBeEnabled();
     jest.useRealTimers();
 
-    forgetRequests();
+    forgetSent();
     fireEvent.press(screen.getByTestId('homework-send'));
     fireEvent.press(screen.getByTestId('homework-send'));
     await flush();
@@ -123,40 +123,55 @@ describe('the homework sheet', () => {
 
   it.each(['homework', 'rates'])('a double tap on a card’s %s button asks once', async (button) => {
     await calendarFor(PHONES.teacher);
-    forgetRequests();
+    forgetSent();
     const id = screen.getAllByTestId(new RegExp(`^lesson-.*-${button}$`))[0].props.testID as string;
     fireEvent.press(screen.getByTestId(id));
     fireEvent.press(screen.getByTestId(id));
     await flush();
-    expect(requests().filter((item) => /^\/(teacher\/lessons|shedule\/plain\/students)\//.test(item.path))).toHaveLength(1);
+    expect(sentRequests().filter((item) => /^\/(teacher\/lessons|shedule\/plain\/students)\//.test(item.path))).toHaveLength(1);
   });
 
-  it('does not work out the week again for each keystroke', async () => {
-    await calendarFor(PHONES.teacher);
+  it('works the week out again neither for a keystroke, nor for a button’s spinner, nor for a reload that brings the same week', async () => {
+    const { portal, profile } = await calendarFor(PHONES.teacher);
     await openSheet();
     const week = jest.spyOn(calendarRows, 'staffDays');
     for (const text of ['Ч', 'Чи', 'Чит', 'Читать']) fireEvent.changeText(screen.getByTestId('homework-text'), text);
     await flush();
     expect(screen.getByTestId('homework-text').props.value).toBe('Читать');
-    expect(week).not.toHaveBeenCalled();
-    // a change of the list itself does
     fireEvent.press(screen.getByTestId('homework-sheet-close'));
-    fireEvent.press(screen.getAllByTestId(/^lesson-.*-rates$/)[0]);
+    portal.faults.set('/shedule/plain/students/:plan/:date', { kind: 'delay', ms: 40 });
+    const rates = screen.getAllByTestId(/^lesson-.*-rates$/)[0].props.testID as string;
+    fireEvent.press(screen.getByTestId(rates));
+    expect(screen.getByTestId(`${rates}-busy`)).toBeTruthy();
     await flush();
-    expect(week).toHaveBeenCalled();
+    expect(screen.getByTestId('rates-sheet')).toBeTruthy();
+    expect(screen.queryByTestId(`${rates}-busy`)).toBeNull();
+    expect(week).not.toHaveBeenCalled();
+    forgetSent();
+    await act(async () => {
+      appStore().dispatch(SET_ACTION({ type: 'new_lesson', data: { plan: 1 } }));
+    });
+    await flush();
+    expect(sentTo(weekPath(profile))).toHaveLength(1);
+    expect(week).not.toHaveBeenCalled();
   });
 
-  it('keeps the sheet open with the text when the save is refused', async () => {
+  it.each([
+    ['a reply of status false', 200, { status: false, message: 'Нет' }, 'Произошла ошибка'],
+    ['a refusal by HTTP status', 403, { status: false, message: 'Нет доступа' }, 'Нет доступа'],
+    ['a server error without a message', 500, '<html>oops</html>', 'Произошла ошибка'],
+  ])('keeps the sheet open with the text when the save is refused (%s), and says why', async (_case, status, body, text) => {
     const show = toast();
-    await calendarFor(PHONES.teacher);
+    const { portal } = await calendarFor(PHONES.teacher);
     await openSheet();
     fireEvent.changeText(screen.getByTestId('homework-text'), 'Выучить правило');
     fireEvent(screen.getByTestId('homework-text'), 'endEditing');
-    replyWith('/homework/save', { status: false, message: 'Нет' });
+    replyWith(portal, '/homework/save', body, status);
     fireEvent.press(screen.getByTestId('homework-send'));
     await flush();
-    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(show).toHaveBeenCalledWith({ type: 'error', text1: text });
     expect(screen.getByTestId('homework-text').props.value).toBe('Выучить правило');
+    expect(screen.getByTestId('homework-send')).toBeEnabled();
   });
 
   const journalLists = [
@@ -234,23 +249,26 @@ describe('the marks sheet', () => {
     expect(selected(`${pupil}-cell-5`)).toBe(false);
   });
 
-  it('keeps the highlight when the portal refuses a mark', async () => {
+  it.each([
+    ['a reply of status false', 200, { status: false }, 'Произошла ошибка'],
+    ['a refusal by HTTP status', 404, { status: false, message: 'Ученик не найден' }, 'Ученик не найден'],
+  ])('keeps the highlight when the portal refuses a mark (%s), and says why', async (_case, status, body, text) => {
     const show = toast();
-    await calendarFor(PHONES.teacher);
+    const { portal } = await calendarFor(PHONES.teacher);
     await openSheet();
     const pupil = firstPupil();
-    replyWith('/shedule/plain/rate', { status: false });
+    replyWith(portal, '/shedule/plain/rate', body, status);
     fireEvent.press(screen.getByTestId(`${pupil}-cell-3`));
     await flush();
     expect(selected(`${pupil}-cell-3`)).toBe(false);
-    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(show).toHaveBeenCalledWith({ type: 'error', text1: text });
   });
 });
 
 describe('the student view and the Lesson screen', () => {
   it('opens the homework of a lesson with its line breaks; without a lesson the box is empty', async () => {
     const { portal, profile } = await calendarFor(PHONES.student);
-    expect(requests().map((item) => item.path)).toContain(`/shedule/${profile.school_id}/student/${profile.id}/mini?all=1&group_school=1`);
+    expect(sentRequests().map((item) => item.path)).toContain(`/shedule/${profile.school_id}/student/${profile.id}/mini?all=1&group_school=1`);
     const books = screen.getAllByTestId(/-homework$/);
     expect(books.length).toBeGreaterThan(0);
     const withHomework = portal.db.homework.length;
@@ -272,10 +290,10 @@ describe('the student view and the Lesson screen', () => {
 describe('the Progress screen', () => {
   it('gives staff a plain empty box without a request', async () => {
     await homeFor(PHONES.teacher);
-    forgetRequests();
+    forgetSent();
     await openRoute('Progress');
     await flush();
-    expect(requests().map((item) => item.path)).toEqual(['/notifications/count']);
+    expect(sentRequests().map((item) => item.path)).toEqual(['/notifications/count']);
     expect(screen.queryByTestId('progress-spinner')).toBeNull();
     expect(screen.getByTestId('page-ready-progress')).toBeTruthy();
   });
@@ -285,16 +303,16 @@ describe('the Progress screen', () => {
     [PHONES.student, '/student/progress'],
   ])('loads the marks of %s from %s', async (phone, path) => {
     await homeFor(phone);
-    forgetRequests();
+    forgetSent();
     await openRoute('Progress');
     await flush();
-    expect(requests().map((item) => item.path).sort()).toEqual([path, '/notifications/count'].sort());
+    expect(sentRequests().map((item) => item.path).sort()).toEqual([path, '/notifications/count'].sort());
     expect(screen.getAllByTestId(/^school-\d+-\d+-\d+-badge$/).length).toBeGreaterThan(0);
   });
 
   it('draws marks outside 0–5 and a reply without lists without failing', async () => {
-    await homeFor(PHONES.student, () =>
-      replyWith('/student/progress', {
+    await homeFor(PHONES.student, ({ portal }) =>
+      replyWith(portal, '/student/progress', {
         status: true,
         payload: [{ id: 1, first_name: 'Аня', school: null, lessons: [{ name: 'Химия', rates: [{ rate: 9 }, { rate: 'x' }, null] }, { rates: null }] }, null],
       }),

@@ -1,236 +1,196 @@
 import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle } from '../../core/load/screenCycle';
 import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
-import { ScreenBase, type BaseState } from '../../core/screen/ScreenBase';
+import { useLoad } from '../../core/query/useLoad';
+import { CLEAR_ACTION } from '../../core/store/actions';
+import type { RootState } from '../../core/store/store';
 import { LoadFailed } from '../../shell/LoadFailed';
-import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame } from '../../shell/PageFrame';
+import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
+import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
+import { useCountOnMount } from '../../shell/screen/useCountOnMount';
+import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { colors, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { CalendarDays } from './CalendarDays';
-import { emptyWeek, requestWeek, withItemFlag, type CalendarWeek, type StaffWeekDay } from './calendarRecords';
+import { calendarQuery, emptyWeek, type CalendarWeek } from './calendarRecords';
 import { parentDays, staffDays, studentDays, type CalendarRow, type StaffCard } from './calendarRows';
-import { StaffJournal, type JournalFlag } from './journal/StaffJournal';
-import { pendingActionDispatch, pendingActionState, takePendingAction, type PendingActionProps } from './pendingAction';
+import { StaffJournal, type StaffJournalHandle } from './journal/StaffJournal';
 import { scheduleRole } from './scheduleRole';
-import { StaffDays } from './StaffDays';
+import { journalButton, StaffDays, type JournalSheet } from './StaffDays';
 import { TodayScroll } from './TodayScroll';
 import { WeekFileButton } from './weekFile/WeekFileButton';
 
-type CalendarProps = PendingActionProps;
+const CURRENT = 'calendar';
 
-type CalendarState = BaseState &
-  CycleState<CalendarWeek> & {
-    current: string;
-  };
+const NOT_BUSY: ReadonlySet<string> = new Set();
+
+const openLesson = (row: CalendarRow) => {
+  log('openLesson:', row.opens);
+  navigate('Lesson', { lesson: row.opens }, '', `time-${Date.now()}`);
+};
 
 /**
- * A view's rows, worked out again only when its days, the minute (the lesson
- * under way, the time left) or the language change.
+ * Takes every pending push action set while the Calendar is mounted (one set
+ * before it is left to the home screen): logs it, clears it, and runs `reload`
+ * on "new_lesson".
  */
-function weekRows<Day, Rows>(make: (days: Day[], now: Date, lang: string) => Rows) {
-  let last: { days: Day[]; minute: number; lang: string; rows: Rows } | null = null;
-  return (days: Day[], lang: string): Rows => {
-    const now = new Date();
-    const minute = Math.floor(now.getTime() / 60_000);
-    if (last === null || last.days !== days || last.minute !== minute || last.lang !== lang) {
-      last = { days, minute, lang, rows: make(days, now, lang) };
-    }
-    return last.rows;
-  };
+function usePendingAction(reload: () => void): void {
+  const { value, data } = useSelector((state: RootState) => state.actionReducer, shallowEqual);
+  const dispatch = useDispatch();
+  const seen = React.useRef(value);
+  const latest = React.useRef(reload);
+  React.useEffect(() => {
+    latest.current = reload;
+  });
+  React.useEffect(() => {
+    if (value === seen.current) return;
+    seen.current = value;
+    if (!value) return;
+    log('action:', value);
+    log('data:', data);
+    dispatch(CLEAR_ACTION());
+    if (value === 'new_lesson') latest.current();
+  }, [value, data, dispatch]);
 }
 
-/** The week's schedule by role; for staff, the lesson journal's two sheets over it. */
-class Calendar extends ScreenBase<CalendarProps, CalendarState> {
-  private readonly cycle: LoadCycle<CalendarWeek>;
-  private readonly journal = React.createRef<StaffJournal>();
-  private readonly today = new TodayScroll();
+/**
+ * The days each role's view draws, worked out again only when the week, the
+ * minute (the lesson under way, the time left) or the language changes, not
+ * on every drawing: a staff week holds thousands of pills.
+ */
+function useWeekRows(week: CalendarWeek | undefined, lang: string) {
+  const minute = Math.floor(new Date().getTime() / 60_000);
+  return React.useMemo(() => {
+    if (week === undefined) return null;
+    const now = new Date();
+    switch (week.role) {
+      case 'parent':
+        return { role: week.role, days: parentDays(week.days, now, lang) };
+      case 'student':
+        return { role: week.role, days: studentDays(week.days, now, lang) };
+      case 'staff':
+        return { role: week.role, days: staffDays(week.days, now) };
+    }
+    // the minute is what the rows' present moment depends on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [week, minute, lang]);
+}
 
-  constructor(props: CalendarProps) {
-    super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), {
-      fetch: () => requestWeek(this.props.userData),
-      empty: () => emptyWeek(this.role()),
-      failLog: 'error:',
-      keep: 'week',
+/**
+ * The week's schedule by role; for staff, the lesson journal's two sheets over
+ * it. A "new_lesson" push and a pull load the week again.
+ */
+function Calendar({ navigation }: ScreenProps<'Calendar'>) {
+  const session = useScreenSession();
+  const { t, lang, userData } = session;
+  const role = scheduleRole(userData);
+  const week = useLoad(calendarQuery(session.scope, userData));
+  useCountOnMount('error:');
+  usePendingAction(() => void week.reload());
+  // where the list opens: today's day at the top, until the user moves it
+  const [{ list, todayLaidOut, scrolled, dragged, contentSized }] = React.useState(() => new TodayScroll());
+  const rows = useWeekRows(week.data, lang);
+  const shownWeek = React.useMemo(() => week.data ?? emptyWeek(role), [week.data, role]);
+
+  // A card's journal button spins while its sheet loads.
+  const journal = React.useRef<StaffJournalHandle>(null);
+  const [busy, setBusy] = React.useState(NOT_BUSY);
+  const onItemBusy = React.useCallback((card: StaffCard, sheet: JournalSheet, on: boolean) => {
+    const key = journalButton(card, sheet);
+    setBusy((now) => {
+      if (now.has(key) === on) return now;
+      const next = new Set(now);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
     });
-    this.state = { ...ScreenBase.baseState(), current: 'calendar', ...this.cycle.initialState() };
-  }
+  }, []);
+  const openHomework = React.useCallback((card: StaffCard) => void journal.current?.openHomework(card), []);
+  const openRates = React.useCallback((card: StaffCard) => void journal.current?.openRates(card), []);
 
-  private role() {
-    return scheduleRole(this.props.userData);
-  }
+  const spinner = (
+    <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="calendar-spinner" />
+  );
 
-  protected screenDidMount() {
-    this.cycle.mount();
-    void loadCountNotifications('error:');
-  }
-
-  protected screenDidUpdate(prevProps: CalendarProps) {
-    this.cycle.update(true);
-    if (this.props.actionName !== prevProps.actionName) this.actions();
-  }
-
-  _loadCalendar(force?: boolean) {
-    this.cycle.load(force);
-  }
-
-  _onRefreshCalendar = () => {
-    this.cycle.refresh();
-  };
-
-  private retry = () => this.cycle.retry();
-
-  /** A load under way with nothing kept to draw meanwhile: the spinner in the week's place. */
-  private waiting(): boolean {
-    return this.state.spinner && this.state.keptAt === null;
-  }
-
-  private actions() {
-    takePendingAction(this.props, () => this._loadCalendar(true));
-  }
-
-  openLesson = (row: CalendarRow) => {
-    log('openLesson:', row.opens);
-    navigate('Lesson', { lesson: row.opens }, '', `time-${Date.now()}`);
-  };
-
-  /** A card's journal button spins while its sheet loads: the flag lives in the week on screen. */
-  private setItemFlag = (card: StaffCard, flag: JournalFlag, value: boolean) => {
-    const week = this.cycle.get('list');
-    if (week.role !== 'staff') return;
-    this.cycle.set({
-      list: { role: 'staff', days: withItemFlag(week.days, card.dayIndex, card.itemIndex, flag, value) },
-    });
-  };
-
-  private openHomework = (card: StaffCard) => {
-    void this.journal.current?.openHomework(card);
-  };
-
-  private openRates = (card: StaffCard) => {
-    void this.journal.current?.openRates(card);
-  };
-
-  // The week's rows are worked out again when the list, the minute or the
-  // language changes, not on every drawing: a staff week holds thousands of pills.
-  private readonly parentRows = weekRows(parentDays);
-  private readonly studentRows = weekRows(studentDays);
-  private readonly staffRows = weekRows((days: StaffWeekDay[], now: Date) => staffDays(days, now));
-
-  renderCalendarParent() {
-    const { data } = this.state;
-    if (data.role !== 'parent') return null;
-    return <CalendarDays days={this.parentRows(data.days, this.props.currentLang)} onTodayLayout={this.today.todayLaidOut} />;
-  }
-
-  renderCalendarStudent() {
-    const { data } = this.state;
-    if (this.waiting()) return this.renderSpinner();
-    if (data.role !== 'student') return null;
-    return (
-      <CalendarDays
-        days={this.studentRows(data.days, this.props.currentLang)}
-        onOpenLesson={this.openLesson}
-        onTodayLayout={this.today.todayLaidOut}
-      />
-    );
-  }
-
-  renderCalendarTeacher() {
-    const { data } = this.state;
-    if (data.role !== 'staff' || data.days.length === 0) return null;
-    return (
+  let days: React.ReactNode = null;
+  if (rows?.role === 'parent') {
+    days = <CalendarDays days={rows.days} onTodayLayout={todayLaidOut} />;
+  } else if (role === 'student' && week.waiting) {
+    days = spinner;
+  } else if (rows?.role === 'student') {
+    days = <CalendarDays days={rows.days} onOpenLesson={openLesson} onTodayLayout={todayLaidOut} />;
+  } else if (rows?.role === 'staff' && rows.days.length > 0) {
+    days = (
       <StaffDays
-        days={this.staffRows(data.days, this.props.currentLang)}
-        noLessonsToday={this.t.calendar.no_lessons_today}
-        onHomework={this.openHomework}
-        onRates={this.openRates}
-        onTodayLayout={this.today.todayLaidOut}
+        days={rows.days}
+        busy={busy}
+        noLessonsToday={t.calendar.no_lessons_today}
+        onHomework={openHomework}
+        onRates={openRates}
+        onTodayLayout={todayLaidOut}
       />
     );
   }
 
-  private renderSpinner() {
-    return <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="calendar-spinner" />;
-  }
-
-  private renderBody() {
-    const role = this.role();
-    if (role === 'staff' && this.waiting()) return this.renderSpinner();
-    return (
+  const body =
+    role === 'staff' && week.waiting ? (
+      spinner
+    ) : (
       <ScrollView
-        ref={this.today.list}
+        ref={list}
         testID="calendar-scroll"
-        onScroll={this.today.scrolled}
-        onScrollBeginDrag={this.today.dragged}
-        onContentSizeChange={this.today.contentSized}
+        onScroll={scrolled}
+        onScrollBeginDrag={dragged}
+        onContentSizeChange={contentSized}
         scrollEventThrottle={16}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         // the parent's rows take no focus: the list itself does, so a keyboard can scroll it
         tabIndex={0}
-        accessibilityLabel={role === 'parent' ? this.t.calendar.childrens : this.t.calendar.my}
-        refreshControl={pullToRefresh(this.state.refreshing, this._onRefreshCalendar)}
+        accessibilityLabel={role === 'parent' ? t.calendar.childrens : t.calendar.my}
+        refreshControl={pullToRefresh(week.refreshing, week.refresh)}
       >
         <LoadFailed
-          failed={this.state.failed}
-          keptAt={this.state.keptAt}
-          onRetry={this.retry}
-          lang={this.props.currentLang}
+          failed={week.failed}
+          keptAt={week.keptAt}
+          onRetry={() => void week.reload()}
+          lang={lang}
           testID="calendar"
         />
-        {role === 'parent'
-          ? this.renderCalendarParent()
-          : role === 'student'
-            ? this.renderCalendarStudent()
-            : this.renderCalendarTeacher()}
+        {days}
+        {week.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
       </ScrollView>
     );
-  }
 
-  protected renderScreen() {
-    const t = this.t.calendar;
-    const role = this.role();
-    return (
-      <View style={styles.page} testID="calendar-screen">
-        <PageFrame
-          {...this.frameProps()}
-          current={this.state.current}
-          titleRow={
-            <TitleRow
-              title={role === 'parent' ? t.childrens : t.my}
-              back
-              action={<WeekFileButton week={this.state.data} />}
-            />
-          }
-          titleRowSpace={TITLE_ROW_SPACE}
-          ready={!this.state.spinner}
-        >
-          {this.renderBody()}
-        </PageFrame>
-        {role === 'staff' ? (
-          <StaffJournal
-            ref={this.journal}
-            userData={this.props.userData}
-            lang={this.props.currentLang}
-            onItemBusy={this.setItemFlag}
+  return (
+    <View style={styles.page} testID="calendar-screen">
+      <PageFrame
+        {...frameProps(navigation, session)}
+        current={CURRENT}
+        titleRow={
+          <TitleRow
+            title={role === 'parent' ? t.calendar.childrens : t.calendar.my}
+            back
+            action={<WeekFileButton week={shownWeek} />}
           />
-        ) : null}
-      </View>
-    );
-  }
+        }
+        titleRowSpace={TITLE_ROW_SPACE}
+        ready={week.settled}
+      >
+        {body}
+      </PageFrame>
+      {role === 'staff' ? <StaffJournal ref={journal} userData={userData} lang={lang} onItemBusy={onItemBusy} /> : null}
+    </View>
+  );
 }
 
-export const CalendarScreen = connect(pendingActionState, pendingActionDispatch)(Calendar);
+export const CalendarScreen = signedInScreen(Calendar, CURRENT);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,16 +1,14 @@
 import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 
-import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle } from '../../core/load/screenCycle';
-import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
-import type { RootState } from '../../core/store/store';
+import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
-import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame } from '../../shell/PageFrame';
+import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
+import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
+import { useCountOnMount } from '../../shell/screen/useCountOnMount';
+import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { colors, font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { BoundedText } from './BoundedText';
@@ -20,134 +18,124 @@ import { AveragesSheet, type AverageShown } from './marks/AveragesSheet';
 import { markDisc } from './marks/markDisc';
 import { OverallAverage } from './marks/OverallAverage';
 import { subjectAverageLabel } from './marks/progressAverages';
-import { requestProgress, type ProgressRecord } from './progressRecords';
-import { progressBlocks, type SubjectMarks } from './progressRows';
+import { progressQuery } from './progressRecords';
+import { progressBlocks, type ProgressBlock, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
 import { scheduleStyles } from './scheduleStyles';
 
-type ProgressState = BaseState &
-  CycleState<ProgressRecord[]> & {
-    current: string;
-    /** The subject whose average the sheet explains; null while it is closed. */
-    averageShown: AverageShown | null;
-  };
+const CURRENT = 'progress';
 
-/** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
-class Progress extends ScreenBase<ScreenProps, ProgressState> {
-  private readonly cycle: LoadCycle<ProgressRecord[]>;
+type ShowAverage = (shown: AverageShown) => void;
 
-  constructor(props: ScreenProps) {
-    super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), {
-      fetch: () => requestProgress(this.props.userData.type === 'parent' ? 'parent' : 'student'),
-      empty: () => [],
-      failLog: 'error:',
-      keep: 'progress',
-    });
-    this.state = { ...ScreenBase.baseState(), current: 'progress', averageShown: null, ...this.cycle.initialState() };
-  }
-
-  protected screenDidMount() {
-    const { type } = this.props.userData;
-    if (type === 'parent' || type === 'student') {
-      this.cycle.mount();
-    } else {
-      // staff have no marks of their own: a plain empty box, not an endless spinner
-      this.cycle.set({ list: [], spinner: false, load: true, refreshing: false, failed: false, error: '' });
-    }
-    void loadCountNotifications('error:');
-  }
-
-  private retry = () => this.cycle.retry();
-
-  private closeAverage = () => this.setState({ averageShown: null });
-
-  private renderSubjectName(subject: SubjectMarks) {
-    const { average } = subject;
-    return (
-      <View style={styles.subjectHead}>
-        <BoundedText lines={2} style={styles.subjectName}>
-          {subject.name}
-        </BoundedText>
-        {average === null ? null : (
-          <AverageBadge
-            average={average}
-            label={subjectAverageLabel(subject.name, average)}
-            onPress={() => this.setState({ averageShown: { subject: subject.name, average } })}
-            testID={`${subject.key}-average`}
-          />
-        )}
-      </View>
-    );
-  }
-
-  private renderRates(subject: SubjectMarks) {
-    return subject.rows.map((row) => (
-      <View key={row.key} style={styles.marks} testID={row.key}>
-        {row.marks.map((mark) => (
-          <View key={mark.key} style={styles.mark} testID={mark.key} accessible accessibilityLabel={`${mark.text}, ${mark.caption}`}>
-            <View style={[styles.circle, { backgroundColor: mark.colour }]}>
-              <ScaledText style={styles.circleText}>{mark.text}</ScaledText>
-            </View>
-            <BoundedText lines={1} style={styles.caption}>
-              {mark.caption}
-            </BoundedText>
-          </View>
-        ))}
-      </View>
-    ));
-  }
-
-  private renderSchool() {
-    return progressBlocks(this.state.data).map((block) => (
-      <View key={block.key} testID={block.key} style={styles.block}>
-        <SchoolBadge text={block.badge} testID={`${block.key}-badge`} />
-        <OverallAverage average={block.average} testID={`${block.key}-average`} />
-        {block.subjects.map((subject) => (
-          <View key={subject.key} testID={subject.key} style={styles.subject}>
-            {this.renderSubjectName(subject)}
-            {this.renderRates(subject)}
-          </View>
-        ))}
-      </View>
-    ));
-  }
-
-  protected renderScreen() {
-    const { spinner, current, failed, keptAt } = this.state;
-    return (
-      <View style={styles.page} testID="progress-screen">
-        <PageFrame
-          {...this.frameProps()}
-          current={current}
-          titleRow={<TitleRow title={calendarTexts.progressTitle} back />}
-          titleRowSpace={TITLE_ROW_SPACE}
-          ready={!spinner}
-        >
-          {/* nothing in it takes focus: the list itself does, so a keyboard can scroll it */}
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-            tabIndex={0}
-            accessibilityLabel={calendarTexts.progressTitle}
-          >
-            <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
-              {spinner && keptAt === null ? (
-                <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
-              ) : null}
-              <LoadFailed failed={failed} keptAt={keptAt} onRetry={this.retry} lang={this.props.currentLang} testID="progress" />
-              {this.renderSchool()}
-            </View>
-          </ScrollView>
-        </PageFrame>
-        <AveragesSheet shown={this.state.averageShown} onClose={this.closeAverage} />
-      </View>
-    );
-  }
+function SubjectName({ subject, onAverage }: { subject: SubjectMarks; onAverage: ShowAverage }) {
+  const { average } = subject;
+  return (
+    <View style={styles.subjectHead}>
+      <BoundedText lines={2} style={styles.subjectName}>
+        {subject.name}
+      </BoundedText>
+      {average === null ? null : (
+        <AverageBadge
+          average={average}
+          label={subjectAverageLabel(subject.name, average)}
+          onPress={() => onAverage({ subject: subject.name, average })}
+          testID={`${subject.key}-average`}
+        />
+      )}
+    </View>
+  );
 }
 
-export const ProgressScreen = connect((state: RootState) => screenState(state))(Progress);
+function Rates({ subject }: { subject: SubjectMarks }) {
+  return subject.rows.map((row) => (
+    <View key={row.key} style={styles.marks} testID={row.key}>
+      {row.marks.map((mark) => (
+        <View
+          key={mark.key}
+          style={styles.mark}
+          testID={mark.key}
+          accessible
+          accessibilityLabel={`${mark.text}, ${mark.caption}`}
+        >
+          <View style={[styles.circle, { backgroundColor: mark.colour }]}>
+            <ScaledText style={styles.circleText}>{mark.text}</ScaledText>
+          </View>
+          <BoundedText lines={1} style={styles.caption}>
+            {mark.caption}
+          </BoundedText>
+        </View>
+      ))}
+    </View>
+  ));
+}
+
+/** A pupil at a school: the badge, the overall average, each subject's marks. */
+const Blocks = React.memo(function Blocks({ blocks, onAverage }: { blocks: ProgressBlock[]; onAverage: ShowAverage }) {
+  return blocks.map((block) => (
+    <View key={block.key} testID={block.key} style={styles.block}>
+      <SchoolBadge text={block.badge} testID={`${block.key}-badge`} />
+      <OverallAverage average={block.average} testID={`${block.key}-average`} />
+      {block.subjects.map((subject) => (
+        <View key={subject.key} testID={subject.key} style={styles.subject}>
+          <SubjectName subject={subject} onAverage={onAverage} />
+          <Rates subject={subject} />
+        </View>
+      ))}
+    </View>
+  ));
+});
+
+const NO_BLOCKS: ProgressBlock[] = [];
+
+/** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
+function Progress({ navigation }: ScreenProps<'Progress'>) {
+  const session = useScreenSession();
+  const marks = useLoad(progressQuery(session.scope, session.userData));
+  useCountOnMount('error:');
+  /** The subject whose average the sheet explains; null while it is closed. */
+  const [averageShown, setAverageShown] = React.useState<AverageShown | null>(null);
+  const closeAverage = React.useCallback(() => setAverageShown(null), []);
+  const blocks = React.useMemo(() => (marks.data ? progressBlocks(marks.data) : NO_BLOCKS), [marks.data]);
+
+  return (
+    <View style={styles.page} testID="progress-screen">
+      <PageFrame
+        {...frameProps(navigation, session)}
+        current={CURRENT}
+        titleRow={<TitleRow title={calendarTexts.progressTitle} back />}
+        titleRowSpace={TITLE_ROW_SPACE}
+        ready={marks.settled}
+      >
+        {/* nothing in it takes focus: the list itself does, so a keyboard can scroll it */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+          accessibilityLabel={calendarTexts.progressTitle}
+        >
+          <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
+            {marks.waiting ? (
+              <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
+            ) : null}
+            <LoadFailed
+              failed={marks.failed}
+              keptAt={marks.keptAt}
+              onRetry={() => void marks.reload()}
+              lang={session.lang}
+              testID="progress"
+            />
+            <Blocks blocks={blocks} onAverage={setAverageShown} />
+          </View>
+          {marks.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
+        </ScrollView>
+      </PageFrame>
+      <AveragesSheet shown={averageShown} onClose={closeAverage} />
+    </View>
+  );
+}
+
+export const ProgressScreen = signedInScreen(Progress, CURRENT);
 
 const CIRCLE = 36;
 

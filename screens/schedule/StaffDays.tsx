@@ -10,8 +10,16 @@ import { journalTexts } from './journal/journalTexts';
 import { LessonCard } from './LessonCard';
 import { scheduleStyles } from './scheduleStyles';
 
+/** A journal sheet of a lesson card. */
+export type JournalSheet = 'homework' | 'rates';
+
+/** A card's journal button, by the card's identity and the sheet it opens (also its testID). */
+export const journalButton = (card: Pick<StaffCard, 'key'>, sheet: JournalSheet): string => `${card.key}-${sheet}`;
+
 interface StaffDaysProps {
   days: StaffDay[];
+  /** The journal buttons (`journalButton`) whose sheet is loading: each spins meanwhile. */
+  busy: ReadonlySet<string>;
   noLessonsToday: string;
   onHomework: (card: StaffCard) => void;
   onRates: (card: StaffCard) => void;
@@ -19,9 +27,13 @@ interface StaffDaysProps {
   onTodayLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** The staff's week: a box per day with its lesson cards and their two journal buttons. */
+/**
+ * The staff's week: a box per day with its lesson cards and their two journal
+ * buttons. A button's spinner draws its own card again, not the week.
+ */
 export const StaffDays = React.memo(function StaffDays({
   days,
+  busy,
   noLessonsToday,
   onHomework,
   onRates,
@@ -45,35 +57,61 @@ export const StaffDays = React.memo(function StaffDays({
             </View>
           ) : (
             day.cards.map((card) => (
-              <LessonCard
+              <StaffLessonCard
                 key={card.key}
                 card={card}
-                aside={
-                  <View style={styles.buttons}>
-                    <JournalButton
-                      busy={card.spinnerHomework}
-                      label={`${journalTexts.openHomework}: ${card.subject}`}
-                      testID={`${card.key}-homework`}
-                      onPress={() => onHomework(card)}
-                    >
-                      <BookIcon color={colors.white} size={widthSize(20)} />
-                    </JournalButton>
-                    <JournalButton
-                      busy={card.spinnerRates}
-                      label={`${journalTexts.openRates}: ${card.subject}`}
-                      testID={`${card.key}-rates`}
-                      onPress={() => onRates(card)}
-                    >
-                      <MarkFiveIcon color={colors.white} size={widthSize(20)} />
-                    </JournalButton>
-                  </View>
-                }
+                busyHomework={card.spinnerHomework || busy.has(journalButton(card, 'homework'))}
+                busyRates={card.spinnerRates || busy.has(journalButton(card, 'rates'))}
+                onHomework={onHomework}
+                onRates={onRates}
               />
             ))
           )}
         </View>
       ))}
     </>
+  );
+});
+
+interface StaffLessonCardProps {
+  card: StaffCard;
+  busyHomework: boolean;
+  busyRates: boolean;
+  onHomework: (card: StaffCard) => void;
+  onRates: (card: StaffCard) => void;
+}
+
+const StaffLessonCard = React.memo(function StaffLessonCard({
+  card,
+  busyHomework,
+  busyRates,
+  onHomework,
+  onRates,
+}: StaffLessonCardProps) {
+  return (
+    <LessonCard
+      card={card}
+      aside={
+        <View style={styles.buttons}>
+          <JournalButton
+            busy={busyHomework}
+            label={`${journalTexts.openHomework}: ${card.subject}`}
+            testID={journalButton(card, 'homework')}
+            onPress={() => onHomework(card)}
+          >
+            <BookIcon color={colors.white} size={widthSize(20)} />
+          </JournalButton>
+          <JournalButton
+            busy={busyRates}
+            label={`${journalTexts.openRates}: ${card.subject}`}
+            testID={journalButton(card, 'rates')}
+            onPress={() => onRates(card)}
+          >
+            <MarkFiveIcon color={colors.white} size={widthSize(20)} />
+          </JournalButton>
+        </View>
+      }
+    />
   );
 });
 

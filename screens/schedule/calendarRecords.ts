@@ -1,11 +1,18 @@
-// The Calendar's week as each role gets it, read once from the reply. Replies
-// are untrusted: fields are read through the guards, an entry that is not a
-// record is left out, a missing list reads as an empty one. The staff reply
-// counts as failed when it has no days or a day lacks its `items` list.
+// The Calendar's week as each role gets it, read once from the reply, and the
+// week's query. Replies are untrusted: fields are read through the guards, an
+// entry that is not a record is left out, a missing list reads as an empty
+// one. A week of the wrong shape as a whole (a text where the days should be,
+// a list of nothing but junk) is refused: a fresh reply so read fails, a kept
+// copy so read is dropped. The staff reply counts as failed when it has no
+// days or a day lacks its `items` list.
+import type { UseQueryOptions } from '@tanstack/react-query';
+
 import { endpoints } from '../../core/api/endpoints';
-import { asList, asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { ApiProblem, request, type Outcome } from '../../core/api/request';
+import { ApiProblem, refuse } from '../../core/api/problem';
+import { asList, asNumber, asRecord, asRecords, asText, field, listRecords, payloadOf, type Rec } from '../../core/api/read';
 import { log } from '../../core/log';
+import { portalQuery, unaskableQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
 import type { UserData } from '../../core/store/types';
 import { idOf, readTimes, type Teacher, type Times } from './dayRecords';
 import { ownPath, scheduleRole } from './scheduleRole';
@@ -246,26 +253,72 @@ export function withItemFlag(
   );
 }
 
-const NO_PATH: Outcome<CalendarWeek> = { ok: false, error: new ApiProblem('bad-data', 'the profile has no school_id or id') };
-const NO_DAYS: Outcome<CalendarWeek> = { ok: false, error: new ApiProblem('bad-data', 'the staff schedule has no days with items') };
+/**
+ * The records of a list that must hold some when it holds anything: a text or
+ * a record in its place, or a list of nothing but junk, is refused.
+ */
+function recordsOf(value: unknown, what: string): Rec[] {
+  const records = listRecords(value, what);
+  if (records.length === 0 && Array.isArray(value) && value.length > 0) refuse(`${what} holds no record`);
+  return records;
+}
+
+/** The parent's week as the query takes the reply's `payload`. */
+export function readParentPayload(payload: unknown): CalendarWeek {
+  recordsOf(payload, 'the week');
+  return { role: 'parent', days: readParentWeek(payload) };
+}
+
+/** The student's week as the query takes the reply's `payload`. */
+export function readStudentPayload(payload: unknown): CalendarWeek {
+  recordsOf(payload, 'the week');
+  recordsOf(field(asList(payload)[0], 'lessons'), 'the week’s days');
+  return { role: 'student', days: readStudentWeek(payload) };
+}
+
+/** The staff's week as the query takes the reply's `payload`: refused without days with items. */
+export function readStaffPayload(payload: unknown): CalendarWeek {
+  recordsOf(payload, 'the week');
+  const days = readStaffWeek(payload);
+  if (days === null) refuse('the staff schedule has no days with items');
+  return { role: 'staff', days };
+}
+
+export type WeekQuery = UseQueryOptions<CalendarWeek, ApiProblem, CalendarWeek, readonly unknown[]>;
+
+const FAIL_LOG = 'error:';
+
+const NO_PATH = () => new ApiProblem('bad-data', 'the profile has no school_id or id');
+
+export const weekKey = (scope: Scope) => keyOf(scope, 'week');
+
+/** The query with the route logged as each of its requests leaves. */
+function announced(query: WeekQuery, route: string): WeekQuery {
+  const fetch = query.queryFn;
+  if (typeof fetch !== 'function') return query;
+  return {
+    ...query,
+    queryFn: (context) => {
+      log('url:', route);
+      return fetch(context);
+    },
+  };
+}
 
 /** The week of the signed-in user's role; the lists are taken whatever the reply's status. */
-export async function requestWeek(userData: UserData): Promise<Outcome<CalendarWeek>> {
+export function calendarQuery(scope: Scope, userData: UserData): WeekQuery {
+  const key = weekKey(scope);
   const role = scheduleRole(userData);
   if (role === 'parent') {
-    log('url:', endpoints.sheduleParentAll.route);
-    const outcome = await request(endpoints.sheduleParentAll, { read: payloadOf(readParentWeek) });
-    return outcome.ok ? { ok: true, reply: { role, days: outcome.reply } } : outcome;
+    const def = endpoints.sheduleParentAll;
+    return announced(portalQuery(key, def, { read: payloadOf(readParentPayload), failLog: FAIL_LOG }), def.route);
   }
   const own = ownPath(userData);
-  if (own === null) return NO_PATH;
+  if (own === null) return unaskableQuery<CalendarWeek>(key, NO_PATH(), FAIL_LOG);
   if (role === 'student') {
-    log('url:', endpoints.sheduleStudentAll.route);
-    const outcome = await request(endpoints.sheduleStudentAll, { params: own, read: payloadOf(readStudentWeek) });
-    return outcome.ok ? { ok: true, reply: { role, days: outcome.reply } } : outcome;
+    const def = endpoints.sheduleStudentAll;
+    return announced(portalQuery(key, def, { params: own, read: payloadOf(readStudentPayload), failLog: FAIL_LOG }), def.route);
   }
-  log('url:', endpoints.sheduleTeacherAll.route);
-  const outcome = await request(endpoints.sheduleTeacherAll, { params: own, read: payloadOf(readStaffWeek) });
-  if (!outcome.ok) return outcome;
-  return outcome.reply === null ? NO_DAYS : { ok: true, reply: { role, days: outcome.reply } };
+  const def = endpoints.sheduleTeacherAll;
+  return announced(portalQuery(key, def, { params: own, read: payloadOf(readStaffPayload), failLog: FAIL_LOG }), def.route);
 }

@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '../../test/renderApp';
 import { CHARS_PER_LINE } from './BoundedText';
-import { dayPaths, flush, homeFor, PHONES, replyWith, type Session } from '../../test/scheduleTestKit';
+import { replyWith } from '../../test/requests';
+import { dayPaths, flush, homeFor, PHONES, type Session } from '../../test/scheduleTestKit';
 
 // Whatever the portal sends, a screen hands layout no more text than its lines
 // can show. A 3,000-letter run without spaces used to go to layout whole, and
@@ -80,11 +81,11 @@ describe.each([
   ['teacher', PHONES.teacher, (p: Session['profile']) => dayPaths(p).teacher, weekReplies.teacher],
 ])('long unbroken strings for a %s', (_role, phone, dayPath, week) => {
   it('reach layout only as far as their lines can show, on the home screen and in the Calendar', async () => {
-    const home = await homeFor(phone, (session) => replyWith(dayPath(session.profile), dayReply));
+    const home = await homeFor(phone, (session) => replyWith(session.portal, dayPath(session.profile), dayReply));
     expect(screen.getAllByText(/^Ж{10}/).length).toBeGreaterThan(0);
     expect(overlong()).toEqual([]);
 
-    replyWith(dayPath(home.profile), week);
+    replyWith(home.portal, dayPath(home.profile), week);
     await openRoute('Calendar');
     await flush();
     expect(screen.getAllByText(/^Ж{10}/).length).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '../../test/renderApp';
-import { flush, homeFor, PHONES, replyWith, type Session } from '../../test/scheduleTestKit';
+import { replyWith } from '../../test/requests';
+import { flush, homeFor, PHONES, type Session } from '../../test/scheduleTestKit';
 import { markColors } from '../../shell/theme';
 
 // The averages on Progress and the week's file on the Calendar, against the in-process portal.
@@ -52,8 +53,8 @@ const colourOf = (testID: string) => {
 
 describe('averages on Progress', () => {
   it("draws a student's averages in their mark's colour and explains one in the sheet", async () => {
-    await open(PHONES.student, 'Progress', () =>
-      replyWith('/student/progress', {
+    await open(PHONES.student, 'Progress', ({ portal }) =>
+      replyWith(portal, '/student/progress', {
         status: true,
         payload: [
           pupil(1, 'Аня', [
@@ -88,8 +89,8 @@ describe('averages on Progress', () => {
   });
 
   it("gives a parent each child's own overall average", async () => {
-    await open(PHONES.parentOfTwo, 'Progress', () =>
-      replyWith('/parent/progress', {
+    await open(PHONES.parentOfTwo, 'Progress', ({ portal }) =>
+      replyWith(portal, '/parent/progress', {
         status: true,
         payload: [pupil(20, 'Аня', [{ name: 'Физика', rates: rates(5, 5) }]), pupil(21, 'Петя', [{ name: 'Физика', rates: rates(0) }])],
       }),
@@ -128,8 +129,8 @@ describe('the week in the calendar', () => {
   });
 
   it('offers no file for a week without lessons', async () => {
-    await open(PHONES.student, 'Calendar', ({ profile }) =>
-      replyWith(`/shedule/${profile.school_id}/student/${profile.id}/mini`, {
+    await open(PHONES.student, 'Calendar', ({ portal, profile }) =>
+      replyWith(portal, `/shedule/${profile.school_id}/student/${profile.id}/mini`, {
         status: true,
         payload: [{ lessons: [{ number: 1, schools: [{ id: 5, name: 'Школа №5', lessons: [] }] }] }],
       }),

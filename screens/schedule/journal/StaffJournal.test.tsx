@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../../test/renderApp';
-import { flush, forgetRequests, homeFor, PHONES, requests } from '../../../test/scheduleTestKit';
+import { forgetSent, sentTo } from '../../../test/requests';
+import { flush, homeFor, PHONES } from '../../../test/scheduleTestKit';
 
 // The journal's two sheets on a teacher's Calendar: a save that lands late, and
 // a sheet closed twice over (the close control, then the backdrop or Back while it fades).
@@ -10,7 +11,7 @@ async function teacherCalendar() {
   const home = await homeFor(PHONES.teacher);
   await openRoute('Calendar');
   await flush();
-  forgetRequests();
+  forgetSent();
   return home;
 }
 
@@ -25,9 +26,7 @@ async function openHomework(button: string, text: string) {
 }
 
 const saves = () =>
-  requests()
-    .filter((item) => item.path === '/homework/save')
-    .map((item) => item.body as { lesson: number; plan: number; text: string });
+  sentTo('/homework/save').map((item) => item.body as { lesson: number; plan: number; text: string });
 
 describe('a homework save that lands after the sheet was closed', () => {
   it('leaves the sheet closed, and the next sheet sends its own lesson', async () => {

@@ -1,6 +1,7 @@
 import * as React from 'react';
 
-import { savedOrToast } from '../../../core/api/postStatus';
+import type { StatusOutcome } from '../../../core/api/postStatus';
+import { problemText } from '../../../core/api/problem';
 import { DelayedCheck, FORM_CHECK_MS } from '../../../core/form/DelayedCheck';
 import { texts } from '../../../core/i18n/catalogue';
 import { log } from '../../../core/log';
@@ -8,6 +9,7 @@ import type { UserData } from '../../../core/store/types';
 import { showErrorToast } from '../../../core/toast/showErrorToast';
 import type { StaffCard } from '../calendarRows';
 import { ownPath } from '../scheduleRole';
+import { journalButton, type JournalSheet } from '../StaffDays';
 import { HomeworkSheet } from './HomeworkSheet';
 import {
   homeworkDisabled,
@@ -24,14 +26,19 @@ import {
 import { MarkQueue, type MarkTap } from './markQueue';
 import { RatesSheet } from './RatesSheet';
 
-/** The journal button of a card whose spinner is shown while its sheet loads. */
-export type JournalFlag = 'spinnerHomework' | 'spinnerRates';
-
 interface StaffJournalProps {
   userData: UserData;
   lang: string;
-  /** Puts the card's button spinner on or off in the screen's week. */
-  onItemBusy: (card: StaffCard, flag: JournalFlag, busy: boolean) => void;
+  /** A card's journal button spins while its sheet loads (`busy`), and stops. */
+  onItemBusy: (card: StaffCard, sheet: JournalSheet, busy: boolean) => void;
+  /** What the screen calls to open a card's sheets. */
+  ref?: React.Ref<StaffJournalHandle>;
+}
+
+/** A card's buttons open its sheets through these; a sheet opens once its list has come. */
+export interface StaffJournalHandle {
+  openHomework: (card: StaffCard) => Promise<void>;
+  openRates: (card: StaffCard) => Promise<void>;
 }
 
 interface JournalState {
@@ -63,217 +70,241 @@ const closedJournal = (): JournalState => ({
   saving: false,
 });
 
+/** The list of a journal request on `status` true; else null (a failure is logged). */
+function listOf<T>(outcome: JournalOutcome<T>): T | null {
+  if (!outcome.ok) {
+    log('error:', outcome.error);
+    return null;
+  }
+  return outcome.reply.status ? outcome.reply.payload : null;
+}
+
+/**
+ * How a write went: null when the portal took it, else the text to show (the
+ * portal's message of a refusal by HTTP status, else `fallback`). It is logged.
+ */
+function writeFailure(outcome: StatusOutcome, fallback: string): string | null {
+  if (!outcome.ok) {
+    log('error:', outcome.error);
+    return problemText(outcome.error, fallback);
+  }
+  log('save response:', outcome.reply);
+  return outcome.reply.status ? null : fallback;
+}
+
 /**
  * The staff's lesson journal on the Calendar: the homework sheet and the marks
  * sheet, their state and their requests. A card's buttons open them through
- * `openHomework` and `openRates`; a sheet opens once its list has come.
+ * the handle's `openHomework` and `openRates`. A mark the portal confirmed
+ * moves its pupil's highlight in the open sheet; a homework saved closes its
+ * sheet (the week shows no homework).
  */
-export class StaffJournal extends React.Component<StaffJournalProps, JournalState> {
-  state = closedJournal();
-  private mounted = false;
-  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
-  private readonly marks = new MarkQueue({
-    send: (tap) => this.sendMark(tap),
-    confirmed: (tap) => this.markConfirmed(tap),
-    failed: () => showErrorToast(this.errorText()),
+export function StaffJournal({ userData, lang, onItemBusy, ref }: StaffJournalProps) {
+  const [state, setState] = React.useState(closedJournal);
+  const patch = React.useCallback((change: Partial<JournalState>) => setState((now) => ({ ...now, ...change })), []);
+  const errorText = texts(lang).an_error_occurred;
+  const latest = React.useRef({ userData, errorText, onItemBusy });
+  React.useEffect(() => {
+    latest.current = { userData, errorText, onItemBusy };
   });
+  const mounted = React.useRef(false);
   // Journal requests on their way, ahead of React's batched state: a second
   // tap in the same moment sends nothing.
-  private readonly opening = new Set<string>();
-  private savingHomework = false;
+  const opening = React.useRef(new Set<string>());
+  const savingHomework = React.useRef(false);
   /** Counts the homework sheets opened, so that a late save knows whether its sheet is still up. */
-  private homeworkSheet = 0;
+  const homeworkSheet = React.useRef(0);
+  const marks = React.useRef<MarkQueue | null>(null);
 
-  componentDidMount() {
-    this.mounted = true;
-  }
+  const checkForm = React.useCallback(() => {
+    setState((now) => ({ ...now, disabled: homeworkDisabled(now.lessons, now.text) }));
+  }, []);
+  const [check] = React.useState(() => new DelayedCheck(FORM_CHECK_MS, checkForm));
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.check.cancel();
-  }
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      check.cancel();
+    };
+  }, [check]);
 
-  private errorText() {
-    return texts(this.props.lang).an_error_occurred;
-  }
-
-  /** The list of a journal request on `status` true; else null (a failure is logged). */
-  private listOf<T>(outcome: JournalOutcome<T>): T | null {
-    if (!outcome.ok) {
-      log('error:', outcome.error);
-      return null;
-    }
-    return outcome.reply.status ? outcome.reply.payload : null;
-  }
+  /** The marks go out through one queue, made at the first tap. */
+  const markQueue = () => {
+    if (marks.current !== null) return marks.current;
+    const failures = new WeakMap<MarkTap, string>();
+    marks.current = new MarkQueue({
+      send: async (tap) => {
+        const failure = writeFailure(
+          await saveMark(tap.plan, tap.date, tap.student, tap.mark),
+          latest.current.errorText,
+        );
+        if (failure !== null) failures.set(tap, failure);
+        return failure === null;
+      },
+      confirmed: (tap) => {
+        if (!mounted.current) return;
+        setState((now) => {
+          // a mark confirmed after the sheet moved on to another lesson changes nothing shown
+          if (now.planId !== tap.plan || now.currentDate !== tap.date) return now;
+          const students = withMark(now.students, tap.student, tap.mark);
+          log('students:', students);
+          return { ...now, students };
+        });
+      },
+      failed: (tap) => showErrorToast(failures.get(tap) ?? latest.current.errorText),
+    });
+    return marks.current;
+  };
 
   /**
    * Runs a card's journal request once at a time, its button spinning meanwhile;
    * null when it failed or was refused: the button is given back and the user told.
    */
-  private async opened<T>(
-    card: StaffCard,
-    flag: JournalFlag,
-    send: () => Promise<JournalOutcome<T>>,
-  ): Promise<T | null> {
-    const key = `${card.key}-${flag}`;
-    if (card[flag] || this.opening.has(key)) return null;
-    this.opening.add(key);
-    this.props.onItemBusy(card, flag, true);
-    const list = this.listOf(await send());
-    this.opening.delete(key);
-    if (!this.mounted) return null;
-    this.props.onItemBusy(card, flag, false);
-    if (list === null) showErrorToast(this.errorText());
-    return list;
-  }
+  const opened = React.useCallback(
+    async <T,>(card: StaffCard, sheet: JournalSheet, send: () => Promise<JournalOutcome<T>>): Promise<T | null> => {
+      const key = journalButton(card, sheet);
+      if (opening.current.has(key)) return null;
+      opening.current.add(key);
+      latest.current.onItemBusy(card, sheet, true);
+      const list = listOf(await send());
+      opening.current.delete(key);
+      if (!mounted.current) return null;
+      latest.current.onItemBusy(card, sheet, false);
+      if (list === null) showErrorToast(latest.current.errorText);
+      return list;
+    },
+    [],
+  );
 
-  openHomework = async (card: StaffCard) => {
-    const { item } = card;
-    const user = ownPath(this.props.userData)?.id ?? 0;
-    const lessons = await this.opened(card, 'spinnerHomework', () => {
-      log('openHomework:', item);
-      return requestOccurrences(user, item.plan, item.date);
-    });
-    if (!this.mounted) return;
-    if (lessons === null) {
-      this.setState({ lessons: [] });
-      return;
-    }
-    this.homeworkSheet += 1;
-    this.setState({
-      lessons,
-      currentId: item.subjectId,
-      planId: item.plan,
-      visibleHomework: true,
-      visibleRates: false,
-      disabled: true,
-      selectedValue: 0,
-      text: lessons[0]?.homework ?? '',
-    });
-  };
+  const openHomework = React.useCallback(
+    async (card: StaffCard) => {
+      const { item } = card;
+      const user = ownPath(latest.current.userData)?.id ?? 0;
+      const lessons = await opened(card, 'homework', () => {
+        log('openHomework:', item);
+        return requestOccurrences(user, item.plan, item.date);
+      });
+      if (!mounted.current) return;
+      if (lessons === null) {
+        patch({ lessons: [] });
+        return;
+      }
+      homeworkSheet.current += 1;
+      patch({
+        lessons,
+        currentId: item.subjectId,
+        planId: item.plan,
+        visibleHomework: true,
+        visibleRates: false,
+        disabled: true,
+        selectedValue: 0,
+        text: lessons[0]?.homework ?? '',
+      });
+    },
+    [opened, patch],
+  );
 
-  openRates = async (card: StaffCard) => {
-    const { item } = card;
-    const students = await this.opened(card, 'spinnerRates', () => requestPupils(item.plan, item.date));
-    if (!this.mounted) return;
-    if (students === null) {
-      this.setState({ students: [] });
-      return;
-    }
-    this.setState({
-      students,
-      visibleHomework: false,
-      visibleRates: true,
-      disabled: true,
-      selectedValue: 0,
-      text: '',
-      currentId: 0,
-      planId: item.plan,
-      currentDate: item.date,
-    });
-  };
+  const openRates = React.useCallback(
+    async (card: StaffCard) => {
+      const { item } = card;
+      const students = await opened(card, 'rates', () => requestPupils(item.plan, item.date));
+      if (!mounted.current) return;
+      if (students === null) {
+        patch({ students: [] });
+        return;
+      }
+      patch({
+        students,
+        visibleHomework: false,
+        visibleRates: true,
+        disabled: true,
+        selectedValue: 0,
+        text: '',
+        currentId: 0,
+        planId: item.plan,
+        currentDate: item.date,
+      });
+    },
+    [opened, patch],
+  );
+
+  React.useImperativeHandle(ref, () => ({ openHomework, openRates }), [openHomework, openRates]);
 
   // The sheets only ever close here: a second tap on a fading sheet, or a save
   // confirmed after the user closed it, leaves them closed.
-  closeHomework = () => {
-    this.check.cancel();
-    this.setState({ visibleHomework: false, disabled: true, selectedValue: 0, text: '', currentId: 0, planId: 0 });
+  const closeHomework = React.useCallback(() => {
+    check.cancel();
+    patch({ visibleHomework: false, disabled: true, selectedValue: 0, text: '', currentId: 0, planId: 0 });
+  }, [check, patch]);
+
+  const closeRates = React.useCallback(() => {
+    patch({ visibleRates: false, disabled: true, selectedValue: 0, text: '' });
+  }, [patch]);
+
+  const setSelected = (occurrence: Occurrence, index: number) => {
+    setState((now) => ({
+      ...now,
+      selectedValue: index,
+      text: occurrence.homework,
+      disabled: homeworkDisabled(now.lessons, occurrence.homework),
+    }));
   };
 
-  closeRates = () => {
-    this.setState({ visibleRates: false, disabled: true, selectedValue: 0, text: '' });
+  const onChangeText = (text: string) => {
+    patch({ text });
+    check.restart();
   };
 
-  setSelected = (occurrence: Occurrence, index: number) => {
-    this.setState({ selectedValue: index, text: occurrence.homework }, this.checkForm);
-  };
-
-  checkForm = () => {
-    this.setState((state) => ({ disabled: homeworkDisabled(state.lessons, state.text) }));
-  };
-
-  onChangeText = (text: string) => {
-    this.setState({ text });
-    this.check.restart();
-  };
-
-  onEndEditing = () => {
-    this.checkForm();
-  };
-
-  save = async () => {
-    const { lessons, selectedValue, text, currentId, disabled, saving } = this.state;
+  const save = async () => {
+    const { lessons, selectedValue, text, currentId, disabled, saving } = state;
     const occurrence = lessons[selectedValue];
-    if (disabled || saving || this.savingHomework || occurrence === undefined) return;
-    this.savingHomework = true;
+    if (disabled || saving || savingHomework.current || occurrence === undefined) return;
+    savingHomework.current = true;
     log('save:');
     log('selected:', selectedValue);
     log('text:', text);
-    this.setState({ saving: true });
-    const sheet = this.homeworkSheet;
-    const outcome = await saveHomework(currentId, occurrence, text);
-    this.savingHomework = false;
-    if (!this.mounted) return;
-    this.setState({ saving: false });
+    patch({ saving: true });
+    const sheet = homeworkSheet.current;
+    const failure = writeFailure(await saveHomework(currentId, occurrence, text), errorText);
+    savingHomework.current = false;
+    if (!mounted.current) return;
+    patch({ saving: false });
+    if (failure !== null) {
+      // the sheet stays open with what was typed
+      showErrorToast(failure);
+      return;
+    }
     // the sheet closes if it still shows the homework just saved; one opened since for another lesson stays
-    if (savedOrToast(outcome, this.errorText()) && sheet === this.homeworkSheet) this.closeHomework();
+    if (sheet === homeworkSheet.current) closeHomework();
   };
 
-  setRate = (mark: Mark, student: number) => {
-    const { planId, currentDate } = this.state;
+  const setRate = (mark: Mark, student: number) => {
+    const { planId, currentDate } = state;
     log('setRate:', mark);
     log('student_id:', student);
     log('planId:', planId);
     log('currentDate:', currentDate);
-    this.marks.tap({ plan: planId, date: currentDate, student, mark });
+    markQueue().tap({ plan: planId, date: currentDate, student, mark });
   };
 
-  private async sendMark(tap: MarkTap): Promise<boolean> {
-    const outcome = await saveMark(tap.plan, tap.date, tap.student, tap.mark);
-    if (!outcome.ok) {
-      log('error:', outcome.error);
-      return false;
-    }
-    log('save response:', outcome.reply);
-    return outcome.reply.status;
-  }
-
-  private markConfirmed(tap: MarkTap) {
-    if (!this.mounted) return;
-    this.setState((state) => {
-      // a mark confirmed after the sheet moved on to another lesson changes nothing shown
-      if (state.planId !== tap.plan || state.currentDate !== tap.date) return null;
-      const students = withMark(state.students, tap.student, tap.mark);
-      log('students:', students);
-      return { students };
-    });
-  }
-
-  render() {
-    const { state } = this;
-    return (
-      <>
-        <HomeworkSheet
-          visible={state.visibleHomework}
-          lessons={state.lessons}
-          selectedValue={state.selectedValue}
-          text={state.text}
-          disabled={state.disabled}
-          busy={state.saving}
-          lang={this.props.lang}
-          onSelect={this.setSelected}
-          onChangeText={this.onChangeText}
-          onEndEditing={this.onEndEditing}
-          onSave={this.save}
-          onClose={this.closeHomework}
-        />
-        <RatesSheet
-          visible={state.visibleRates}
-          students={state.students}
-          onRate={this.setRate}
-          onClose={this.closeRates}
-        />
-      </>
-    );
-  }
+  return (
+    <>
+      <HomeworkSheet
+        visible={state.visibleHomework}
+        lessons={state.lessons}
+        selectedValue={state.selectedValue}
+        text={state.text}
+        disabled={state.disabled}
+        busy={state.saving}
+        lang={lang}
+        onSelect={setSelected}
+        onChangeText={onChangeText}
+        onEndEditing={checkForm}
+        onSave={() => void save()}
+        onClose={closeHomework}
+      />
+      <RatesSheet visible={state.visibleRates} students={state.students} onRate={setRate} onClose={closeRates} />
+    </>
+  );
 }
