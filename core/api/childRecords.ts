@@ -1,24 +1,31 @@
 // A parent's children (GET /parent/childrens): whom the task editor and the
 // message sheet offer.
 import { endpoints } from './endpoints';
-import { asNumber, asRecord, asRecords, asText, payloadOf } from './read';
+import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, type Rec } from './read';
 import { request, type Outcome } from './request';
 import type { ChildRecord } from './types';
 import { log } from '../log';
 
 export type { ChildRecord };
 
+function readChild(rec: Rec): ChildRecord {
+  const school = asRecord(rec.school);
+  return {
+    id: asNumber(rec.id),
+    first_name: asText(rec.first_name),
+    last_name: asText(rec.last_name),
+    school: { id: asNumber(school?.id), name: asText(school?.name) },
+  };
+}
+
 /** The parent's children (`/parent/childrens`); a payload that is not a list gives none. */
 export function readChildRecords(payload: unknown): ChildRecord[] {
-  return asRecords(payload).map((rec) => {
-    const school = asRecord(rec.school);
-    return {
-      id: asNumber(rec.id),
-      first_name: asText(rec.first_name),
-      last_name: asText(rec.last_name),
-      school: { id: asNumber(school?.id), name: asText(school?.name) },
-    };
-  });
+  return asRecords(payload).map(readChild);
+}
+
+/** The same, for a query: a payload that is there but not a list is refused (a failed load). */
+export function readChildList(payload: unknown): ChildRecord[] {
+  return listRecords(payload, 'the children').map(readChild);
 }
 
 /** The parent's children, asked for by a block or a sheet (no token refresh). */

@@ -1,139 +1,179 @@
 import * as React from 'react';
 
 import { endpoints } from '../../core/api/endpoints';
+import { postStatus } from '../../core/api/postStatus';
+import { problemText } from '../../core/api/problem';
 import type { ChildRecord } from '../../core/api/types';
-import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
-import { texts } from '../../core/i18n/catalogue';
-import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
+import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
+import { log } from '../../core/log';
+import { queryClient } from '../../core/query/queryClient';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 import { ChildSelect } from '../../shell/ChildSelect';
-import { postStatus, savedOrToast } from '../../core/api/postStatus';
+import { useScreenSession } from '../../shell/screen/useScreenSession';
+import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { TaskButton } from '../../shell/TaskButton';
 import { MESSAGE_MAX, messageFormDisabled, messageSendBody } from './messageForm';
-import { childOptions } from './messageRecords';
+import { childOptions, threadsKey } from './messageRecords';
 import { MESSAGE_TEXTS } from './messageTexts';
 
 export interface MessageSheetProps {
   visible: boolean;
-  currentLang: string;
   childrens: ChildRecord[];
   /** The chosen child's place in `childrens`; the host keeps it from one opening to the next. */
   selectedValue: number | null;
   onSelect: (value: number) => void;
   /** The close control or the backdrop was tapped. */
   onClose: () => void;
-  /** The portal took the message; the host closes the sheet and reads the list again. */
+  /** The portal took the message; the host closes the sheet (the list of messages is read again). */
   onSent: () => void;
 }
 
-interface State {
-  disabled: boolean;
-  text: string;
-  /** A message is on its way: the button does nothing until it is answered. */
-  sending: boolean;
+/**
+ * The form's check a while after the last keystroke (always the latest
+ * `check`): `restart` waits anew, `cancel` drops the wait; it goes with the component.
+ */
+function useDelayedCheck(check: () => void) {
+  const latest = React.useRef(check);
+  React.useEffect(() => {
+    latest.current = check;
+  });
+  const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = React.useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const restart = React.useCallback(() => {
+    cancel();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current();
+    }, FORM_CHECK_MS);
+  }, [cancel]);
+  React.useEffect(() => cancel, [cancel]);
+  return React.useMemo(() => ({ restart, cancel }), [restart, cancel]);
 }
 
 /**
  * The sheet "Написать директору": a child (with the school's name) and a text
  * of at least 10 characters. The form check runs 2000 ms after the last
  * keystroke, when editing ends and after a child is chosen. One message at a
- * time; a refused or failed send keeps the sheet open with its text.
+ * time; a refused or failed send keeps the sheet open with its text, and a
+ * text on its way when the sheet is closed is there again on the next opening
+ * if the send fails.
  */
-export class MessageSheet extends React.Component<MessageSheetProps, State> {
-  private mounted = false;
-  private sending = false;
-  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
+export function MessageSheet({ visible, childrens, selectedValue, onSelect, onClose, onSent }: MessageSheetProps) {
+  const { scope, t } = useScreenSession();
+  const [text, setText] = React.useState('');
+  const [disabled, setDisabled] = React.useState(true);
+  const [sending, setSending] = React.useState(false);
+  // Read by a tap in the same tick as the one before it, before React has drawn `sending`.
+  const onItsWay = React.useRef(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The text as typed, for a check or a tap that comes before React has drawn it.
+  const textNow = React.useRef('');
+  const putText = (next: string) => {
+    textNow.current = next;
+    setText(next);
+  };
 
-  state: State = { disabled: true, text: '', sending: false };
+  const checkForm = React.useCallback(
+    (selected: number | null = selectedValue) => setDisabled(messageFormDisabled(selected, textNow.current)),
+    [selectedValue],
+  );
+  const check = useDelayedCheck(checkForm);
 
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentDidUpdate(previous: MessageSheetProps) {
-    // Opening and closing both start the form afresh; the chosen child stays.
-    if (previous.visible !== this.props.visible) {
-      this.check.cancel();
-      this.setState({ disabled: true, text: '' });
+  // Opening and closing both start the form afresh (the chosen child stays), but
+  // a text on its way stays until the portal has answered for it.
+  const wasVisible = React.useRef(visible);
+  React.useEffect(() => {
+    if (wasVisible.current === visible) return;
+    wasVisible.current = visible;
+    check.cancel();
+    if (!visible && !onItsWay.current) {
+      textNow.current = '';
+      setText('');
     }
-  }
+    setDisabled(visible ? messageFormDisabled(selectedValue, textNow.current) : true);
+  }, [visible, check, selectedValue]);
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.check.cancel();
-  }
-
-  checkForm(selectedValue: number | null = this.props.selectedValue) {
-    this.setState((state) => ({ disabled: messageFormDisabled(selectedValue, state.text) }));
-  }
-
-  setSelected = (value: number) => {
-    this.props.onSelect(value);
-    this.checkForm(value);
+  const setSelected = (value: number) => {
+    onSelect(value);
+    checkForm(value);
   };
 
-  _onChangeInput = (text: string) => {
-    this.setState({ text: text.slice(0, MESSAGE_MAX) });
-    this.check.restart();
+  const onChangeText = (next: string) => {
+    putText(next.slice(0, MESSAGE_MAX));
+    check.restart();
   };
 
-  _onEndEditing = () => {
-    this.check.cancel();
-    this.checkForm();
+  const onEndEditing = () => {
+    check.cancel();
+    checkForm();
   };
 
-  save = async () => {
-    const { childrens, selectedValue } = this.props;
-    if (this.sending || this.state.disabled) return;
+  const save = async () => {
+    if (onItsWay.current || disabled) return;
     const child = selectedValue === null ? undefined : childrens[selectedValue];
     if (!child) return;
-    const { text } = this.state;
+    const typed = textNow.current;
     // The text may have been shortened since the last check: check again instead of sending it.
-    if (messageFormDisabled(selectedValue, text)) {
-      this._onEndEditing();
+    if (messageFormDisabled(selectedValue, typed)) {
+      onEndEditing();
       return;
     }
-    this.sending = true;
-    this.setState({ sending: true });
-    const outcome = await postStatus(endpoints.messagesSchoolSend, messageSendBody(child, text));
-    this.sending = false;
-    if (!this.mounted) return;
-    this.setState({ sending: false });
-    if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSent();
+    onItsWay.current = true;
+    setSending(true);
+    const outcome = await postStatus(endpoints.messagesSchoolSend, messageSendBody(child, typed));
+    onItsWay.current = false;
+    if (!outcome.ok) log('error:', outcome.error);
+    else log('save response:', outcome.reply);
+    const taken = outcome.ok && outcome.reply.status;
+    if (taken) void queryClient().invalidateQueries({ queryKey: threadsKey(scope) });
+    if (!mounted.current) return;
+    setSending(false);
+    if (!taken) {
+      showErrorToast(outcome.ok ? t.an_error_occurred : problemText(outcome.error, t.an_error_occurred));
+      return;
+    }
+    putText('');
+    onSent();
   };
 
-  render() {
-    const { visible, childrens, selectedValue, onClose } = this.props;
-    const { text, disabled, sending } = this.state;
-    return (
-      <SheetFrame
-        visible={visible}
-        title={MESSAGE_TEXTS.sheetTitle}
-        closeLabel={MESSAGE_TEXTS.close}
-        onClose={onClose}
-        testID="message-sheet"
-      >
-        <ChildSelect
-          options={childOptions(childrens)}
-          selectedValue={selectedValue}
-          onSelect={this.setSelected}
-          testID="message-child"
-        />
-        <SheetTextField
-          value={text}
-          placeholder={MESSAGE_TEXTS.placeholder}
-          maxLength={MESSAGE_MAX}
-          minHeight={120}
-          onChangeText={this._onChangeInput}
-          onEndEditing={this._onEndEditing}
-          testID="message-text"
-        />
-        <TaskButton
-          label={MESSAGE_TEXTS.send}
-          onPress={this.save}
-          disabled={disabled || sending}
-          testID="message-send"
-        />
-      </SheetFrame>
-    );
-  }
+  return (
+    <SheetFrame
+      visible={visible}
+      title={MESSAGE_TEXTS.sheetTitle}
+      closeLabel={MESSAGE_TEXTS.close}
+      onClose={onClose}
+      testID="message-sheet"
+    >
+      <ChildSelect
+        options={childOptions(childrens)}
+        selectedValue={selectedValue}
+        onSelect={setSelected}
+        testID="message-child"
+      />
+      <SheetTextField
+        value={text}
+        placeholder={MESSAGE_TEXTS.placeholder}
+        maxLength={MESSAGE_MAX}
+        minHeight={120}
+        onChangeText={onChangeText}
+        onEndEditing={onEndEditing}
+        testID="message-text"
+      />
+      <TaskButton
+        label={MESSAGE_TEXTS.send}
+        onPress={() => void save()}
+        disabled={disabled || sending}
+        testID="message-send"
+      />
+    </SheetFrame>
+  );
 }

@@ -3,17 +3,18 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { RouteParams } from '../../core/navigation/routes';
 import {
+  countOf,
   flush,
   openScreen,
   PHONES,
-  recordRequests,
   replyWith,
   screen,
+  sentTo,
   signedIn,
-  to,
-  type Sent,
-} from './messagesTestKit';
+  type Fault,
+} from '../../test/messagesTestKit';
 
 const send = () => screen.getByTestId('message-send');
 const textField = () => screen.getByTestId('message-text');
@@ -23,15 +24,14 @@ const child = () => {
   return picker;
 };
 const chooseChild = (index: number) => fireEvent(child(), 'onValueChange', String(index), index + 1);
-const sends = (sent: Sent[]) => to(sent, '/messages/school/send');
+const sends = () => sentTo('/messages/school/send');
 
-async function openSheet(phone: number = PHONES.parentOfTwo) {
+async function openSheet(phone: number = PHONES.parentOfTwo, params: RouteParams = {}) {
   const app = await signedIn(phone);
-  const sent = recordRequests();
-  await openScreen('Messages', 'messages');
+  await openScreen('Messages', 'messages', params);
   fireEvent.press(screen.getByTestId('messages-write'));
   await flush();
-  return { app, sent };
+  return app;
 }
 
 function type(text: string) {
@@ -99,8 +99,7 @@ describe('the children', () => {
     ['do not arrive as JSON', '<html>502</html>'],
   ])('when they %s the selector is empty and a send does nothing', async (_name, body) => {
     const app = await signedIn(PHONES.parentOfTwo);
-    replyWith('/parent/childrens', body);
-    const sent = recordRequests();
+    replyWith(app.portal, '/parent/childrens', body);
     await openScreen('Messages', 'messages');
     fireEvent.press(screen.getByTestId('messages-write'));
     type('Когда будет собрание?');
@@ -108,25 +107,38 @@ describe('the children', () => {
     expect(send()).toBeDisabled();
     fireEvent.press(send());
     await flush();
-    expect(sends(sent)).toEqual([]);
+    expect(sends()).toEqual([]);
     expect(app.portal.db.messages.filter((message) => message.parent_id === 3)).toHaveLength(2);
+  });
+
+  // Дарья is at the school of id 1, Артём at the gymnasium of id 2.
+  it.each<[string, string, RouteParams]>([
+    ['its own school, a number', '1', { school: 2 }],
+    ['its own school, as digits', '1', { school: '2' }],
+    ['a push’s id alone, which is no school', '0', { id: 2 }],
+    ['a push’s id beside the school', '1', { id: 1, school: 2 }],
+    ['a school none of the children attends', '0', { school: 3 }],
+    ['a school of the wrong kind', '0', { school: '2; drop' }],
+  ])('opened with %s, the sheet has child %s chosen', async (_name, chosen, params) => {
+    await openSheet(PHONES.parentOfTwo, params);
+    expect(child().props.selectedValue).toBe(chosen);
   });
 });
 
 describe('sending', () => {
   it('sends one message for two quick taps, closes the sheet, reads the list again and keeps the child', async () => {
-    const { app, sent } = await openSheet();
+    const app = await openSheet();
     chooseChild(1);
     type('Можно ли записать Артёма в шахматы?');
     app.portal.faults.set('/messages/school/send', { kind: 'delay', ms: 300 });
     fireEvent.press(send());
     fireEvent.press(send());
     await flush();
-    expect(sends(sent).map((request) => request.body)).toEqual([
+    expect(sends().map((request) => request.body)).toEqual([
       { student_id: 30, school_id: 2, text: 'Можно ли записать Артёма в шахматы?' },
     ]);
     expect(screen.queryByTestId('message-sheet')).toBeNull();
-    expect(to(sent, '/messages/parent')).toHaveLength(2);
+    expect(countOf('/messages/parent')).toBe(2);
     expect(screen.getByText('Можно ли записать Артёма в шахматы?')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('messages-write'));
@@ -136,38 +148,63 @@ describe('sending', () => {
   });
 
   it('a send that lands after the sheet was closed leaves it closed and still reads the list again', async () => {
-    const { app, sent } = await openSheet();
+    const app = await openSheet();
     type('Можно ли записать Артёма в шахматы?');
     app.portal.faults.set('/messages/school/send', { kind: 'delay', ms: 30 });
     fireEvent.press(send());
     fireEvent.press(screen.getByTestId('message-sheet-close'));
     expect(screen.queryByTestId('message-sheet')).toBeNull();
     await flush();
-    expect(sends(sent)).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
     expect(screen.queryByTestId('message-sheet')).toBeNull();
-    expect(to(sent, '/messages/parent')).toHaveLength(2);
+    expect(countOf('/messages/parent')).toBe(2);
+    fireEvent.press(screen.getByTestId('messages-write'));
+    expect(textField().props.value).toBe('');
   });
 
-  it.each([
-    ['refuses', { kind: 'refusal' as const, message: 'Ребёнок не учится в этой школе' }],
-    ['cannot be reached', { kind: 'refuse' as const }],
-    ['answers with a page that is not JSON', { kind: 'notJson' as const }],
-  ])('when the portal %s, "Произошла ошибка" shows and the sheet keeps its text', async (_name, fault) => {
-    const { app, sent } = await openSheet();
+  const forbidden = (status: number, body: unknown): Fault => ({ kind: 'reply', status, body: JSON.stringify(body) });
+
+  it.each<[string, string, Fault]>([
+    ['refuses with HTTP 200', 'Произошла ошибка', { kind: 'refusal', message: 'Ребёнок не учится в этой школе' }],
+    [
+      'forbids it with HTTP 403',
+      'Ребёнок не учится в этой школе',
+      forbidden(403, { status: false, message: 'Ребёнок не учится в этой школе' }),
+    ],
+    ['limits it with HTTP 429 and no message', 'Произошла ошибка', forbidden(429, { status: false })],
+    ['fails with HTTP 500', 'Произошла ошибка', forbidden(500, { status: false })],
+    ['cannot be reached', 'Произошла ошибка', { kind: 'refuse' }],
+    ['answers with a page that is not JSON', 'Произошла ошибка', { kind: 'notJson' }],
+  ])('when the portal %s, "%s" shows and the sheet keeps its text', async (_name, toast, fault) => {
+    const app = await openSheet();
     app.portal.faults.set('/messages/school/send', fault);
     type('Подскажите, когда каникулы?');
     fireEvent.press(send());
     await flush();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toast });
     expect(screen.getByTestId('message-sheet')).toBeTruthy();
     expect(textField().props.value).toBe('Подскажите, когда каникулы?');
-    expect(to(sent, '/messages/parent')).toHaveLength(1);
+    expect(countOf('/messages/parent')).toBe(1);
     // the button takes the next tap
     app.portal.faults.clear();
     fireEvent.press(send());
     await flush();
-    expect(sends(sent)).toHaveLength(2);
+    expect(sends()).toHaveLength(2);
     expect(screen.queryByTestId('message-sheet')).toBeNull();
+  });
+
+  it('a send that fails after the sheet was closed gives its text back on the next opening', async () => {
+    const app = await openSheet();
+    type('Подскажите, когда каникулы?');
+    app.portal.faults.set('/messages/school/send', forbidden(403, { status: false, message: 'Нет доступа' }));
+    fireEvent.press(send());
+    fireEvent.press(screen.getByTestId('message-sheet-close'));
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Нет доступа' });
+    fireEvent.press(screen.getByTestId('messages-write'));
+    expect(textField().props.value).toBe('Подскажите, когда каникулы?');
+    expect(send()).toBeEnabled();
+    expect(countOf('/messages/parent')).toBe(1);
   });
 });
 
@@ -180,34 +217,31 @@ describe('the messages', () => {
   });
 
   it('shows the answer’s author without a final point, empty brackets for another role, and no line without an answer', async () => {
-    await signedIn(PHONES.parentOfTwo);
-    replyWith(
-      '/messages/parent',
-      JSON.stringify({
-        payload: [
-          thread([
-            {
-              id: 1,
-              time: '09:00',
-              date: '13.05.2025',
-              message: 'Вопрос',
-              answer: {
-                message: 'Ответ',
-                author: { last_name: 'Иванова', first_name: 'Анна', middle_name: 'Петровна', role: 'director' },
-              },
+    const { portal } = await signedIn(PHONES.parentOfTwo);
+    replyWith(portal, '/messages/parent', {
+      payload: [
+        thread([
+          {
+            id: 1,
+            time: '09:00',
+            date: '13.05.2025',
+            message: 'Вопрос',
+            answer: {
+              message: 'Ответ',
+              author: { last_name: 'Иванова', first_name: 'Анна', middle_name: 'Петровна', role: 'director' },
             },
-            {
-              id: 2,
-              time: '09:05',
-              date: '13.05.2025',
-              message: 'Второй',
-              answer: { message: 'Да', author: { last_name: 'Орлов', role: 'cook' } },
-            },
-            { id: 3, time: '09:10', date: '13.05.2025', message: 'Третий', answer: null },
-          ]),
-        ],
-      }),
-    );
+          },
+          {
+            id: 2,
+            time: '09:05',
+            date: '13.05.2025',
+            message: 'Второй',
+            answer: { message: 'Да', author: { last_name: 'Орлов', role: 'cook' } },
+          },
+          { id: 3, time: '09:10', date: '13.05.2025', message: 'Третий', answer: null },
+        ]),
+      ],
+    });
     await openScreen('Messages', 'messages');
     expect(screen.getByTestId('message-0-0-author').props.children).toBe('Иванова А.П (Директор)');
     expect(screen.getByTestId('message-0-1-author').props.children).toBe('Орлов  ()');
@@ -217,41 +251,46 @@ describe('the messages', () => {
 
   it('draws every text of a message in full, its runs without a space unkerned and free to break', async () => {
     const long = (letter: string) => letter.repeat(3000);
-    await signedIn(PHONES.parentOfTwo);
-    replyWith(
-      '/messages/parent',
-      JSON.stringify({
-        payload: [
-          {
-            first_name: long('Д'),
-            school: { id: 1, name: long('Ш') },
-            messages: [
-              {
-                id: 1,
-                time: long('9'),
-                date: long('1'),
-                message: long('Ж'),
-                answer: { message: long('Щ'), author: { last_name: long('Ф'), first_name: 'Анна', role: long('r') } },
-              },
-            ],
-          },
-        ],
-      }),
-    );
+    const { portal } = await signedIn(PHONES.parentOfTwo);
+    replyWith(portal, '/messages/parent', {
+      payload: [
+        {
+          first_name: long('Д'),
+          school: { id: 1, name: long('Ш') },
+          messages: [
+            {
+              id: 1,
+              time: long('9'),
+              date: long('1'),
+              message: long('Ж'),
+              answer: { message: long('Щ'), author: { last_name: long('Ф'), first_name: 'Анна', role: long('r') } },
+            },
+          ],
+        },
+      ],
+    });
     await openScreen('Messages', 'messages');
     expect(screen.getByTestId('message-0-0-text')).toHaveTextContent(long('Ж'));
     expect(screen.getByTestId('message-0-0-answer')).toHaveTextContent(long('Щ'), { exact: false });
     // every text node of the list that holds a long run is a run drawn unkerned
     const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text', { deep: true });
-    const runs = texts.filter((node) => node.children.some((child) => typeof child === 'string' && /\S{31}/.test(child)));
+    const runs = texts.filter((node) =>
+      node.children.some((child) => typeof child === 'string' && /\S{31}/.test(child)),
+    );
     expect(runs.length).toBeGreaterThanOrEqual(6);
     expect(runs.filter((node) => StyleSheet.flatten(node.props.style)?.fontKerning !== 'none')).toEqual([]);
   });
 
   it('draws a long list a part at a time, all of it in the list', async () => {
-    const messages = Array.from({ length: 55 }, (_, id) => ({ id, time: '09:00', date: '13.05.2025', message: `Вопрос ${id}`, answer: null }));
-    await signedIn(PHONES.parentOfTwo);
-    replyWith('/messages/parent', JSON.stringify({ payload: [thread(messages)] }));
+    const messages = Array.from({ length: 55 }, (_, id) => ({
+      id,
+      time: '09:00',
+      date: '13.05.2025',
+      message: `Вопрос ${id}`,
+      answer: null,
+    }));
+    const { portal } = await signedIn(PHONES.parentOfTwo);
+    replyWith(portal, '/messages/parent', { payload: [thread(messages)] });
     await openScreen('Messages', 'messages');
     const drawn = screen.queryAllByTestId(/^message-0-\d+$/).length;
     expect(drawn).toBeGreaterThan(0);
@@ -261,11 +300,12 @@ describe('the messages', () => {
   });
 
   it.each([
-    ['no payload', '{"status":true}'],
-    ['a payload that is not a list', '{"payload":"none"}'],
-    ['a body that is not JSON', 'Bad Gateway'],
+    ['no payload', false, '{"status":true}'],
+    ['a payload that is not a list', true, '{"payload":"none"}'],
+    ['a body that is not JSON', true, 'Bad Gateway'],
     [
       'entries with nulls and wrong types',
+      false,
       JSON.stringify({
         payload: [
           null,
@@ -274,12 +314,13 @@ describe('the messages', () => {
         ],
       }),
     ],
-  ])('draws the box and the button for %s', async (_name, body) => {
-    await signedIn(PHONES.parentOfTwo);
-    replyWith('/messages/parent', body);
+  ])('draws the box and the button for %s (the failure state: %s)', async (_name, failed, body) => {
+    const { portal } = await signedIn(PHONES.parentOfTwo);
+    replyWith(portal, '/messages/parent', body);
     await openScreen('Messages', 'messages');
     expect(screen.getByTestId('messages-box')).toBeTruthy();
     expect(screen.queryByTestId('messages-spinner')).toBeNull();
     expect(screen.getByTestId('messages-write')).toBeTruthy();
+    expect(screen.queryByTestId('messages-failed') !== null).toBe(failed);
   });
 });

@@ -1,11 +1,15 @@
 // The parent's messages and children as the Messages screen keeps them.
 // Replies are untrusted: elements that are not records are left out, a missing
-// text reads as empty and an answer counts only when it is a record.
+// text reads as empty and an answer counts only when it is a record; a
+// payload that is no list of records is refused (see listReply.ts).
+import { readChildList } from '../../core/api/childRecords';
 import { endpoints } from '../../core/api/endpoints';
 import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
 import type { ChildRecord } from '../../core/api/types';
+import { portalQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
 import type { ChildOption } from '../../shell/ChildSelect';
+import { usableRecords } from './listReply';
 
 /** Who answered for the school; a missing part reads as empty. */
 export interface AnswerAuthor {
@@ -37,7 +41,12 @@ export interface ThreadEntry {
 /** An answer's `author`; anything but a record reads as a person of empty names and no role. */
 export function readAnswerAuthor(value: unknown): AnswerAuthor {
   const text = (name: keyof AnswerAuthor) => asText(field(value, name));
-  return { role: text('role'), last_name: text('last_name'), first_name: text('first_name'), middle_name: text('middle_name') };
+  return {
+    role: text('role'),
+    last_name: text('last_name'),
+    first_name: text('first_name'),
+    middle_name: text('middle_name'),
+  };
 }
 
 function readMessage(rec: Rec): MessageEntry {
@@ -51,18 +60,33 @@ function readMessage(rec: Rec): MessageEntry {
   };
 }
 
-/** The `payload` of `/messages/parent`: a list, else none. */
+/** The `payload` of `/messages/parent`: a list; none when missing. */
 export function readThreads(payload: unknown): ThreadEntry[] {
-  return asRecords(payload).map((rec) => ({
+  return usableRecords(payload, 'the threads').map((rec) => ({
     first_name: asText(rec.first_name),
     school: asText(field(rec.school, 'name')),
     messages: asRecords(rec.messages).map(readMessage),
   }));
 }
 
+export const threadsKey = (scope: Scope) => keyOf(scope, 'messages');
+
 /** The parent's messages with the schools' answers; the list is taken whatever the reply's status. */
-export function requestThreads(): Promise<Outcome<ThreadEntry[]>> {
-  return request(endpoints.messagesParent, { read: payloadOf(readThreads) });
+export function threadsQuery(scope: Scope) {
+  return portalQuery(threadsKey(scope), endpoints.messagesParent, { read: payloadOf(readThreads), failLog: 'error:' });
+}
+
+/**
+ * The children the sheet offers. They are asked for as a sheet asks (no token
+ * refresh) and, as before, not kept on the device.
+ */
+export function childrenQuery(scope: Scope) {
+  return portalQuery(keyOf(scope, 'childrens'), endpoints.parentChildrens, {
+    read: payloadOf(readChildList),
+    refresh: false,
+    keep: false,
+    failLog: 'error:',
+  });
 }
 
 /** One message as the Messages list draws it, with the thread it belongs to. */
@@ -94,6 +118,18 @@ export function schoolOfChild(school: string, firstName: string): string {
 /** One option per child, its value the child's place in the list. */
 export function childOptions(childrens: readonly ChildRecord[]): ChildOption[] {
   return childrens.map((child, index) => ({ label: schoolOfChild(child.school.name, child.first_name), value: index }));
+}
+
+/**
+ * The school whose card opened the screen: the route's own `school`
+ * parameter, a whole number above 0 or its digits, else null. A route's
+ * parameters may come from outside (a push that names the screen carries its
+ * own `id`, which is no school), so nothing else is read.
+ */
+export function schoolParam(params: unknown): number | null {
+  const school = field(params, 'school');
+  const id = typeof school === 'string' && /^\d{1,15}$/.test(school) ? Number(school) : school;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /**

@@ -1,8 +1,13 @@
 // Notifications as the screen keeps them. Replies are untrusted: an element
-// that is not a record is left out and a missing field reads as empty.
+// that is not a record is left out and a missing field reads as empty; a
+// payload that is no list of records is refused (see listReply.ts).
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecords, asText, field, payloadOf, type StatusRead } from '../../core/api/read';
+import { asNumber, asText, field, payloadOf, type StatusRead } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
+import { portalQuery } from '../../core/query/portalQuery';
+import { queryClient } from '../../core/query/queryClient';
+import { keyOf, type Scope } from '../../core/query/scope';
+import { usableRecords } from './listReply';
 
 export interface NotificationEntry {
   /** The notification's key; null when the portal sent none (the item cannot be marked read). */
@@ -15,9 +20,9 @@ export interface NotificationEntry {
   message: string;
 }
 
-/** The `payload` of `/notifications/all`: a list, else none. */
+/** The `payload` of `/notifications/all`: a list; none when missing. */
 export function readNotifications(payload: unknown): NotificationEntry[] {
-  return asRecords(payload).map((rec) => {
+  return usableRecords(payload, 'the notifications').map((rec) => {
     const id = asNumber(rec.id, Number.NaN);
     return {
       id: Number.isFinite(id) ? id : null,
@@ -30,9 +35,14 @@ export function readNotifications(payload: unknown): NotificationEntry[] {
   });
 }
 
+export const notificationsKey = (scope: Scope) => keyOf(scope, 'notifications');
+
 /** The user's notifications; the list is taken whatever the reply's status. */
-export function requestNotifications(): Promise<Outcome<NotificationEntry[]>> {
-  return request(endpoints.notificationsAll, { read: payloadOf(readNotifications) });
+export function notificationsQuery(scope: Scope) {
+  return portalQuery(notificationsKey(scope), endpoints.notificationsAll, {
+    read: payloadOf(readNotifications),
+    failLog: 'error:',
+  });
 }
 
 /** Marks one notification read. */
@@ -47,6 +57,13 @@ export function isUnread(entry: NotificationEntry): boolean {
 /** Every entry with this id marked read; the others as they were. */
 export function markRead(list: readonly NotificationEntry[], id: number): NotificationEntry[] {
   return list.map((entry) => (entry.id === id ? { ...entry, view: 1 } : entry));
+}
+
+/** The portal took a notification as read: the user's list shows it so (a list not held stays unheld). */
+export function markReadInList(scope: Scope, id: number): void {
+  queryClient().setQueryData<NotificationEntry[]>(notificationsKey(scope), (list) =>
+    list ? markRead(list, id) : list,
+  );
 }
 
 /** "time date", as the portal sends them. */

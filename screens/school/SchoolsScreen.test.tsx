@@ -5,16 +5,7 @@ import { Linking } from 'react-native';
 import { goBack } from '../../core/navigation/NavigationService';
 import { logLines } from '../../test/logCapture';
 import { openRoute } from '../../test/renderApp';
-import {
-  flush,
-  openScreen,
-  PHONES,
-  recordRequests,
-  replyWith,
-  screen,
-  signedIn,
-  to,
-} from '../messages/messagesTestKit';
+import { countOf, flush, openScreen, PHONES, replyWith, screen, signedIn } from '../../test/messagesTestKit';
 
 const cards = () => screen.queryAllByTestId(/^school-\d+$/);
 const school = (fields: Record<string, unknown>) => ({
@@ -57,7 +48,7 @@ describe('who sees "Написать в школу"', () => {
     [1, '0'],
     [2, '0'],
   ])('the card at %i opens the sheet with child %s chosen', async (card, chosen) => {
-    await signedIn(PHONES.parentOfTwo);
+    const { portal } = await signedIn(PHONES.parentOfTwo);
     const child = (id: number, first_name: string, schoolId: number, name: string) => ({
       id,
       first_name,
@@ -65,6 +56,7 @@ describe('who sees "Написать в школу"', () => {
       school: { id: schoolId, name },
     });
     replyWith(
+      portal,
       '/parent/childrens',
       JSON.stringify({
         payload: [
@@ -77,6 +69,7 @@ describe('who sees "Написать в школу"', () => {
     // the gymnasium (Артём first there), then the school (Дарья), then a school none of
     // the children attends (the first child)
     replyWith(
+      portal,
       '/school/my',
       JSON.stringify({ payload: [school({ id: 2, name: 'Гимназия №12' }), school({ id: 1 }), school({ id: 3 })] }),
     );
@@ -110,8 +103,8 @@ describe('opening addresses', () => {
     ['file:///sdcard/a.html', null],
     ['school-app://open', null],
   ])('the site %j opens %j', async (site, opened) => {
-    await signedIn(PHONES.student);
-    replyWith('/school/my', JSON.stringify({ payload: [school({ site })] }));
+    const { portal } = await signedIn(PHONES.student);
+    replyWith(portal, '/school/my', JSON.stringify({ payload: [school({ site })] }));
     await openScreen('Schools', 'schools');
     logLines.length = 0;
     fireEvent.press(screen.getByTestId('school-0-site'));
@@ -136,8 +129,8 @@ describe('opening addresses', () => {
     ['8 846 200-05-05; javascript:alert(1)', 'tel:88462000505'],
     ['tel:1234567', null],
   ])('a tap on the telephone %j dials %j', async (phone, dialled) => {
-    await signedIn(PHONES.student);
-    replyWith('/school/my', JSON.stringify({ payload: [school({ phone })] }));
+    const { portal } = await signedIn(PHONES.student);
+    replyWith(portal, '/school/my', JSON.stringify({ payload: [school({ phone })] }));
     await openScreen('Schools', 'schools');
     fireEvent.press(screen.getByTestId('school-0-dial'));
     await flush();
@@ -147,8 +140,9 @@ describe('opening addresses', () => {
 
 describe('the cards', () => {
   it('show the leader only when there is one, the groups only outside a general school, and the site button only for a site', async () => {
-    await signedIn(PHONES.parentOfTwo);
+    const { portal } = await signedIn(PHONES.parentOfTwo);
     replyWith(
+      portal,
       '/school/my',
       JSON.stringify({
         payload: [
@@ -181,23 +175,22 @@ describe('the cards', () => {
       JSON.stringify({ payload: [null, { id: null, name: null, director: null, leader: 5, groups: 7, site: 3 }] }),
     ],
   ])('draw without failing for %s', async (_name, body) => {
-    await signedIn(PHONES.student);
-    replyWith('/school/my', body);
+    const { portal } = await signedIn(PHONES.student);
+    replyWith(portal, '/school/my', body);
     await openScreen('Schools', 'schools');
     expect(screen.getByTestId('schools-screen')).toBeTruthy();
   });
 
   it('are read again, without emptying, on every return to the screen', async () => {
     await signedIn(PHONES.student);
-    const sent = recordRequests();
     await openScreen('Schools', 'schools');
-    expect(to(sent, '/school/my')).toHaveLength(1);
+    expect(countOf('/school/my')).toBe(1);
     await openRoute('Settings');
     await flush();
-    expect(to(sent, '/school/my')).toHaveLength(1);
+    expect(countOf('/school/my')).toBe(1);
     await act(async () => goBack());
     await flush();
-    expect(to(sent, '/school/my')).toHaveLength(2);
+    expect(countOf('/school/my')).toBe(2);
     expect(cards()).toHaveLength(1);
   });
 });

@@ -1,0 +1,84 @@
+// Test helpers of the Notifications and Messages screens (the Schools tests
+// open Messages through them too): a signed-in app with one screen open, what
+// the app sent (recorded by the portal, test/requests.ts), kept copies of our
+// own making on the device, and a restart that keeps what the device kept.
+// Only tests import this file.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { setTopLevelNavigator } from '../core/navigation/NavigationService';
+import type { RouteParams } from '../core/navigation/routes';
+import { clearEarlyForTests } from '../core/query/earlyReplies';
+import { KEPT_PREFIX, KEPT_VERSION, type KeptCopy } from '../core/query/keptFormat';
+import { writeKeptNow } from '../core/query/keptWrites';
+import { resetQueryClientForTests } from '../core/query/queryClient';
+import { keyOf, keyText, scopeOf } from '../core/query/scope';
+import { appStore } from '../core/store/store';
+import { openRoute, renderApp, screen } from './renderApp';
+import { countOf, faultOn, forgetSent, PHONES, replyWith, sentTo, type Fault } from './requests';
+import { flush as settle } from './settle';
+import { signIn, startTestApp, type TestApp } from './startTestApp';
+
+export { countOf, faultOn, PHONES, replyWith, screen, sentTo, type Fault };
+
+// Taken before any test fakes the clock.
+const realSetTimeout = global.setTimeout;
+
+/**
+ * Lets every request under way be answered and the screens draw the replies.
+ * The query library tells a screen of its query's new state on a timer of its
+ * own (setTimeout 0, so a millisecond or more later); test/settle.ts's `flush`
+ * counts only quiet turns of the event loop, which can all pass within that
+ * millisecond: a real wait of 2 ms lets the timer run, then whatever it set
+ * off is answered too.
+ */
+export async function flush(patienceMs?: number, after?: number): Promise<void> {
+  await settle(patienceMs, after);
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 2)));
+  await settle(patienceMs, after);
+}
+
+/** A fresh app process signed in with a demo phone, before anything is drawn; the sign-in's requests are forgotten. */
+export async function signedIn(phone: number): Promise<TestApp> {
+  setTopLevelNavigator(null);
+  const app = await startTestApp();
+  await signIn(app.portal, phone);
+  forgetSent();
+  return app;
+}
+
+/** Draws the app and opens a route; its first loads answered, its ready marker there. */
+export async function openScreen(route: string, ready: string, params: RouteParams = {}) {
+  const view = await renderApp();
+  await openRoute(route, params);
+  await flush();
+  expect(screen.getByTestId(`page-ready-${ready}`)).toBeTruthy();
+  return view;
+}
+
+/** Puts a kept copy of the signed-in user's list `name` on the device, `reply` as if the portal had sent it an hour ago. */
+export async function keepOnDevice(name: string, reply: unknown, at = Date.now() - 60 * 60 * 1000): Promise<void> {
+  const scope = scopeOf(appStore().getState().authReducer);
+  if (!scope) throw new Error('not signed in');
+  const queryKey = keyOf(scope, name);
+  const queryHash = keyText(queryKey);
+  const copy: KeptCopy = { buster: KEPT_VERSION, queryHash, queryKey, at, reply };
+  await AsyncStorage.setItem(`${KEPT_PREFIX}${queryHash}`, JSON.stringify(copy));
+}
+
+/**
+ * The app started again with what the device kept: what is waiting to be kept
+ * is written, the app goes, and a new process (its memory empty, the session
+ * and the device's storage as they were) draws it again.
+ */
+export async function restartApp(view: { unmount: () => void }) {
+  await act(async () => {
+    await writeKeptNow();
+  });
+  view.unmount();
+  setTopLevelNavigator(null);
+  resetQueryClientForTests();
+  clearEarlyForTests();
+  forgetSent();
+  return renderApp();
+}
