@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { captureLog, issuedSecrets, leakedSecrets, logLines } from './logCapture';
@@ -8,6 +9,12 @@ import { captureLog, issuedSecrets, leakedSecrets, logLines } from './logCapture
 configure({ asyncUtilTimeout: 5000 });
 
 captureLog();
+
+// The query library tells the screens of new data on a timer of its own
+// (setTimeout 0); tests wait on setImmediate turns (test/settle.ts), which
+// such a timer can outlast. Here it tells them on those turns, which stay
+// real under fake timers too.
+notifyManager.setScheduler((notify) => setImmediate(notify));
 
 beforeEach(() => {
   logLines.length = 0;
