@@ -7,7 +7,7 @@ import { readStoredSession } from '../core/store/readStoredSession';
 import { whenRestored } from '../core/store/restore';
 import type { AuthState } from '../core/store/slices';
 import type { AppStore } from '../core/store/store';
-import { startDayEarly } from '../screens/schedule/dayQuery';
+import { startDayEarly } from '../screens/schedule/dayRequest';
 import { homeScreen } from './screens';
 
 /**

@@ -1,74 +1,59 @@
-// Test helpers of the home screen and the student's timeline: a signed-in app
-// against the in-process portal, a record of what was sent, replies of our own
-// for one path, and day fixtures around the present moment. Only tests import this.
-import { forgetKept } from '../core/keep/keptData';
+// Test helpers of the home screen and the student's timeline (the Calendar's
+// and Progress tests use them too): a signed-in app against the in-process
+// portal, what was sent (the portal records it, test/requests.ts), replies of
+// our own for one path (the portal's fault table), a restart that keeps what
+// the device kept, and day fixtures around the present moment. Only tests
+// import this.
+import { act } from '@testing-library/react-native';
+
+import { clearEarlyForTests } from '../core/query/earlyReplies';
+import { writeKeptNow } from '../core/query/keptWrites';
+import { resetQueryClientForTests } from '../core/query/queryClient';
 import { appStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
 import { weekdayOf } from '../core/weekday';
-import type { Fault } from '../portal/http/faults';
 import type { TestPortal } from './portal';
 import { renderApp } from './renderApp';
+import { faultOn, forgetSent, PHONES, replyWith as replyOn, sentRequests, type Fault, type SentRequest } from './requests';
 import { flush } from './settle';
 import { signIn, startTestApp } from './startTestApp';
 
-export const PHONES = {
-  student: 79990000001,
-  parentOfOne: 79990000002,
-  parentOfTwo: 79990000003,
-  teacher: 79990000004,
-  director: 79990000006,
-  admin: 79990000007,
-} as const;
-
-export interface Sent {
-  method: string;
-  /** Path after the API base, with its query. */
-  path: string;
-  headers: Record<string, string>;
-  /** The JSON body of a POST, parsed; undefined for a GET. */
-  body?: unknown;
-}
-
-let sent: Sent[] = [];
-const answers = new Map<string, () => Response>();
-
-/** Sits in front of the portal: records each request, answers the paths given to `replyWith`. */
-function installFront(): void {
-  const portalFetch = global.fetch;
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const path = url.pathname.replace(/^\/api/, '') + url.search;
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({ method: init?.method ?? 'GET', path, headers: { ...(init?.headers as Record<string, string>) }, body });
-    const answer = answers.get(url.pathname.replace(/^\/api/, ''));
-    return answer ? answer() : portalFetch(input, init);
-  }) as typeof fetch;
-}
-
-export { flush };
+export { flush, PHONES };
 export type { Fault };
+
+/** One request as the app sent it. */
+export type Sent = SentRequest;
 
 /** The requests sent so far (GET paths with their query). */
 export function requests(): Sent[] {
-  return sent;
+  return sentRequests();
 }
 
 export function paths(): string[] {
-  return sent.map((item) => item.path);
+  return sentRequests().map((item) => item.path);
 }
 
-/** How often each path was requested. */
+/** How often a path (with its query, if it has one) was requested. */
 export function countOf(path: string): number {
-  return sent.filter((item) => item.path === path).length;
+  return sentRequests().filter((item) => item.path === path).length;
 }
 
 export function forgetRequests(): void {
-  sent = [];
+  forgetSent();
 }
 
-/** From now on the path (without query) is answered with this body, as JSON when not a text. */
-export function replyWith(path: string, body: unknown): void {
-  answers.set(path, () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 }));
+let portal: TestPortal | null = null;
+
+/** From now on the path (an endpoint's route or a concrete path, without query) is answered with this body, as JSON when not a text. */
+export function replyWith(path: string, body: unknown, status = 200): void {
+  if (!portal) throw new Error('replyWith before sessionFor');
+  replyOn(portal, path, body, status);
+}
+
+/** From now on the path is answered with the fault. */
+export function failWith(path: string, fault: Fault): void {
+  if (!portal) throw new Error('failWith before sessionFor');
+  faultOn(portal, path, fault);
 }
 
 export interface Session {
@@ -77,20 +62,14 @@ export interface Session {
   props: { currentLang: string; userData: UserData; userToken: string; userId: number };
 }
 
-/**
- * A fresh app process signed in with a demo phone, with nothing kept on the
- * device (the lists an earlier test kept stay in memory otherwise).
- */
+/** A fresh app process (nothing kept on the device, nothing in memory) signed in with a demo phone; the sign-in's requests are forgotten. */
 export async function sessionFor(phone: number): Promise<Session> {
-  const { portal } = await startTestApp();
-  sent = [];
-  answers.clear();
-  installFront();
-  const profile = (await signIn(portal, phone)) as Session['profile'];
-  await forgetKept(appStore().getState().authReducer.userId);
-  forgetRequests();
+  const app = await startTestApp();
+  portal = app.portal;
+  const profile = (await signIn(app.portal, phone)) as Session['profile'];
+  forgetSent();
   const { userToken, userId } = appStore().getState().authReducer;
-  return { portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId } };
+  return { portal: app.portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId } };
 }
 
 /** The whole app, signed in, on its home screen with the first loads answered. */
@@ -100,6 +79,44 @@ export async function homeFor(phone: number, before?: (session: Session) => void
   const view = await renderApp();
   await flush();
   return { ...session, view };
+}
+
+/**
+ * The whole app, signed in, on its home screen with the reply of `path` held
+ * back by the portal for `ms`: the screen is drawn and the other first loads
+ * answered, that one still awaited.
+ */
+export async function homeHeldBack(phone: number, path: (profile: Session['profile']) => string, ms = 1000) {
+  const session = await sessionFor(phone);
+  session.portal.faults.set(path(session.profile), { kind: 'delay', ms });
+  const view = await renderApp();
+  await flush(100);
+  return { ...session, view };
+}
+
+/** Real time passes (a held-back reply lands), and what it sets off settles. */
+export async function waitMs(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+  await flush();
+}
+
+/**
+ * The app started again with what the device kept: what is waiting to be kept
+ * is written, the app goes, and a new process (its memory empty, the session
+ * and the device's storage as they were) draws it again.
+ */
+export async function restartApp(view: { unmount: () => void }, before?: () => void) {
+  await act(async () => {
+    await writeKeptNow();
+  });
+  view.unmount();
+  resetQueryClientForTests();
+  clearEarlyForTests();
+  forgetSent();
+  before?.();
+  return renderApp();
 }
 
 /** The paths of today's schedule of a profile. */

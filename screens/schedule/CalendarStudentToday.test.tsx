@@ -1,33 +1,32 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import * as React from 'react';
-import { View } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SET_ACTION } from '../../core/store/actions';
-import { appStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
 import { colors } from '../../shell/theme';
-import { CalendarStudentToday } from './CalendarStudentToday';
 import {
   countOf,
   dayPaths,
   flush,
+  homeFor,
+  homeHeldBack,
   lessonAt,
   otherDay,
   PHONES,
   replyWith,
   requests,
-  sessionFor,
   today,
   type Session,
   type Fault,
+  waitMs,
 } from '../../test/scheduleTestKit';
 
-async function show(session: Session, actionName = '') {
-  const view = render(<CalendarStudentToday actionName={actionName} {...session.props} />);
-  await flush();
-  return view;
-}
+// The student's timeline on the home screen: it draws the day's query, the
+// one the home screen reloads, so one request serves both.
+
+/** A student's home screen, the day's reply set up by `before`. */
+const show = (before?: (session: Session) => void) => homeFor(PHONES.student, before);
+
+const withDay = (session: Session) => replyWith(dayPaths(session.profile).student, day());
 
 const styleOf = (node: ReactTestInstance) => Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
 
@@ -55,9 +54,7 @@ const day = () => ({
 
 describe('the student’s day as cards', () => {
   it('marks the lesson under way, greys finished start times and writes each length', async () => {
-    const session = await sessionFor(PHONES.student);
-    replyWith(dayPaths(session.profile).student, day());
-    await show(session);
+    await show(withDay);
     expect(screen.getByText('Расписание на день')).toBeTruthy();
     expect(screen.getByTestId('children-1-badge')).toHaveTextContent('Школа №5');
 
@@ -82,9 +79,7 @@ describe('the student’s day as cards', () => {
   });
 
   it('draws a teacher pill with the photo when there is one and with the name alone when not', async () => {
-    const session = await sessionFor(PHONES.student);
-    replyWith(dayPaths(session.profile).student, day());
-    await show(session);
+    await show(withDay);
     const withPhoto = screen.getByTestId('children-1-2-teacher-0');
     expect(withPhoto).toHaveTextContent('Иванова А. П.');
     expect(within(withPhoto).getByTestId('children-1-2-teacher-0-photo').props.source).toEqual({ uri: ivanova.photo });
@@ -94,25 +89,18 @@ describe('the student’s day as cards', () => {
   });
 
   it('shows the demo portal’s day with the teachers it sends', async () => {
-    const session = await sessionFor(PHONES.student);
-    await show(session);
+    await show();
     const [group] = screen.getAllByTestId(/^children-\d+$/);
     expect(within(group).getAllByTestId(/^children-\d+-\d+$/).length).toBeGreaterThan(0);
   });
 });
 
-describe('its own load', () => {
-  it('sends the block headers with the session it is given', async () => {
-    const session = await sessionFor(PHONES.student);
-    await show(session);
-    const [sent] = requests();
-    expect(sent.path).toBe(dayPaths(session.profile).student);
-    expect(sent.headers).toEqual({
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      'Content-Language': 'ru',
-      Authorization: `JWT ${session.props.userToken}`,
-    });
+describe('its load', () => {
+  it('asks for the day once, with the session’s headers', async () => {
+    const { profile, props } = await show();
+    const sent = requests().filter((item) => item.path.startsWith('/shedule'));
+    expect(sent.map((item) => item.path)).toEqual([dayPaths(profile).student]);
+    expect(sent[0].headers).toMatchObject({ 'Content-Language': 'ru', Authorization: `JWT ${props.userToken}` });
   });
 
   const titleAlone = () => {
@@ -130,6 +118,7 @@ describe('its own load', () => {
       [
         ['a refused connection', { kind: 'refuse' }],
         ['a reply that is not JSON', { kind: 'notJson' }],
+        ['a server error with a day in its body', { kind: 'reply', status: 500, body: JSON.stringify(day()) }],
       ] as [string, Fault][]
     ).map(([name, fault]): [string, boolean, (session: Session) => void] => [
       name,
@@ -137,51 +126,34 @@ describe('its own load', () => {
       (s) => s.portal.faults.set(dayPaths(s.profile).student, fault),
     ]),
   ])('%s shows the title and no lessons; a failure says so: %s', async (_case, failed, setUp) => {
-    const session = await sessionFor(PHONES.student);
-    setUp(session);
-    await show(session);
+    await show(setUp);
     titleAlone();
     expect(screen.queryByText('Не удалось загрузить данные') !== null).toBe(failed);
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
   });
 
-  it('a load under way shows the title alone without the ready marker; a failure is drawn with it, and logged', async () => {
-    const session = await sessionFor(PHONES.student);
-    session.portal.faults.set(dayPaths(session.profile).student, { kind: 'delay', ms: 50 });
-    render(<CalendarStudentToday actionName="" {...session.props} drawnMarker={<View testID="day-drawn" />} />);
+  it('a load under way shows the title alone without the ready marker; the reply and a failure are drawn with it', async () => {
+    const { portal, profile } = await homeHeldBack(PHONES.student, (p) => dayPaths(p).student, 300);
     titleAlone();
-    expect(screen.queryByTestId('day-drawn')).toBeNull();
-    session.portal.faults.set(dayPaths(session.profile).student, { kind: 'refuse' });
+    expect(screen.queryByTestId('page-ready-vantelo')).toBeNull();
+    await waitMs(300);
+    expect(screen.getAllByTestId(/^children-\d+$/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
+
+    portal.faults.set(dayPaths(profile).student, { kind: 'refuse' });
     await act(async () => screen.getByTestId('student-today-list').props.refreshControl.props.onRefresh());
     await flush();
-    expect(logLines.some((line) => line.startsWith('error:'))).toBe(true);
-    expect(screen.getByTestId('day-drawn')).toBeTruthy();
+    expect(logLines.some((line) => line.startsWith('error calendar:'))).toBe(true);
+    expect(screen.getByTestId('main-day-failed')).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
+    expect(screen.getAllByTestId(/^children-\d+$/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
   });
 
   it('pull-to-refresh loads again and clears its indicator', async () => {
-    const session = await sessionFor(PHONES.student);
-    await show(session);
+    const { profile } = await show();
     await act(async () => screen.getByTestId('student-today-list').props.refreshControl.props.onRefresh());
     await flush();
-    expect(countOf(dayPaths(session.profile).student)).toBe(2);
+    expect(countOf(dayPaths(profile).student)).toBe(2);
     expect(screen.getByTestId('student-today-list').props.refreshControl.props.refreshing).toBe(false);
-  });
-
-  it('"new_lesson" reloads at once, another name does not; the block sends no clear of its own', async () => {
-    const session = await sessionFor(PHONES.student);
-    const view = await show(session);
-    const path = dayPaths(session.profile).student;
-    view.rerender(<CalendarStudentToday actionName="new_news" {...session.props} />);
-    await flush();
-    expect(countOf(path)).toBe(1);
-    appStore().dispatch(SET_ACTION({ type: 'new_lesson', data: {} }));
-    view.rerender(<CalendarStudentToday actionName="new_lesson" {...session.props} />);
-    await flush();
-    expect(countOf(path)).toBe(2);
-    expect(appStore().getState().actionReducer.value).toBe('new_lesson');
-    // the same name again is no change
-    view.rerender(<CalendarStudentToday actionName="new_lesson" {...session.props} />);
-    await flush();
-    expect(countOf(path)).toBe(2);
-    expect(logLines).toEqual(expect.arrayContaining(['action: new_lesson', 'action: new_news']));
   });
 });

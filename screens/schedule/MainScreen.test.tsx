@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '../../core/navigation/NavigationService';
+import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { writeKeptNow } from '../../core/query/keptWrites';
+import { queryClient } from '../../core/query/queryClient';
+import { keyText } from '../../core/query/scope';
 import { SET_ACTION, SET_TOKEN } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
@@ -12,13 +17,16 @@ import {
   flush,
   forgetRequests,
   homeFor,
+  homeHeldBack,
   lessonAt,
   otherDay,
   paths,
   PHONES,
   replyWith,
   today,
+  waitMs,
 } from '../../test/scheduleTestKit';
+import { dayKey } from './dayQuery';
 
 const COUNT = '/notifications/count';
 const NEWS = '/news/my?limit=5';
@@ -62,15 +70,13 @@ describe('the requests of the home screen on mount', () => {
     expect(new Set(paths()).size).toBe(paths().length);
   });
 
-  it('the student’s timeline loads without the token refresh that the screen’s own requests start', async () => {
-    // Three days left: every header built by the screen starts a refresh.
+  it('a token near its end is refreshed once, however many of the screen’s requests find it so', async () => {
+    // Three days left: every request of the screen finds the token due for a refresh.
     const soon = new Date(Date.now() + 3 * 86400000).toISOString();
     const { profile } = await homeFor(PHONES.student, ({ props }) => {
       appStore().dispatch(SET_TOKEN({ token: props.userToken, exp: soon }));
     });
-    const refreshes = countOf('/users/refresh');
-    // The count request is the screen's only one: one refresh for it, none for the timeline.
-    expect(refreshes).toBe(1);
+    expect(countOf('/users/refresh')).toBe(1);
     expect(countOf(dayPaths(profile).student)).toBe(1);
   });
 });
@@ -167,22 +173,32 @@ describe('an empty day', () => {
 });
 
 describe('malformed replies never break the screen', () => {
+  // a day that is no list of groups at all is a failure, not an empty day
   it.each([
-    ['a reply without payload', { status: true }],
-    ['a payload that is not a list', { status: true, payload: 'none' }],
+    ['a reply without payload', 'empty', { status: true }],
+    ['a payload that is not a list', 'failed', { status: true, payload: 'none' }],
+    ['a payload that is a record', 'failed', { status: true, payload: { children: { id: 1, name: 'Дарья' } } }],
+    ['groups that are not records', 'failed', { payload: [null, 'x', 3, []] }],
     [
       'null lessons and a null school',
+      'drawn',
       { payload: [{ children: { id: 1, name: 'Дарья' }, school: null, number: 3, lessons: null }] },
     ],
     [
       'a lesson without timestamp or subject',
+      'drawn',
       { payload: [{ children: { id: 1, name: 'Дарья' }, school: { id: 1 }, lessons: [{ start: '08:00' }, null, 7] }] },
     ],
-    ['groups that are not records', { payload: [null, 'x', 3, []] }],
-  ])('a parent given %s', async (_case, reply) => {
+  ])('a parent given %s: %s', async (_case, outcome, reply) => {
     await homeFor(PHONES.parentOfOne, () => replyWith('/shedule/parent', reply));
-    expect(screen.getByTestId('schedule-box')).toBeTruthy();
+    const box = screen.getByTestId('schedule-box');
+    expect({
+      failed: within(box).queryByText('Не удалось загрузить данные') !== null,
+      empty: within(box).queryByTestId('schedule-empty') !== null,
+      drawn: within(box).queryByTestId('children-1-badge') !== null,
+    }).toEqual({ failed: outcome === 'failed', empty: outcome === 'empty', drawn: outcome === 'drawn' });
     expect(screen.queryByTestId('lesson-current')).toBeNull();
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
   });
 
   it('a student whose timeline gets null lessons, a lesson without timestamp and teachers that are not a list', async () => {
@@ -227,7 +243,7 @@ describe('pull-to-refresh', () => {
 });
 
 describe('overlapping loads', () => {
-  it('the newest request wins: an older reply that lands later is dropped', async () => {
+  it('the newest request wins: an older reply that lands later is never drawn', async () => {
     const { portal } = await homeFor(PHONES.parentOfOne);
     // the pull's request is slow and brings the demo day...
     portal.faults.set('/shedule/parent', { kind: 'delay', ms: 400 });
@@ -243,9 +259,10 @@ describe('overlapping loads', () => {
     expect(countOf('/shedule/parent')).toBe(3);
     expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Дарья/);
     // the pull's reply lands later, and changes nothing
-    await waitFor(() => expect(logLines).toContain('load: an older reply is dropped'));
+    await waitMs(100);
     expect(screen.getByTestId('schedule-box')).toHaveTextContent(/Дарья/);
     expect(screen.getByTestId('schedule-box')).not.toHaveTextContent(/Алексей/);
+    expect(screen.getByTestId('main-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });
 
@@ -306,5 +323,37 @@ describe('a pending push action', () => {
     });
     expect(countOf(dayPaths(profile).teacher)).toBe(1);
     expect(action().value).toBe('new_lesson');
+  });
+});
+
+describe('a role switch while the day’s reply is held back', () => {
+  it('the late reply of the old role is never filed or drawn under the new one', async () => {
+    // the teacher's day comes late
+    const { portal, profile } = await homeHeldBack(PHONES.teacherParent, (p) => dayPaths(p).teacher);
+    expect(screen.getByTestId('schedule-spinner')).toBeTruthy();
+    const parentDay = {
+      status: true,
+      payload: [{ children: { id: 31, name: 'Контрольный' }, school: { id: 1, name: 'Школа №5' }, number: today(), lessons: [] }],
+    };
+    replyWith('/shedule/parent', parentDay);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByTestId('select-role-current'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-role-second')));
+    await flush();
+    await waitMs(100);
+    await act(async () => {
+      await writeKeptNow();
+    });
+
+    expect(appStore().getState().authReducer.userData.type).toBe('parent');
+    expect(countOf(dayPaths(profile).teacher)).toBe(1);
+    expect(screen.getByText('Расписание детей')).toBeTruthy();
+    expect(screen.getByTestId('children-31-badge')).toHaveTextContent('Школа №5 (Контрольный)');
+    expect(screen.queryAllByTestId(/^box-/)).toEqual([]);
+    const parentKey = dayKey([String(profile.id), 'parent']);
+    expect(queryClient().getQueryData(parentKey)).toEqual([expect.objectContaining({ child: { id: '31', name: 'Контрольный' } })]);
+    const kept = JSON.parse((await AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(parentKey)}`)) ?? 'null') as { reply: unknown };
+    expect(kept.reply).toEqual(parentDay);
+    portal.faults.clear();
   });
 });

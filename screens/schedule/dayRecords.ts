@@ -2,11 +2,8 @@
 // reply is untrusted: it is read here once, every field through the guards; a
 // group or lesson that is not a record is left out, a missing list reads as an
 // empty one, a missing text as '' and a missing time or weekday as NaN.
-import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { ApiProblem, request, type Outcome } from '../../core/api/request';
-import type { UserData } from '../../core/store/types';
-import { ownPath, scheduleRole } from './scheduleRole';
+import { refuse } from '../../core/api/problem';
+import { asNumber, asRecord, asRecords, asText, field, listRecords, type Rec } from '../../core/api/read';
 
 /** A lesson's teacher (or, in the staff's week, a listener) as a pill draws them. */
 export interface Teacher {
@@ -91,40 +88,13 @@ export function readDayGroups(payload: unknown): DayGroup[] {
   });
 }
 
-/** How a day request travels: a block's runs no token refresh; the early start names its session. */
-export interface DaySession {
-  token?: string;
-  lang?: string;
-  refresh?: boolean;
-}
-
-export type DayOutcome = Outcome<DayGroup[]>;
-
-const NO_PATH: DayOutcome = { ok: false, error: new ApiProblem('bad-data', 'the profile has no school_id or id') };
-
-// These loads take `payload` whatever the reply's status.
-const readDay = payloadOf(readDayGroups);
-
-/** Today's schedule of a student. */
-export function requestStudentDay(userData: UserData, session: DaySession = {}): Promise<DayOutcome> {
-  const params = ownPath(userData);
-  return params
-    ? request(endpoints.sheduleStudentMini, { ...session, params, read: readDay })
-    : Promise.resolve(NO_PATH);
-}
-
-/** Today's schedule of the signed-in user: the parent's, the student's or the staff's. */
-export function requestDaySchedule(userData: UserData, session: DaySession = {}): Promise<DayOutcome> {
-  switch (scheduleRole(userData)) {
-    case 'parent':
-      return request(endpoints.sheduleParent, { ...session, read: readDay });
-    case 'student':
-      return requestStudentDay(userData, session);
-    case 'staff': {
-      const params = ownPath(userData);
-      return params
-        ? request(endpoints.sheduleTeacherMini, { ...session, params, read: readDay })
-        : Promise.resolve(NO_PATH);
-    }
-  }
+/**
+ * The `payload` of a day-schedule reply as the day's query takes it: a text or
+ * a record where the list should be, or a list with no group in it at all, is
+ * no day (a fresh reply so read fails, a kept copy so read is dropped).
+ */
+export function readDayPayload(payload: unknown): DayGroup[] {
+  const groups = listRecords(payload, 'the day');
+  if (groups.length === 0 && Array.isArray(payload) && payload.length > 0) refuse('the day holds no group');
+  return readDayGroups(payload);
 }

@@ -1,139 +1,110 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
+import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { writeKeptNow } from '../../core/query/keptWrites';
+import { keyText, scopeOf } from '../../core/query/scope';
+import { appStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
-import { openRoute, renderApp, settle } from '../../test/renderApp';
-import { flush, homeFor, PHONES, type Fault, type Session } from '../../test/scheduleTestKit';
+import { flush, homeFor, PHONES, restartApp, type Fault } from '../../test/scheduleTestKit';
+import { dayKey } from './dayQuery';
 
-// A schedule load that fails says so in the list's place, with "Повторить",
-// never as an empty day; and the last good list is kept and drawn at once.
+// a hung portal runs out of time soon
+jest.mock('../../core/config', () => ({ ...jest.requireActual<object>('../../core/config'), REQUEST_TIMEOUT_MS: 500 }));
 
 const TEACHER_MINI = '/shedule/:school_id/teacher/:id/mini';
 const STUDENT_MINI = '/shedule/:school_id/student/:id/mini';
 
-interface Case {
-  phone: number;
-  /** The route the fault is set on. */
-  route: string;
-  /** Opened from the home screen once it has loaded; the home screen itself when absent. */
-  open?: string;
-  /** The failure's testID prefix. */
-  id: string;
-  /** A drawn row of the list, once it has loaded. */
-  row: RegExp;
-  /** The log line of the failure. */
-  failLog: string;
-}
+// The home screen's day, for each role, against each way a load fails: the
+// failure state when nothing is kept, the kept day with its time when one is,
+// never an empty day, never a reply of a failure taken, never the kept copy
+// overwritten.
 
-const cases: [string, Case][] = [
-  [
-    'the parent’s day',
-    {
-      phone: PHONES.parentOfOne,
-      route: '/shedule/parent',
-      id: 'main-day',
-      row: /^children-\d+$/,
-      failLog: 'error calendar:',
-    },
-  ],
-  [
-    'the staff’s day',
-    { phone: PHONES.teacher, route: TEACHER_MINI, id: 'main-day', row: /^box-/, failLog: 'error calendar:' },
-  ],
-  [
-    'the student’s day',
-    { phone: PHONES.student, route: STUDENT_MINI, id: 'main-day', row: /^children-\d+$/, failLog: 'error:' },
-  ],
-  [
-    'the parent’s week',
-    {
-      phone: PHONES.parentOfTwo,
-      route: '/shedule/parent',
-      open: 'Calendar',
-      id: 'calendar',
-      row: /^day-/,
-      failLog: 'error:',
-    },
-  ],
-  [
-    'the student’s week',
-    { phone: PHONES.student, route: STUDENT_MINI, open: 'Calendar', id: 'calendar', row: /^day-/, failLog: 'error:' },
-  ],
-  [
-    'the staff’s week',
-    { phone: PHONES.teacher, route: TEACHER_MINI, open: 'Calendar', id: 'calendar', row: /^date-/, failLog: 'error:' },
-  ],
-  [
-    'the marks',
-    {
-      phone: PHONES.student,
-      route: '/student/progress',
-      open: 'Progress',
-      id: 'progress',
-      row: /^school-\d+-\d+-\d+$/,
-      failLog: 'error:',
-    },
-  ],
-];
+/** A day every role would draw, sent in the body of a failure: it must never be taken. */
+const strayDay = {
+  status: true,
+  payload: [{ children: { id: 77, name: 'Чужой' }, school: { id: 77, name: 'Чужая школа' }, number: 3, lessons: [], day: 3 }],
+};
 
-const faults: [string, Fault][] = [
+const dayFaults: [string, Fault][] = [
+  ['HTTP 500 with a JSON body', { kind: 'reply', status: 500, body: JSON.stringify(strayDay) }],
+  ['a 502 HTML page', { kind: 'notJson' }],
+  ['HTTP 403', { kind: 'reply', status: 403, body: JSON.stringify({ ...strayDay, status: false, message: 'Нет доступа' }) }],
+  ['no reply within the time limit', { kind: 'delay', ms: REQUEST_TIMEOUT_MS + 250 }],
   ['a refused connection', { kind: 'refuse' }],
-  ['a reply that is not JSON', { kind: 'notJson' }],
 ];
 
-/** The screen of the case drawn with the fault set on its route. */
-async function failing({ phone, route, open }: Case, fault: Fault) {
-  const home = await homeFor(phone, open ? undefined : ({ portal }: Session) => portal.faults.set(route, fault));
-  if (open) {
-    home.portal.faults.set(route, fault);
-    await openRoute(open);
-    await flush();
-  }
-  return home;
+const dayRoles: [string, number, string, RegExp][] = [
+  ['parent', PHONES.parentOfOne, '/shedule/parent', /^children-\d+$/],
+  ['teacher', PHONES.teacher, TEACHER_MINI, /^box-\d+-\d+$/],
+  ['student', PHONES.student, STUDENT_MINI, /^children-\d+$/],
+];
+
+const cross = dayFaults.flatMap(([fault, kind]) => dayRoles.map((role) => [fault, ...role, kind] as const));
+
+/** The kept copy of the signed-in user's day, as stored. */
+async function storedDay(): Promise<string | null> {
+  await act(async () => {
+    await writeKeptNow();
+  });
+  const scope = scopeOf(appStore().getState().authReducer);
+  return scope ? AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(dayKey(scope))}`) : null;
 }
 
-describe.each(cases)('%s', (_name, kase) => {
-  it.each(faults)('after %s says so, and "Повторить" loads and draws the list', async (_fault, fault) => {
-    const { portal } = await failing(kase, fault);
-    const failed = screen.getByTestId(`${kase.id}-failed`);
-    expect(failed).toHaveTextContent(/Не удалось загрузить данные/);
-    expect(screen.queryByText(/^(Сегодня занятий нет|Занятий нет)$/)).toBeNull();
-    expect(screen.queryAllByTestId(kase.row)).toEqual([]);
-    expect(logLines.some((line) => line.startsWith(kase.failLog))).toBe(true);
+const emptyDay = () => screen.queryByText(/^(Сегодня занятий нет|Занятий нет)$/);
 
+describe.each(cross)('after %s, the %s’s day', (_fault, _role, phone, route, row, fault) => {
+  it('shows the failure state with nothing kept, and the kept day with its time once one is', async () => {
+    const { portal, view } = await homeFor(phone, (session) => session.portal.faults.set(route, fault));
+    expect(screen.getByTestId('main-day-failed')).toHaveTextContent(/^Не удалось загрузить данные/);
+    expect(screen.queryAllByTestId(row)).toEqual([]);
+    expect(emptyDay()).toBeNull();
+    expect(screen.queryByText(/Чужая школа/)).toBeNull();
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
+    expect(logLines.some((line) => line.startsWith('error calendar:'))).toBe(true);
+    expect(await storedDay()).toBeNull();
+
+    // a good day comes and is kept
     portal.faults.clear();
-    await act(async () => fireEvent.press(screen.getByTestId(`${kase.id}-retry`)));
+    await act(async () => fireEvent.press(screen.getByTestId('main-day-retry')));
     await flush();
-    expect(screen.queryByTestId(`${kase.id}-failed`)).toBeNull();
-    expect(screen.getAllByTestId(kase.row).length).toBeGreaterThan(0);
+    const drawn = screen.getAllByTestId(row).length;
+    expect(drawn).toBeGreaterThan(0);
+    const kept = await storedDay();
+    expect(kept).not.toBeNull();
+
+    // a new start that fails again draws the kept day, with the time it came
+    await restartApp(view, () => portal.faults.set(route, fault));
+    await flush();
+    expect(screen.getByTestId('main-day-failed')).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
+    expect(screen.getAllByTestId(row)).toHaveLength(drawn);
+    expect(emptyDay()).toBeNull();
+    expect(screen.queryByText(/Чужая школа/)).toBeNull();
+    expect(screen.getByTestId('page-ready-vantelo')).toBeTruthy();
+    expect(await storedDay()).toBe(kept);
   });
 });
 
-describe('a kept day', () => {
-  it('is drawn at once on a new start, and stays with the time it came when the load fails', async () => {
+describe('a kept day of the wrong shape', () => {
+  it.each([
+    ['a text', 'the day'],
+    ['a list of junk', [1, 'x', null]],
+    ['an envelope whose payload is a text', { status: true, payload: 'the day' }],
+    ['an envelope whose payload is a list of junk', { status: true, payload: [1, 'x', null, []] }],
+  ])('(%s) is dropped: never drawn, and the screen says the load failed', async (_case, reply) => {
     const { portal, view } = await homeFor(PHONES.parentOfOne);
-    const badge = () => within(screen.getByTestId('schedule-box')).queryAllByTestId(/^children-\d+-badge$/)[0];
-    // the demo parent's child
-    const child = /Алексей/;
-    expect(badge()).toHaveTextContent(child);
+    const key = `${KEPT_PREFIX}${keyText(dayKey(scopeOf(appStore().getState().authReducer) ?? ['', '']))}`;
+    const copy = JSON.parse((await storedDay()) ?? 'null') as Record<string, unknown>;
+    await AsyncStorage.setItem(key, JSON.stringify({ ...copy, reply }));
 
-    // a slow portal: the kept day is drawn while the load is under way, with no spinner
-    view.unmount();
-    portal.faults.set('/shedule/parent', { kind: 'delay', ms: 300 });
-    const slow = await renderApp();
-    await settle();
-    expect(badge()).toHaveTextContent(child);
-    expect(screen.queryByTestId('schedule-spinner')).toBeNull();
-    expect(screen.queryByTestId('main-day-failed')).toBeNull();
+    await restartApp(view, () => portal.faults.set('/shedule/parent', { kind: 'refuse' }));
     await flush();
-
-    // a refusing portal: the kept day stays, under the time it came and "Повторить"
-    slow.unmount();
-    portal.faults.set('/shedule/parent', { kind: 'refuse' });
-    await renderApp();
-    await flush();
-    expect(screen.getByTestId('main-day-failed')).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
-    expect(screen.getByTestId('main-day-retry')).toBeTruthy();
-    expect(badge()).toHaveTextContent(child);
-    expect(screen.queryByText('Занятий нет')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed-page')).toBeNull();
+    expect(screen.getByTestId('main-day-failed')).toHaveTextContent(/^Не удалось загрузить данные/);
+    expect(screen.queryAllByTestId(/^children-\d+$/)).toEqual([]);
+    expect(emptyDay()).toBeNull();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 });
