@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { logLines } from '../../test/logCapture';
-import { answerWith, flush, recordRequests, renderBlock, signedIn } from './newsTestKit';
+import { countOf, faultOn, flush, PHONES, renderBlock, replyWith, sentPaths, sentTo, signedIn } from '../../test/newsTestKit';
 
-const DEMO = { student: 79990000001, parentOfTwo: 79990000003, teacher: 79990000004, director: 79990000006, admin: 79990000007 };
+const DEMO = { student: PHONES.student, parentOfTwo: PHONES.parentOfTwo, teacher: PHONES.teacher, director: PHONES.director, admin: PHONES.admin };
 
 const author = (role: string, last_name: string, first_name?: string, middle_name?: string) => ({ role, last_name, first_name, middle_name });
 
@@ -21,9 +21,9 @@ const LATEST = '/news/my?limit=5';
 
 describe('latest news', () => {
   it('lists the items in the order received, with the author chip and NEW for unseen ones', async () => {
-    const setup = await signedIn(DEMO.student);
-    answerWith(LATEST, { status: true, payload: FIVE });
-    await renderBlock(setup);
+    const { app } = await signedIn(DEMO.student);
+    replyWith(app.portal, LATEST, { status: true, payload: FIVE });
+    await renderBlock();
     const items = screen.getAllByTestId(/^news-item-\d+-\d+$/);
     expect(items).toHaveLength(5);
     const shown = items.map((item) => ({
@@ -44,16 +44,9 @@ describe('latest news', () => {
 
   it('asks the portal for five items with the session headers', async () => {
     const setup = await signedIn(DEMO.teacher);
-    const sent = recordRequests();
-    const calls: RequestInit[] = [];
-    const next = global.fetch;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('/news/my')) calls.push(init ?? {});
-      return next(input, init);
-    }) as typeof fetch;
-    await renderBlock(setup);
-    expect(sent.filter((request) => request.path.startsWith('/news/my')).map((request) => request.path)).toEqual([LATEST]);
-    expect(calls[0].headers).toEqual({
+    await renderBlock();
+    expect(sentPaths().filter((path) => path.startsWith('/news/my'))).toEqual([LATEST]);
+    expect(sentTo(LATEST)[0].headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'Content-Language': 'ru',
@@ -71,8 +64,8 @@ describe('latest news', () => {
     ['director', DEMO.director, 'Добавить новость'],
     ['admin', DEMO.admin, 'Добавить новость'],
   ])('a %s (%s) gets "%s" and not the other button', async (_role, phone, label) => {
-    const setup = await signedIn(phone);
-    await renderBlock(setup);
+    await signedIn(phone);
+    await renderBlock();
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText(label === 'Все новости' ? 'Добавить новость' : 'Все новости')).toBeNull();
     expect(screen.queryByTestId('news-composer')).toBeNull();
@@ -80,9 +73,9 @@ describe('latest news', () => {
   });
 
   it('opens the feed from the link and an article from its text, by route name', async () => {
-    const setup = await signedIn(DEMO.parentOfTwo);
-    answerWith(LATEST, { status: true, payload: FIVE.slice(0, 2) });
-    const { dispatch } = await renderBlock(setup);
+    const { app } = await signedIn(DEMO.parentOfTwo);
+    replyWith(app.portal, LATEST, { status: true, payload: FIVE.slice(0, 2) });
+    const { dispatch } = await renderBlock();
     fireEvent.press(screen.getByTestId('latest-news-more'));
     fireEvent.press(screen.getByText('Контрольная переносится'));
     expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
@@ -91,54 +84,44 @@ describe('latest news', () => {
     ]);
   });
 
-  it('reads the list again each time reload turns true, and on pull-to-refresh', async () => {
-    const setup = await signedIn(DEMO.student);
-    const sent = recordRequests();
-    const view = await renderBlock(setup);
-    const loads = () => sent.filter((request) => request.path === LATEST).length;
-    expect(loads()).toBe(1);
-    await view.rerender({ reload: true });
-    expect(loads()).toBe(2);
-    await view.rerender({ reload: true, currentLang: 'ru' });
-    expect(loads()).toBe(2);
-    await view.rerender({ reload: false });
-    await view.rerender({ reload: true });
-    expect(loads()).toBe(3);
+  it('reads the list again when its screen is shown after another covered it, and on pull-to-refresh', async () => {
+    await signedIn(DEMO.student);
+    const view = await renderBlock();
+    expect(countOf(LATEST)).toBe(1);
+    // the focus that comes with the mount asks for nothing
+    act(() => view.emit('focus'));
+    await flush();
+    expect(countOf(LATEST)).toBe(1);
+    await view.returnTo();
+    expect(countOf(LATEST)).toBe(2);
+    await view.returnTo();
+    expect(countOf(LATEST)).toBe(3);
     await act(async () => {
       screen.getByTestId('latest-news-list').props.refreshControl.props.onRefresh();
     });
     await flush();
-    expect(loads()).toBe(4);
+    expect(countOf(LATEST)).toBe(4);
     expect(screen.getAllByTestId(/-open$/).length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['a refused connection', { kind: 'refuse' as const }],
-    ['a reply that is not JSON', { kind: 'notJson' as const }],
-  ])('%s leaves no item and no spinner, the button usable and a log line', async (_case, fault) => {
-    const setup = await signedIn(DEMO.student);
-    setup.app.portal.faults.set(LATEST, fault);
-    await renderBlock(setup);
-    expect(screen.queryAllByTestId(/-open$/)).toHaveLength(0);
-    expect(screen.queryByTestId('latest-news-spinner')).toBeNull();
-    expect(screen.getByText('Все новости')).toBeTruthy();
-    expect(logLines.some((line) => line.startsWith('error load news:'))).toBe(true);
-  });
-
-  it.each([
-    ['a refusal', { status: false, message: 'Нет доступа' }],
-    ['no payload', { status: true }],
-    ['a null payload', { status: true, payload: null }],
-    ['a record for a payload', { status: true, payload: { id: 1, message: 'x' } }],
-    ['a list of junk', { status: true, payload: [null, 3, 'x', [], { id: null, author: null, viewed: null, message: null }] }],
-    ['fields of the wrong type', { status: true, payload: [{ id: {}, time: 9, date: [], message: { text: 'x' }, author: 'Иванов', viewed: 'no' }] }],
-    ['a reply that is a bare list', FIVE],
-  ])('%s never breaks the block', async (_case, reply) => {
-    const setup = await signedIn(DEMO.teacher);
-    answerWith(LATEST, reply);
-    const { dispatch } = await renderBlock(setup);
+    ['a refusal', { status: false, message: 'Нет доступа' }, 0, false],
+    ['no payload', { status: true }, 0, false],
+    ['a null payload', { status: true, payload: null }, 0, false],
+    ['a list of junk', { status: true, payload: [null, 3, 'x', [], { id: null, author: null, viewed: null, message: null }] }, 1, false],
+    ['fields of the wrong type', { status: true, payload: [{ id: {}, time: 9, date: [], message: { text: 'x' }, author: 'Иванов', viewed: 'no' }] }, 1, false],
+    // a reply of the wrong shape as a whole is a failed load
+    ['a record for a payload', { status: true, payload: { id: 1, message: 'x' } }, 0, true],
+    ['a reply that is a bare list', FIVE, 0, true],
+    ['a reply that is a text', 'news', 0, true],
+  ])('%s never breaks the block', async (_case, reply, drawn, failed) => {
+    const { app } = await signedIn(DEMO.teacher);
+    replyWith(app.portal, LATEST, typeof reply === 'string' ? JSON.stringify(reply) : reply);
+    const { dispatch } = await renderBlock();
     expect(screen.getByText('Добавить новость')).toBeTruthy();
     expect(screen.queryByTestId('latest-news-spinner')).toBeNull();
+    expect(screen.queryAllByTestId(/-open$/)).toHaveLength(drawn);
+    expect(screen.queryByTestId('latest-news-failed') !== null).toBe(failed);
     // An item without an id opens nothing.
     for (const text of screen.queryAllByTestId(/-open$/)) fireEvent.press(text);
     expect(dispatch).not.toHaveBeenCalled();
@@ -148,19 +131,15 @@ describe('latest news', () => {
 describe('recipients and a profile without a school', () => {
   it('loads classes and students once, for every role with a school', async () => {
     const teacher = await signedIn(DEMO.teacher);
-    const sent = recordRequests();
-    const view = await renderBlock(teacher);
-    await view.rerender({ reload: true });
+    const view = await renderBlock();
+    await view.returnTo();
     const school = teacher.profile.school?.id;
-    expect(sent.filter((request) => request.path.startsWith('/school/')).map((request) => request.path)).toEqual([
-      `/school/${school}/students`,
-      `/school/${school}/classes`,
-    ]);
+    expect(sentPaths().filter((path) => path.startsWith('/school/'))).toEqual([`/school/${school}/students`, `/school/${school}/classes`]);
+    view.unmount();
 
     const student = await signedIn(DEMO.student);
-    const read = recordRequests();
-    await renderBlock(student);
-    expect(read.filter((request) => request.path.startsWith('/school/')).map((request) => request.path)).toEqual([
+    await renderBlock();
+    expect(sentPaths().filter((path) => path.startsWith('/school/'))).toEqual([
       `/school/${student.profile.school?.id}/students`,
       `/school/${student.profile.school?.id}/classes`,
     ]);
@@ -169,10 +148,11 @@ describe('recipients and a profile without a school', () => {
   it.each([
     ['refuse', { kind: 'refuse' as const }, 'error load students news:'],
     ['refusal', { kind: 'refusal' as const, message: 'Нет доступа' }, null],
+    ['403', { kind: 'reply' as const, status: 403, body: JSON.stringify({ status: false, message: 'Нет доступа' }) }, 'error load students news:'],
   ])('recipients that fail to load (%s) leave the picker empty', async (_case, fault, line) => {
-    const setup = await signedIn(DEMO.teacher);
-    setup.app.portal.faults.set('/school/:id/students', fault);
-    await renderBlock(setup);
+    const { app } = await signedIn(DEMO.teacher);
+    faultOn(app.portal, '/school/:id/students', fault);
+    await renderBlock();
     fireEvent.press(screen.getByText('Добавить новость'));
     await flush();
     fireEvent(screen.getByTestId('news-audience'), 'valueChange', 'student');
@@ -187,14 +167,13 @@ describe('recipients and a profile without a school', () => {
 
   it('requests no recipients, opens no composer and posts nothing, and says why', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const setup = await signedIn(DEMO.teacher, (profile) => ({ ...profile, school: null }));
-    const sent = recordRequests();
-    await renderBlock(setup);
+    await signedIn(DEMO.teacher, (profile) => ({ ...profile, school: null }));
+    await renderBlock();
     fireEvent.press(screen.getByText('Добавить новость'));
     await flush();
     expect(screen.queryByText('Написать в ленту')).toBeNull();
     expect(show).toHaveBeenCalledWith({ type: 'error', text1: expect.stringContaining('не указана школа') });
-    expect(sent.map((request) => request.path)).toEqual([LATEST]);
+    expect(sentPaths()).toEqual([LATEST]);
     show.mockRestore();
   });
 });

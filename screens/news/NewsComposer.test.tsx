@@ -8,11 +8,11 @@ import { appStore } from '../../core/store/store';
 import { toastHostShown } from '../../core/toast/showErrorToast';
 import { ToastHost } from '../../shell/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
-import { flush, recordRequests, renderBlock, signedIn, ticks, type SentRequest } from './newsTestKit';
+import { faultOn, flush, PHONES, renderBlock, sentPaths, sentTo, signedIn, ticks, type SentRequest } from '../../test/newsTestKit';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const TEACHER = 79990000004;
+const TEACHER = PHONES.teacher;
 const NINE = 'Девять си';
 const TEN = 'Десять сим';
 // A 1×1 PNG.
@@ -46,17 +46,19 @@ function selected(testID: string): unknown {
   return items[selectedIndex]?.value;
 }
 
-function adds(sent: SentRequest[]): SentRequest[] {
-  return sent.filter((request) => /^\/news\/\d+\/add$/.test(request.path));
+/** The publications sent so far. */
+function adds(): SentRequest[] {
+  return sentTo(`/news/${String(appStore().getState().authReducer.userData.school?.id)}/add`);
 }
+
+const uploads = () => sentTo('/news/image');
 
 async function openComposer() {
   const setup = await signedIn(TEACHER);
-  const sent = recordRequests();
-  const view = await renderBlock(setup);
+  const view = await renderBlock();
   fireEvent.press(screen.getByText('Добавить новость'));
   await flush();
-  return { ...setup, sent, view };
+  return { ...setup, view };
 }
 
 async function type(text: string) {
@@ -111,12 +113,12 @@ describe('the form check', () => {
 
   it('does not post a text that became too short before the delayed check ran', async () => {
     jest.useFakeTimers();
-    const { sent } = await openComposer();
+    await openComposer();
     await type(TEN);
     fireEvent.changeText(screen.getByTestId('news-text'), 'коротко');
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    expect(adds(sent)).toHaveLength(0);
+    expect(adds()).toHaveLength(0);
     expect(submitDisabled()).toBe(true);
   });
 
@@ -131,7 +133,7 @@ describe('the form check', () => {
   });
 
   it('needs a class for a class audience and sends the last class picked', async () => {
-    const { sent, app } = await openComposer();
+    const { app } = await openComposer();
     await type(TEN);
     expect(submitDisabled()).toBe(false);
     await choose('news-audience', 'class');
@@ -156,13 +158,13 @@ describe('the form check', () => {
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
     const seven = app.portal.db.classes.find((group) => group.name === '7Б');
-    expect(adds(sent).map((request) => request.body)).toEqual([
+    expect(adds().map((request) => request.body)).toEqual([
       { type: 'event', visibility: 'class', class_id: seven?.id, student_id: 0, text: TEN, imgs: [] },
     ]);
   });
 
   it('needs a student for a student audience', async () => {
-    const { sent, app } = await openComposer();
+    const { app } = await openComposer();
     await type(TEN);
     await choose('news-audience', 'student');
     expect(submitDisabled()).toBe(true);
@@ -173,7 +175,7 @@ describe('the form check', () => {
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
     const pupil = app.portal.db.users.find((user) => user.last_name === 'Смирнов');
-    expect(adds(sent)[0].body).toMatchObject({ type: 'announcement', visibility: 'student', class_id: 0, student_id: pupil?.id });
+    expect(adds()[0].body).toMatchObject({ type: 'announcement', visibility: 'student', class_id: 0, student_id: pupil?.id });
   });
 
   it('keeps the placeholder entries from passing the check', async () => {
@@ -208,9 +210,9 @@ describe('to a screen reader', () => {
 
 describe('photos', () => {
   it('uploads a picked photo at once as a JPEG data address and lists its stored name', async () => {
-    const { sent } = await openComposer();
+    await openComposer();
     await pickPhoto('beach.png');
-    const upload = sent.find((request) => request.path === '/news/image');
+    const [upload] = uploads();
     expect(upload?.body).toEqual({ name: 'beach.png', file: `data:image/jpeg;base64,${PNG}` });
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], base64: true, quality: 0.8 }));
     expect(screen.getByText(/-beach\.png$/)).toBeTruthy();
@@ -220,9 +222,10 @@ describe('photos', () => {
     ['the portal refuses with its message', { kind: 'refusal' as const, message: 'Слишком много фото' }, 'Слишком много фото'],
     ['the connection fails', { kind: 'refuse' as const }, 'Не удалось загрузить файл'],
     ['the reply is not JSON', { kind: 'notJson' as const }, 'Не удалось загрузить файл'],
+    ['the portal refuses with HTTP 413 and its message', { kind: 'reply' as const, status: 413, body: JSON.stringify({ status: false, message: 'Файл слишком большой' }) }, 'Файл слишком большой'],
   ])('%s: a toast, and the photo is not added', async (_case, fault, message) => {
     const { app } = await openComposer();
-    app.portal.faults.set('/news/image', fault);
+    faultOn(app.portal, '/news/image', fault);
     await pickPhoto('beach.png');
     expect(toasts()).toEqual([message]);
     expect(screen.queryByTestId('news-photo-0')).toBeNull();
@@ -239,21 +242,21 @@ describe('photos', () => {
     ['cancelled', async () => ({ canceled: true, assets: null }), 'User cancelled image picker'],
     ['in error', async () => Promise.reject(new Error('no access')), 'ImagePicker Error: '],
   ])('a picker %s sends nothing', async (_case, result, line) => {
-    const { sent } = await openComposer();
+    await openComposer();
     launch.mockImplementationOnce(result);
     fireEvent.press(screen.getByText('Добавить фото >'));
     await flush();
-    expect(sent.some((request) => request.path === '/news/image')).toBe(false);
+    expect(uploads()).toHaveLength(0);
     expect(toasts()).toEqual([]);
     expect(logLines.some((entry) => entry.startsWith(line))).toBe(true);
   });
 
   it('drops a removed photo from the submission without telling the portal', async () => {
-    const { sent } = await openComposer();
+    await openComposer();
     await pickPhoto('one.png');
     await pickPhoto('two.png');
     await pickPhoto('three.png');
-    const uploaded = sent.filter((request) => request.path === '/news/image').length;
+    const uploaded = uploads().length;
     expect([0, 1, 2].map((index) => screen.getByTestId(`news-photo-${index}`).props['aria-label'])).toEqual([
       'Фото 1 из 3',
       'Фото 2 из 3',
@@ -262,17 +265,17 @@ describe('photos', () => {
     fireEvent.press(screen.getByLabelText(/^Удалить фото \d+-two\.png$/));
     await flush(1);
     expect(screen.getByTestId('news-photo-1').props['aria-label']).toBe('Фото 2 из 2');
-    expect(sent.filter((request) => request.path === '/news/image')).toHaveLength(uploaded);
+    expect(uploads()).toHaveLength(uploaded);
     await type(TEN);
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    const names = (adds(sent)[0].body as { imgs: { name: string }[] }).imgs.map((img) => img.name);
+    const names = (adds()[0].body as { imgs: { name: string }[] }).imgs.map((img) => img.name);
     expect(names).toEqual([expect.stringMatching(/-one\.png$/), expect.stringMatching(/-three\.png$/)]);
   });
 
   it('drops an upload that answers after the sheet was closed', async () => {
     const { app } = await openComposer();
-    app.portal.faults.set('/news/image', { kind: 'delay', ms: 400 });
+    faultOn(app.portal, '/news/image', { kind: 'delay', ms: 400 });
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///late.png', fileName: 'late.png', base64: PNG }] });
     fireEvent.press(screen.getByText('Добавить фото >'));
     await ticks(2);
@@ -287,16 +290,16 @@ describe('photos', () => {
 
 describe('submitting', () => {
   it('publishes, closes, reloads the list, and reopens empty with the type kept', async () => {
-    const { sent } = await openComposer();
+    await openComposer();
     await choose('news-type', 'nutrition');
     await pickPhoto('menu.png');
     await type('Новое меню в столовой');
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    expect(adds(sent)[0].body).toMatchObject({ type: 'nutrition', visibility: 'all', class_id: 0, student_id: 0, text: 'Новое меню в столовой' });
+    expect(adds()[0].body).toMatchObject({ type: 'nutrition', visibility: 'all', class_id: 0, student_id: 0, text: 'Новое меню в столовой' });
     expect(screen.queryByText('Написать в ленту')).toBeNull();
     // The reloaded list shows the new item first.
-    expect(sent.filter((request) => request.path === '/news/my?limit=5')).toHaveLength(2);
+    expect(sentTo('/news/my?limit=5')).toHaveLength(2);
     expect(screen.getAllByTestId(/-open$/)[0].props.accessibilityLabel).toBe('Новое меню в столовой');
 
     fireEvent.press(screen.getByText('Добавить новость'));
@@ -311,8 +314,7 @@ describe('submitting', () => {
   it('runs no token refresh, even with three days left on the token: the block and its sheet never did', async () => {
     const setup = await signedIn(TEACHER);
     appStore().dispatch(SET_TOKEN({ token: setup.token, exp: new Date(Date.now() + 3 * 86400000).toISOString() }));
-    const sent = recordRequests();
-    await renderBlock(setup);
+    await renderBlock();
     fireEvent.press(screen.getByText('Добавить новость'));
     await flush();
     await pickPhoto('menu.png');
@@ -320,53 +322,59 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
     const school = setup.profile.school?.id;
-    expect([...new Set(sent.map((request) => request.path))].sort()).toEqual(
+    expect([...new Set(sentPaths())].sort()).toEqual(
       ['/news/image', '/news/my?limit=5', `/news/${school}/add`, `/school/${school}/classes`, `/school/${school}/students`].sort(),
     );
   });
 
   it('sends one submission for a double tap', async () => {
-    const { sent, app } = await openComposer();
+    const { app } = await openComposer();
     await type(TEN);
-    app.portal.faults.set('/news/:school/add', { kind: 'delay', ms: 400 });
+    faultOn(app.portal, '/news/:school/add', { kind: 'delay', ms: 400 });
     fireEvent.press(screen.getByTestId('news-submit'));
     fireEvent.press(screen.getByTestId('news-submit'));
     await ticks(2);
     expect(screen.getByTestId('news-submit-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    expect(adds(sent)).toHaveLength(1);
+    expect(adds()).toHaveLength(1);
     expect(app.portal.db.news.filter((news) => news.text === TEN)).toHaveLength(1);
   });
 
   it.each([
-    ['refuses', { kind: 'refusal' as const, message: 'Нет прав' }],
-    ['cannot be reached', { kind: 'refuse' as const }],
-    ['answers with a page', { kind: 'notJson' as const }],
-  ])('when the portal %s the sheet keeps the text, the pick and the photos', async (_case, fault) => {
-    const { sent, app } = await openComposer();
+    // an HTTP 200 refusal says what it always said
+    ['refuses with HTTP 200', { kind: 'refusal' as const, message: 'Нет прав' }, 'Произошла ошибка'],
+    ['refuses with HTTP 403', { kind: 'reply' as const, status: 403, body: JSON.stringify({ status: false, message: 'Нет прав' }) }, 'Нет прав'],
+    ['fails with HTTP 500', { kind: 'reply' as const, status: 500, body: JSON.stringify({ status: false }) }, 'Произошла ошибка'],
+    ['cannot be reached', { kind: 'refuse' as const }, 'Произошла ошибка'],
+    ['answers with a page', { kind: 'notJson' as const }, 'Произошла ошибка'],
+  ])('when the portal %s the sheet keeps the text, the pick and the photos', async (_case, fault, message) => {
+    const { app } = await openComposer();
     await pickPhoto('keep.png');
     await choose('news-audience', 'class');
     fireEvent(screen.getByTestId('news-class-picker-input'), 'focus');
     fireEvent.press(screen.getByText('6В'));
     await type(TEN);
-    app.portal.faults.set('/news/:school/add', fault);
+    faultOn(app.portal, '/news/:school/add', fault);
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    expect(toasts()).toEqual(['Произошла ошибка']);
+    expect(toasts()).toEqual([message]);
     expect(screen.getByText('Написать в ленту')).toBeTruthy();
     expect(screen.getByTestId('news-text').props.value).toBe(TEN);
     expect(screen.getByText(/-keep\.png$/)).toBeTruthy();
     expect(submitDisabled()).toBe(false);
     expect(screen.queryByTestId('news-submit-spinner')).toBeNull();
+    // nothing was published: the list is not read again
+    expect(sentTo('/news/my?limit=5')).toHaveLength(1);
 
     // The button works again, and the same content goes out.
     app.portal.faults.clear();
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
-    const [first, second] = adds(sent).map((request) => request.body);
+    const [first, second] = adds().map((request) => request.body);
     expect(second).toEqual(first);
     expect(screen.queryByText('Написать в ленту')).toBeNull();
+    expect(sentTo('/news/my?limit=5')).toHaveLength(2);
   });
 
   it('closes by the cross and by a tap outside, emptying the form', async () => {

@@ -1,11 +1,16 @@
+import { useMutation } from '@tanstack/react-query';
 import * as React from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
-import { request } from '../../core/api/request';
+import { problemText } from '../../core/api/problem';
+import type { StatusRead } from '../../core/api/read';
+import { request, type Outcome } from '../../core/api/request';
+import type { NewsAddBody } from '../../core/api/types';
 import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
+import { queryClient } from '../../core/query/queryClient';
 import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
@@ -14,30 +19,23 @@ import { ComposerPhotos } from './ComposerPhotos';
 import { ChoiceSelect } from './ChoiceSelect';
 import { CloseIcon } from '../../shell/icons';
 import { aviables, choiceOf, types } from './newsChoices';
-import { schoolIdOf, type NewsSession } from './newsSession';
+import { newsListsKey } from './newsEntries';
+import { schoolIdOf } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
 import { pickPhoto } from './pickPhoto';
 import type { PickerItem } from './pickerItems';
 import { SearchablePicker } from './SearchablePicker';
 import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
 import { showErrorToast } from '../../core/toast/showErrorToast';
+import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { ToastHost } from '../../shell/toast/ToastHost';
 
-export interface NewsComposerProps extends NewsSession {
+export interface NewsComposerProps {
   /** Held by the host; the composer asks to close through `onClose`. */
   visible: boolean;
   onClose: () => void;
-  /** After a successful submission: the host reloads its list. */
-  onPublished: () => void;
   allGroups: readonly PickerItem[];
   allStudents: readonly PickerItem[];
-}
-
-interface State extends ComposerForm {
-  disabled: boolean;
-  spinner_save: boolean;
-  /** Photo uploads in flight. */
-  uploads: number;
 }
 
 // Sizes of the sheet; a class or student picker adds one field row.
@@ -48,233 +46,244 @@ function showError(message: string): void {
   showErrorToast(message);
 }
 
+interface Publication {
+  school: number;
+  body: NewsAddBody;
+}
+
+const published = (outcome: Outcome<StatusRead>) => outcome.ok && outcome.reply.status;
+
 /**
  * The sheet in which staff publish a news item of their school. The form is
- * reset on every way of closing (the type chosen last is kept), and a profile
- * without a school gets a message instead of the sheet.
+ * reset on every way of closing (the type chosen last is kept) and after a
+ * publication, never on a failed one; a profile without a school gets a
+ * message instead of the sheet. A publication makes both feeds stale.
  */
-export class NewsComposer extends React.Component<NewsComposerProps, State> {
-  private mounted = false;
-  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => {
-    if (this.mounted) this.checkForm();
-  });
-  // Guards that must hold within one tick, before React applies the state.
-  private saving = false;
-  private picking = false;
+export function NewsComposer({ visible, onClose, allGroups, allStudents }: NewsComposerProps) {
+  const { lang, userData, scope } = useScreenSession();
+  const hasSchool = schoolIdOf(userData) !== null;
+  const [form, setFormState] = React.useState<ComposerForm>(() => emptyForm('event'));
+  const [disabled, setDisabled] = React.useState(true);
+  const [saving, setSaving] = React.useState(false);
+  /** Photo uploads in flight. */
+  const [uploads, setUploads] = React.useState(0);
+  // What must hold within one tick, before React applies the state: the form
+  // as last changed, and the guards of a send and of the picker.
+  const formNow = React.useRef(form);
+  const sending = React.useRef(false);
+  const picking = React.useRef(false);
+  const mounted = React.useRef(true);
+  const shown = React.useRef(visible);
   // Raised by every reset: an upload answered after it belongs to a form that is gone.
-  private generation = 0;
+  const generation = React.useRef(0);
+  const check = React.useRef<DelayedCheck | null>(null);
 
-  state: State = { ...emptyForm('event'), disabled: true, spinner_save: false, uploads: 0 };
+  const setForm = React.useCallback((next: ComposerForm) => {
+    formNow.current = next;
+    setFormState(next);
+  }, []);
 
-  componentDidMount() {
-    this.mounted = true;
-    if (this.props.visible) this.openModal();
-  }
+  const publish = useMutation(
+    {
+      // The composer is a sheet inside a screen: no token refresh.
+      mutationFn: ({ school, body }: Publication) => request(endpoints.newsAdd, { params: { school }, body, refresh: false }),
+      onSuccess: (outcome) => {
+        if (published(outcome)) void queryClient().invalidateQueries({ queryKey: newsListsKey(scope) });
+      },
+    },
+    queryClient(),
+  );
 
-  componentDidUpdate(prevProps: NewsComposerProps) {
-    if (this.props.visible && !prevProps.visible) this.openModal();
-  }
+  React.useEffect(() => {
+    shown.current = visible;
+  });
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.check.cancel();
-  }
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      check.current?.cancel();
+    };
+  }, []);
 
-  private hasSchool(): boolean {
-    return schoolIdOf(this.props.userData) !== null;
-  }
+  // Every way of closing empties the form, so an opening finds it fresh; without a school it says why instead.
+  React.useEffect(() => {
+    if (!visible || hasSchool) return;
+    showError(NEWS_TEXTS.noSchool);
+    onClose();
+    // an opening, not a change of the session
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
 
-  private openModal() {
-    if (!this.hasSchool()) {
-      showError(NEWS_TEXTS.noSchool);
-      this.props.onClose();
-      return;
-    }
-    this.setState({ disabled: true, selectedAviable: 'all', groups: [], students: [] });
-  }
+  /** The form's check, a while after the last keystroke. */
+  const delayedCheck = () =>
+    (check.current ??= new DelayedCheck(FORM_CHECK_MS, () => {
+      if (mounted.current) setDisabled(isFormBlocked(formNow.current));
+    }));
 
   /** Closes the sheet and empties the form; the type stays as chosen. */
-  toggleModal = () => {
-    this.generation += 1;
-    this.check.cancel();
+  const close = () => {
+    generation.current += 1;
+    check.current?.cancel();
     Keyboard.dismiss();
-    this.setState((state) => ({ ...emptyForm(state.selectedType), disabled: true }));
-    this.props.onClose();
+    setForm(emptyForm(formNow.current.selectedType));
+    setDisabled(true);
+    onClose();
   };
 
-  checkForm = () => {
-    this.setState((state) => ({ disabled: isFormBlocked(state) }));
+  const checkForm = () => setDisabled(isFormBlocked(formNow.current));
+
+  const change = (patch: Partial<ComposerForm>) => {
+    const next = { ...formNow.current, ...patch };
+    setForm(next);
+    setDisabled(isFormBlocked(next));
   };
 
-  private change(patch: Partial<ComposerForm>) {
-    this.setState((state) => ({ ...patch, disabled: isFormBlocked({ ...state, ...patch }) }) as State);
-  }
-
-  setSelectedAviable = (value: string) => this.change({ selectedAviable: choiceOf(aviables, value) });
-
-  setSelectedType = (value: string) => this.change({ selectedType: choiceOf(types, value) });
-
-  private pickClass = (item: PickerItem) => this.change({ groups: [item] });
-
-  private pickStudent = (item: PickerItem) => this.change({ students: [item] });
-
-  private changeText = (text: string) => {
-    this.setState({ text });
-    this.check.restart();
+  const changeText = (text: string) => {
+    setForm({ ...formNow.current, text });
+    delayedCheck().restart();
   };
 
-  handleImage = async () => {
-    if (this.picking) return;
-    this.picking = true;
+  const sendFile = async (photo: PickedPhoto) => {
+    const at = generation.current;
+    setUploads((count) => count + 1);
+    const outcome = await uploadPhoto(lang, photo);
+    if (!mounted.current) return;
+    setUploads((count) => Math.max(0, count - 1));
+    if (at !== generation.current) return;
+    if (outcome.ok) setForm({ ...formNow.current, imgs: [...formNow.current.imgs, outcome.image] });
+    else showError(outcome.message);
+  };
+
+  const addPhoto = async () => {
+    if (picking.current) return;
+    picking.current = true;
     const picked = await pickPhoto();
-    this.picking = false;
+    picking.current = false;
     if (picked.kind === 'cancelled') log('User cancelled image picker');
     else if (picked.kind === 'failed') log('ImagePicker Error: ', picked.error);
-    else void this.sendFile(picked.photo);
+    else void sendFile(picked.photo);
   };
 
-  async sendFile(photo: PickedPhoto) {
-    const generation = this.generation;
-    this.setState((state) => ({ uploads: state.uploads + 1 }));
-    const outcome = await uploadPhoto(this.props.currentLang, photo);
-    if (!this.mounted) return;
-    this.setState((state) => ({ uploads: Math.max(0, state.uploads - 1) }));
-    if (generation !== this.generation) return;
-    if (outcome.ok) this.setState((state) => ({ imgs: [...state.imgs, outcome.image] }));
-    else showError(outcome.message);
-  }
+  const removePhoto = (index: number) => setForm({ ...formNow.current, imgs: formNow.current.imgs.filter((_img, at) => at !== index) });
 
-  removeImg = (index: number) => {
-    this.setState((state) => ({ imgs: state.imgs.filter((_img, at) => at !== index) }));
-  };
-
-  save = async () => {
-    if (this.saving) return;
-    const school = schoolIdOf(this.props.userData);
+  const save = async () => {
+    if (sending.current) return;
+    const school = schoolIdOf(userData);
     if (school === null) {
       showError(NEWS_TEXTS.noSchool);
       return;
     }
     // The delayed check may not have run since the last keystroke.
-    const body = newsAddBody(this.state);
+    const body = newsAddBody(formNow.current);
     if (!body) {
-      this.setState({ disabled: true });
+      setDisabled(true);
       return;
     }
-    this.saving = true;
-    this.setState({ spinner_save: true });
-    // The composer is a sheet inside a screen: no token refresh.
-    const outcome = await request(endpoints.newsAdd, { params: { school }, body, refresh: false });
-    this.saving = false;
-    if (!this.mounted) return;
-    this.setState({ spinner_save: false });
-    if (outcome.ok && outcome.reply.status) {
-      if (this.props.visible) this.toggleModal();
-      this.props.onPublished();
+    sending.current = true;
+    setSaving(true);
+    const outcome = await publish.mutateAsync({ school, body });
+    sending.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    if (published(outcome)) {
+      if (shown.current) close();
       return;
     }
+    // What was typed stays in the sheet, to be sent again.
     if (!outcome.ok) log('error:', outcome.error);
-    showError(texts(this.props.currentLang).an_error_occurred);
+    const fallback = texts(lang).an_error_occurred;
+    showError(outcome.ok ? fallback : problemText(outcome.error, fallback));
   };
 
-  private renderRecipient() {
-    const { selectedAviable } = this.state;
-    if (selectedAviable !== 'class' && selectedAviable !== 'student') return null;
-    const forClass = selectedAviable === 'class';
-    return (
-      <View style={styles.row}>
-        <SearchablePicker
-          key={selectedAviable}
-          testID={forClass ? 'news-class-picker' : 'news-student-picker'}
-          items={forClass ? this.props.allGroups : this.props.allStudents}
-          placeholder={forClass ? NEWS_TEXTS.classPlaceholder : NEWS_TEXTS.studentPlaceholder}
-          onItemSelect={forClass ? this.pickClass : this.pickStudent}
-          listProps={{ nestedScrollEnabled: true }}
+  const { selectedAviable, selectedType, text, imgs } = form;
+  const withPicker = selectedAviable === 'class' || selectedAviable === 'student';
+  const forClass = selectedAviable === 'class';
+  return (
+    <Modal visible={visible && hasSchool} transparent animationType="fade" onRequestClose={close} aria-label={NEWS_TEXTS.composerTitle}>
+      <View style={styles.screen}>
+        <Pressable
+          testID="news-composer-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={NEWS_TEXTS.close}
+          style={styles.backdrop}
+          onPress={close}
         />
-      </View>
-    );
-  }
-
-  private renderSubmit() {
-    const { disabled, spinner_save } = this.state;
-    return (
-      <Pressable
-        testID="news-submit"
-        accessibilityRole="button"
-        accessibilityLabel={NEWS_TEXTS.submit}
-        accessibilityState={{ disabled, busy: spinner_save }}
-        disabled={disabled}
-        style={[styles.submit, disabled && styles.inert]}
-        onPress={this.save}
-      >
-        {spinner_save ? <ActivityIndicator color={colors.white} testID="news-submit-spinner" /> : <Text style={styles.submitText}>{NEWS_TEXTS.submit}</Text>}
-      </Pressable>
-    );
-  }
-
-  render() {
-    const { visible } = this.props;
-    const { selectedAviable, selectedType, text, imgs, uploads } = this.state;
-    const withPicker = selectedAviable === 'class' || selectedAviable === 'student';
-    return (
-      <Modal
-        visible={visible && this.hasSchool()}
-        transparent
-        animationType="fade"
-        onRequestClose={this.toggleModal}
-        aria-label={NEWS_TEXTS.composerTitle}
-      >
-        <View style={styles.screen}>
-          <Pressable
-            testID="news-composer-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={NEWS_TEXTS.close}
-            style={styles.backdrop}
-            onPress={this.toggleModal}
-          />
-          <View style={[styles.sheet, { maxHeight: heightSize(SHEET_HEIGHT + (withPicker ? FIELD_ROW : 0)) }]} testID="news-composer">
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{NEWS_TEXTS.composerTitle}</Text>
-              <Pressable testID="news-composer-close" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.close} hitSlop={8} onPress={this.toggleModal}>
-                <CloseIcon color={colors.black} />
-              </Pressable>
-            </View>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <View style={styles.row}>
-                <ChoiceSelect testID="news-audience" choices={aviables} value={selectedAviable} placeholder={NEWS_TEXTS.audiencePlaceholder} onChange={this.setSelectedAviable} />
-              </View>
-              {this.renderRecipient()}
-              <View style={styles.row}>
-                <ChoiceSelect testID="news-type" choices={types} value={selectedType} placeholder={NEWS_TEXTS.typePlaceholder} onChange={this.setSelectedType} />
-              </View>
-              <TextInput
-                testID="news-text"
-                accessibilityLabel={NEWS_TEXTS.textPlaceholder}
-                style={[styles.row, styles.text]}
-                placeholder={NEWS_TEXTS.textPlaceholder}
-                placeholderTextColor={colors.grey}
-                value={text}
-                onChangeText={this.changeText}
-                onBlur={this.checkForm}
-                multiline
-                maxLength={TEXT_MAX}
-                autoCorrect={false}
-                autoComplete="off"
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-                onSubmitEditing={Keyboard.dismiss}
-                textAlignVertical="top"
-              />
-              <ComposerPhotos imgs={imgs} uploading={uploads > 0} onAdd={this.handleImage} onRemove={this.removeImg} />
-              {this.renderSubmit()}
-            </ScrollView>
+        <View style={[styles.sheet, { maxHeight: heightSize(SHEET_HEIGHT + (withPicker ? FIELD_ROW : 0)) }]} testID="news-composer">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{NEWS_TEXTS.composerTitle}</Text>
+            <Pressable testID="news-composer-close" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.close} hitSlop={8} onPress={close}>
+              <CloseIcon color={colors.black} />
+            </Pressable>
           </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+            <View style={styles.row}>
+              <ChoiceSelect
+                testID="news-audience"
+                choices={aviables}
+                value={selectedAviable}
+                placeholder={NEWS_TEXTS.audiencePlaceholder}
+                onChange={(value) => change({ selectedAviable: choiceOf(aviables, value) })}
+              />
+            </View>
+            {withPicker ? (
+              <View style={styles.row}>
+                <SearchablePicker
+                  key={selectedAviable}
+                  testID={forClass ? 'news-class-picker' : 'news-student-picker'}
+                  items={forClass ? allGroups : allStudents}
+                  placeholder={forClass ? NEWS_TEXTS.classPlaceholder : NEWS_TEXTS.studentPlaceholder}
+                  onItemSelect={(item) => change(forClass ? { groups: [item] } : { students: [item] })}
+                  listProps={{ nestedScrollEnabled: true }}
+                />
+              </View>
+            ) : null}
+            <View style={styles.row}>
+              <ChoiceSelect
+                testID="news-type"
+                choices={types}
+                value={selectedType}
+                placeholder={NEWS_TEXTS.typePlaceholder}
+                onChange={(value) => change({ selectedType: choiceOf(types, value) })}
+              />
+            </View>
+            <TextInput
+              testID="news-text"
+              accessibilityLabel={NEWS_TEXTS.textPlaceholder}
+              style={[styles.row, styles.text]}
+              placeholder={NEWS_TEXTS.textPlaceholder}
+              placeholderTextColor={colors.grey}
+              value={text}
+              onChangeText={changeText}
+              onBlur={checkForm}
+              multiline
+              maxLength={TEXT_MAX}
+              autoCorrect={false}
+              autoComplete="off"
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={Keyboard.dismiss}
+              textAlignVertical="top"
+            />
+            <ComposerPhotos imgs={imgs} uploading={uploads > 0} onAdd={() => void addPhoto()} onRemove={removePhoto} />
+            <Pressable
+              testID="news-submit"
+              accessibilityRole="button"
+              accessibilityLabel={NEWS_TEXTS.submit}
+              accessibilityState={{ disabled, busy: saving }}
+              disabled={disabled}
+              style={[styles.submit, disabled && styles.inert]}
+              onPress={() => void save()}
+            >
+              {saving ? <ActivityIndicator color={colors.white} testID="news-submit-spinner" /> : <Text style={styles.submitText}>{NEWS_TEXTS.submit}</Text>}
+            </Pressable>
+          </ScrollView>
         </View>
-        {/* The sheet's own toasts: the screen's are drawn under the backdrop. */}
-        <ToastHost inSheet />
-      </Modal>
-    );
-  }
+      </View>
+      {/* The sheet's own toasts: the screen's are drawn under the backdrop. */}
+      <ToastHost inSheet />
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

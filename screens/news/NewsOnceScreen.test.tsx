@@ -1,22 +1,26 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { portalConfig } from '../../core/config';
-import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
+import { goBack } from '../../core/navigation/NavigationService';
 import { appStore } from '../../core/store/store';
-import { openRoute, renderApp, screen } from '../../test/renderApp';
-import { flush } from '../../test/settle';
-import { startTestApp, type TestApp } from '../../test/startTestApp';
-import { answerWith, recordRequests, signInAfresh, type SentRequest } from './newsTestKit';
+import { openRoute, screen } from '../../test/renderApp';
+import {
+  faultOn,
+  flush,
+  openScreen,
+  PHONES,
+  replyWith,
+  restart,
+  sentPaths,
+  sentRequests,
+  sentTo,
+  signedIn,
+  type Setup,
+} from '../../test/newsTestKit';
 
 // The article screen: the seen mark, the author, the photos and the viewer.
 
-const PARENT = 79990000003;
-let app: TestApp;
-
-beforeEach(async () => {
-  setTopLevelNavigator(null);
-  app = await startTestApp();
-});
+const PARENT = PHONES.parentOfTwo;
 
 const article = (fields: Record<string, unknown>) => ({
   status: true,
@@ -37,46 +41,96 @@ const article = (fields: Record<string, unknown>) => ({
   },
 });
 
-async function openArticle(id: unknown, reply?: unknown): Promise<SentRequest[]> {
-  await signInAfresh(app, PARENT);
-  if (reply !== undefined) answerWith(`/news/article/${String(id)}`, reply);
-  const sent = recordRequests();
-  await renderApp();
-  await openRoute('NewsOnce', id === undefined ? {} : { id: id as number });
-  await flush();
-  return sent;
+let setup: Setup;
+
+/** Signs the parent in; `before` sets the portal up before the article is asked for. */
+async function openArticle(id: unknown, reply?: unknown, before?: (app: Setup['app']) => void) {
+  setup = await signedIn(PARENT);
+  if (reply !== undefined) replyWith(setup.app.portal, `/news/article/${String(id)}`, reply);
+  before?.(setup.app);
+  return openScreen('NewsOnce', id === undefined ? {} : { id: id as number });
 }
 
-const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST').map((request) => request.path);
-/** Count reads after the view was reported. */
-const counts = (sent: SentRequest[]) =>
-  sent.slice(sent.findIndex((request) => request.path === '/news/view')).filter((request) => request.path === '/notifications/count').length;
+/** The article the parent's demo notifications announce. */
+const announced = (app: Setup['app']) => app.portal.db.notifications.find((item) => item.news_id !== undefined)?.news_id ?? 0;
+
+const posts = () => sentRequests().filter((request) => request.method === 'POST').map((request) => request.path);
+/** Count reads after the first view report. */
+const counts = () => {
+  const paths = sentPaths();
+  return paths.slice(paths.indexOf('/news/view')).filter((path) => path === '/notifications/count').length;
+};
 
 describe('the seen mark', () => {
   it('keeps the NEW badge until the portal confirms, then drops it and reads the count again', async () => {
-    const announced = app.portal.db.notifications.find((item) => item.news_id !== undefined);
-    const sent = await openArticle(announced?.news_id);
-    expect(posts(sent)).toEqual(['/news/view']);
-    expect(sent.find((request) => request.path === '/news/view')?.body).toEqual({ id: announced?.news_id });
+    const { app } = await signedIn(PARENT);
+    const id = announced(app);
+    await openScreen('NewsOnce', { id });
+    expect(posts()).toEqual(['/news/view']);
+    expect(sentTo('/news/view')[0].body).toEqual({ id });
     expect(screen.queryByTestId('article-item-new')).toBeNull();
-    expect(counts(sent)).toBe(1);
+    expect(counts()).toBe(1);
     expect(appStore().getState().newsReducer.count).toBe(2);
   });
 
   it.each([
     ['refuses', { kind: 'refusal' as const, message: 'Нет' }],
     ['cannot be reached', { kind: 'refuse' as const }],
+    ['answers 500', { kind: 'reply' as const, status: 500, body: JSON.stringify({ status: false, message: 'Ошибка' }) }],
   ])('when the portal %s the view, the badge stays and the count is not read', async (_case, fault) => {
-    app.portal.faults.set('/news/view', fault);
-    const sent = await openArticle(77, article({}));
-    expect(posts(sent)).toEqual(['/news/view']);
+    await openArticle(77, article({}), (app) => faultOn(app.portal, '/news/view', fault));
+    expect(posts()).toEqual(['/news/view']);
     expect(screen.getByTestId('article-item-new')).toBeTruthy();
-    expect(counts(sent)).toBe(0);
+    expect(counts()).toBe(0);
   });
 
   it('reports nothing for an article already seen', async () => {
-    const sent = await openArticle(77, article({ viewed: 1 }));
-    expect(posts(sent)).toEqual([]);
+    await openArticle(77, article({ viewed: 1 }));
+    expect(posts()).toEqual([]);
+    expect(screen.queryByTestId('article-item-new')).toBeNull();
+  });
+});
+
+describe('a view report that failed', () => {
+  /** The parent opens the announced article while the portal cannot take its view. */
+  async function firstOpening() {
+    const { app } = await signedIn(PARENT);
+    const id = announced(app);
+    faultOn(app.portal, '/news/view', { kind: 'refuse' });
+    const view = await openScreen('NewsOnce', { id });
+    expect(sentTo('/news/view')).toHaveLength(1);
+    expect(screen.getByTestId('article-item-new')).toBeTruthy();
+    app.portal.faults.clear();
+    return { app, id, view };
+  }
+
+  it('is made again by the next opening, whose fresh reply equals what was drawn', async () => {
+    const { id } = await firstOpening();
+    await act(async () => goBack());
+    await flush();
+    await openRoute('NewsOnce', { id });
+    await flush();
+    expect(sentTo('/news/view').map((request) => request.body)).toEqual([{ id }, { id }]);
+    expect(screen.queryByTestId('article-item-new')).toBeNull();
+    expect(appStore().getState().newsReducer.count).toBe(2);
+  });
+
+  it('is made again after a restart, on the fresh reply and not on the kept copy', async () => {
+    const { app, id, view } = await firstOpening();
+    await restart(view);
+
+    // the portal is down: the kept copy is drawn, and no view is reported for it
+    faultOn(app.portal, '/news/article/:id', { kind: 'refuse' });
+    const offline = await openScreen('NewsOnce', { id });
+    expect(screen.getByTestId('article-item-new')).toBeTruthy();
+    expect(screen.getByTestId('news-once-failed')).toHaveTextContent(/^Обновлено/);
+    expect(sentTo('/news/view')).toHaveLength(1);
+    await restart(offline);
+
+    // the portal is back: one report for its one reply
+    app.portal.faults.clear();
+    await openScreen('NewsOnce', { id });
+    expect(sentTo('/news/view')).toHaveLength(2);
     expect(screen.queryByTestId('article-item-new')).toBeNull();
   });
 });
@@ -124,18 +178,16 @@ describe('the article', () => {
     ['a payload that is not a record', { status: true, payload: [1, 2] }],
     ['a record of nulls', { status: true, payload: { id: null, message: null, author: null, images: [null, { id: 'x' }, { file: 'javascript:alert(1)' }] } }],
   ])('%s draws no photos and sends no view', async (_case, reply) => {
-    const sent = await openArticle(77, reply);
+    await openArticle(77, reply);
     expect(screen.getByTestId('news-once-screen')).toBeTruthy();
     expect(screen.queryAllByTestId(/^article-photo-/)).toEqual([]);
-    expect(posts(sent)).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('opened as a push notification opens it, goes back like one opened from a list', async () => {
-    await signInAfresh(app, PARENT);
-    answerWith('/news/article/77', article({ viewed: 1 }));
-    await renderApp();
-    await openRoute('NewsOnce', { id: 77, uid: 5, data: { screen: 'NewsOnce', id: 77 }, disableBack: true });
-    await flush();
+    const { app } = await signedIn(PARENT);
+    replyWith(app.portal, '/news/article/77', article({ viewed: 1 }));
+    await openScreen('NewsOnce', { id: 77, uid: 5, data: { screen: 'NewsOnce', id: 77 }, disableBack: true });
     expect(screen.getByTestId('article')).toBeTruthy();
     fireEvent.press(screen.getByTestId('title-back'));
     await flush();
@@ -144,8 +196,8 @@ describe('the article', () => {
   });
 
   it('asks for an empty id when the route has none', async () => {
-    const sent = await openArticle(undefined);
-    expect(sent.some((request) => request.path === '/news/article/')).toBe(true);
+    await openArticle(undefined);
+    expect(sentPaths()).toContain('/news/article/');
     expect(screen.queryByTestId('article')).toBeNull();
   });
 });

@@ -1,22 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { goBack, setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { openRoute, renderApp, screen } from '../../test/renderApp';
-import { flush } from '../../test/settle';
-import { startTestApp, type TestApp } from '../../test/startTestApp';
-import { answerWith, recordRequests, signInAfresh, type SentRequest } from './newsTestKit';
+import { goBack } from '../../core/navigation/NavigationService';
+import { screen } from '../../test/renderApp';
+import { flush, openScreen, PHONES, replyWith, sentPaths, signedIn } from '../../test/newsTestKit';
 
 // The whole feed: the filter, the reloads, the composer for staff.
 
-const PARENT = 79990000003;
-const TEACHER = 79990000004;
-let app: TestApp;
-
-beforeEach(async () => {
-  setTopLevelNavigator(null);
-  app = await startTestApp();
-});
+const PARENT = PHONES.parentOfTwo;
+const TEACHER = PHONES.teacher;
 
 const record = (id: number, type: unknown, viewed = 0) => ({
   id,
@@ -30,34 +22,30 @@ const record = (id: number, type: unknown, viewed = 0) => ({
 
 const FEED = { status: true, payload: [record(1, 'event'), record(2, 'food'), record(3, 'notice'), record(4, 'nutrition'), record(5, null), null] };
 
-async function openNews(phone: number, feed: unknown = FEED): Promise<SentRequest[]> {
-  await signInAfresh(app, phone);
-  if (feed !== null) answerWith('/news/my', feed);
-  const sent = recordRequests();
-  await renderApp();
-  await openRoute('News');
-  await flush();
+async function openNews(phone: number, feed: unknown = FEED): Promise<void> {
+  const { app } = await signedIn(phone);
+  if (feed !== null) replyWith(app.portal, '/news/my', feed);
+  await openScreen('News');
   expect(screen.getByTestId('page-ready-news')).toBeTruthy();
-  return sent;
 }
 
 const listed = () => screen.queryAllByTestId(/^news-item-\d+-[\w-]+-open$/).map((node) => node.props.accessibilityLabel as string);
-const feedLoads = (sent: SentRequest[]) => sent.filter((request) => request.path === '/news/my').length;
+const feedLoads = () => sentPaths().filter((path) => path === '/news/my').length;
 const pull = () =>
   act(() => screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'news-list')?.props.refreshControl.props.onRefresh());
 
 describe('the filter', () => {
   it('compares each key with the type as sent, without a request, and keeps it across a pull-to-refresh', async () => {
-    const sent = await openNews(PARENT);
+    await openNews(PARENT);
     expect(listed()).toEqual(['Новость 1', 'Новость 2', 'Новость 3', 'Новость 4', 'Новость 5']);
     fireEvent.press(screen.getByTestId('news-filter-event'));
     expect(listed()).toEqual(['Новость 1']);
     fireEvent.press(screen.getByTestId('news-filter-food'));
     expect(listed()).toEqual(['Новость 2']);
-    expect(feedLoads(sent)).toBe(1);
+    expect(feedLoads()).toBe(1);
     await pull();
     await flush();
-    expect(feedLoads(sent)).toBe(2);
+    expect(feedLoads()).toBe(2);
     expect(screen.getByTestId('news-filter-food').props.accessibilityState.checked).toBe(true);
     expect(listed()).toEqual(['Новость 2']);
     fireEvent.press(screen.getByTestId('news-filter-all'));
@@ -65,15 +53,15 @@ describe('the filter', () => {
   });
 
   it('reads the feed again on a return from an article, with the filter still chosen', async () => {
-    const sent = await openNews(PARENT, null);
+    await openNews(PARENT, null);
     fireEvent.press(screen.getByTestId('news-filter-event'));
     const first = screen.getAllByTestId(/^news-item-\d+-\d+-open$/)[0];
     fireEvent.press(first);
     await flush();
-    expect(sent.some((request) => request.path.startsWith('/news/article/'))).toBe(true);
+    expect(sentPaths().some((path) => path.startsWith('/news/article/'))).toBe(true);
     await act(async () => goBack());
     await flush();
-    expect(feedLoads(sent)).toBe(2);
+    expect(feedLoads()).toBe(2);
     expect(screen.getByTestId('news-filter-event').props.accessibilityState.checked).toBe(true);
   });
 });
@@ -85,7 +73,7 @@ describe('the composer', () => {
   });
 
   it('opens on "+" for "Для всех", and a publication reads the whole feed again', async () => {
-    const sent = await openNews(TEACHER, null);
+    await openNews(TEACHER, null);
     fireEvent.press(screen.getByTestId('news-add'));
     await flush();
     const audience = screen.getByTestId('news-audience');
@@ -96,7 +84,7 @@ describe('the composer', () => {
     fireEvent.press(screen.getByTestId('news-submit'));
     await flush();
     expect(screen.queryByTestId('news-composer')).toBeNull();
-    expect(feedLoads(sent)).toBe(2);
+    expect(feedLoads()).toBe(2);
     expect(listed()[0]).toBe('Завтра субботник во дворе');
   });
 });

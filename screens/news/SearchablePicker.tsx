@@ -28,7 +28,7 @@ export interface SearchablePickerProps {
   testID: string;
 }
 
-interface State {
+interface Field {
   current: PickerItem | null;
   /** What the field shows. */
   text: string;
@@ -38,112 +38,99 @@ interface State {
 }
 
 /** A single-choice picker over items with `id` and `name`, narrowed by typing. */
-export class SearchablePicker extends React.Component<SearchablePickerProps, State> {
-  constructor(props: SearchablePickerProps) {
-    super(props);
-    const current = initialPickerItem(props.items, props.defaultIndex);
-    this.state = { current, text: current?.name ?? '', query: '', open: false };
-  }
+export function SearchablePicker(props: SearchablePickerProps) {
+  const { items, placeholder, onItemSelect, setSort, onTextChange, resetValue, listProps, testID } = props;
+  const [field, setField] = React.useState<Field>(() => {
+    const current = initialPickerItem(items, props.defaultIndex);
+    return { current, text: current?.name ?? '', query: '', open: false };
+  });
 
-  private onFocus = () => {
-    this.setState({ current: null, text: '', query: '', open: true });
+  const onFocus = () => setField({ current: null, text: '', query: '', open: true });
+
+  const onChangeText = (text: string) => {
+    setField((now) => ({ ...now, text, query: text, open: true }));
+    onTextChange?.(text);
   };
 
-  private onChangeText = (text: string) => {
-    this.setState({ text, query: text, open: true }, () => this.props.onTextChange?.(text));
-  };
+  const close = () => setField((now) => ({ ...now, open: false }));
 
-  private close = () => {
-    this.setState({ open: false });
-  };
-
-  private pick(item: PickerItem) {
+  const pick = (item: PickerItem) => {
     Keyboard.dismiss();
-    if (this.props.resetValue) this.setState({ current: null, text: '', query: '', open: true });
-    else this.setState({ current: item, text: item.name, query: '', open: false });
-    this.props.onItemSelect(item);
-  }
+    if (resetValue) setField({ current: null, text: '', query: '', open: true });
+    else setField({ current: item, text: item.name, query: '', open: false });
+    onItemSelect(item);
+  };
 
-  private renderChips() {
-    const { multi, chip, selectedItems, onRemoveItem, testID } = this.props;
-    if (!multi || !chip || !selectedItems || selectedItems.length === 0) return null;
-    return (
-      <View style={styles.chips}>
-        {selectedItems.map((item, index) => (
-          <View key={`${item.id}-${index}`} style={styles.chip}>
-            <Text style={styles.chipText}>{item.name}</Text>
-            <Pressable
-              testID={`${testID}-chip-remove-${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${NEWS_TEXTS.removeChip} ${item.name}`}
-              hitSlop={8}
-              onPress={() => onRemoveItem?.(item, index)}
-            >
-              <Text style={styles.chipText}>{NEWS_TEXTS.removeChip}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-    );
-  }
-
-  private renderList() {
-    const { items, setSort, listProps, testID } = this.props;
-    if (!this.state.open) return null;
-    const offered = filterPickerItems(items, this.state.query, setSort);
-    return (
-      <ScrollView testID={`${testID}-list`} keyboardShouldPersistTaps="handled" style={styles.list} {...listProps}>
-        {offered.map((item) => (
+  return (
+    <View testID={testID}>
+      <Chips {...props} />
+      <View style={styles.field}>
+        <TextInput
+          testID={`${testID}-input`}
+          accessibilityLabel={placeholder}
+          style={styles.input}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey}
+          value={field.text}
+          autoCorrect={false}
+          autoComplete="off"
+          onFocus={onFocus}
+          onChangeText={onChangeText}
+        />
+        {field.open ? (
           <Pressable
-            key={item.id}
-            testID={`${testID}-item-${item.id}`}
+            testID={`${testID}-close`}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
-            style={styles.item}
-            onPress={() => this.pick(item)}
+            accessibilityLabel={NEWS_TEXTS.closeList}
+            hitSlop={8}
+            style={styles.toggle}
+            onPress={close}
           >
-            <Text style={styles.itemText}>{item.name}</Text>
+            <CaretIcon direction="up" color={colors.dark} size={widthSize(18)} />
           </Pressable>
-        ))}
-      </ScrollView>
-    );
-  }
-
-  render() {
-    const { placeholder, testID } = this.props;
-    return (
-      <View testID={testID}>
-        {this.renderChips()}
-        <View style={styles.field}>
-          <TextInput
-            testID={`${testID}-input`}
-            accessibilityLabel={placeholder}
-            style={styles.input}
-            placeholder={placeholder}
-            placeholderTextColor={colors.grey}
-            value={this.state.text}
-            autoCorrect={false}
-            autoComplete="off"
-            onFocus={this.onFocus}
-            onChangeText={this.onChangeText}
-          />
-          {this.state.open ? (
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel={NEWS_TEXTS.closeList}
-              hitSlop={8}
-              style={styles.toggle}
-              onPress={this.close}
-            >
-              <CaretIcon direction="up" color={colors.dark} size={widthSize(18)} />
-            </Pressable>
-          ) : null}
-        </View>
-        {this.renderList()}
+        ) : null}
       </View>
-    );
-  }
+      {field.open ? (
+        <ScrollView testID={`${testID}-list`} keyboardShouldPersistTaps="handled" style={styles.list} {...listProps}>
+          {filterPickerItems(items, field.query, setSort).map((item) => (
+            <Pressable
+              key={item.id}
+              testID={`${testID}-item-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={styles.item}
+              onPress={() => pick(item)}
+            >
+              <Text style={styles.itemText}>{item.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** The chosen items as removable chips, for a multiple picker with `chip`. */
+function Chips({ multi, chip, selectedItems, onRemoveItem, testID }: SearchablePickerProps) {
+  if (!multi || !chip || !selectedItems || selectedItems.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {selectedItems.map((item, index) => (
+        <View key={`${item.id}-${index}`} style={styles.chip}>
+          <Text style={styles.chipText}>{item.name}</Text>
+          <Pressable
+            testID={`${testID}-chip-remove-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${NEWS_TEXTS.removeChip} ${item.name}`}
+            hitSlop={8}
+            onPress={() => onRemoveItem?.(item, index)}
+          >
+            <Text style={styles.chipText}>{NEWS_TEXTS.removeChip}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp } from '../../test/startTestApp';
-import { replyWith, stretched } from '../../test/taskTestKit';
+import { replyWith } from '../../test/requests';
+import { stretched } from '../../test/taskTestKit';
 
 // The feed and the notifications draw whatever the portal sent in full, a long
 // run without a space unkerned (a browser would shape it again for every line).
@@ -24,7 +25,7 @@ describe('long texts', () => {
     setTopLevelNavigator(null);
     const app = await startTestApp();
     await signIn(app.portal, PARENT);
-    replyWith(path, JSON.stringify({ status: true, payload: stretched(payload) }));
+    replyWith(app.portal, path, { status: true, payload: stretched(payload) });
     await renderApp();
     await openRoute(route, {});
     await flush();

@@ -1,3 +1,4 @@
+import { BadShape } from '../../core/api/problem';
 import { newsStamp, readNewsFeed } from './newsEntries';
 
 const record = {
@@ -39,13 +40,19 @@ describe('readNewsFeed', () => {
   it.each([
     ['no payload', { status: true }],
     ['a null payload', { status: true, payload: null }],
-    ['a record for a payload', { status: true, payload: { id: 1 } }],
-    ['a text for a payload', { status: true, payload: 'news' }],
-    ['a reply that is a list', [record]],
-    ['a reply that is null', null],
     ['a refusal', { status: false, message: 'Нет доступа' }],
   ])('%s gives an empty list', (_case, reply) => {
     expect(readNewsFeed(reply)).toEqual([]);
+  });
+
+  it.each([
+    ['a record for a payload', { status: true, payload: { id: 1 } }],
+    ['a text for a payload', { status: true, payload: 'news' }],
+    ['a reply that is a list', [record]],
+    ['a reply that is a text', 'news'],
+    ['a reply that is null', null],
+  ])('%s is refused', (_case, reply) => {
+    expect(() => readNewsFeed(reply)).toThrow(BadShape);
   });
 
   it('leaves out elements that are not records and reads missing fields as empty', () => {

@@ -1,9 +1,14 @@
-// News records as the feed lists keep them. The reply is untrusted: an element
-// that is not a record is left out, a missing list reads as an empty one, and
-// every field takes a neutral value when it is missing or of another type.
+// News records as the feed lists keep them, and the two feeds as queries. The
+// reply is untrusted: an element that is not a record is left out, a missing
+// list reads as an empty one, and every field takes a neutral value when it is
+// missing or of another type; a reply that is not an envelope, or whose
+// payload is there but not a list, is refused (a kept copy of it is dropped).
 import { endpoints } from '../../core/api/endpoints';
+import { refuse } from '../../core/api/problem';
 import { asList, asNumber, asRecord, asText, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { portalQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
+import { filterNews, NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 
 export interface NewsAuthor {
   role: string;
@@ -58,6 +63,7 @@ export function readNewsEntry(rec: Rec, index: number): NewsEntry {
 
 /** The records of a feed's `payload`, in the order received. */
 export function readNewsEntries(payload: unknown): NewsEntry[] {
+  if (payload !== null && payload !== undefined && !Array.isArray(payload)) refuse('the news is not a list');
   const out: NewsEntry[] = [];
   asList(payload).forEach((value, index) => {
     const rec = asRecord(value);
@@ -69,14 +75,23 @@ export function readNewsEntries(payload: unknown): NewsEntry[] {
 /** A feed reply: its `payload`'s records, whatever the status. */
 export const readNewsFeed = payloadOf(readNewsEntries);
 
+/** Both feeds: a publication makes them stale. */
+export const newsListsKey = (scope: Scope) => keyOf(scope, 'news');
+
 /** The five newest items, for the home screen's block (which runs no token refresh). */
-export function requestLatestNews(): Promise<Outcome<NewsEntry[]>> {
-  return request(endpoints.newsLatest, { read: readNewsFeed, refresh: false });
+export function latestNewsQuery(scope: Scope) {
+  return portalQuery(keyOf(scope, 'news', 'latest'), endpoints.newsLatest, { read: readNewsFeed, refresh: false, failLog: 'error load news:' });
 }
 
-/** The whole feed, for the News screen. */
-export function requestNews(): Promise<Outcome<NewsEntry[]>> {
-  return request(endpoints.newsMy, { read: readNewsFeed });
+// One selector per filter key, so that a choice keeps its selection between renders.
+const SELECT = Object.fromEntries(NEWS_FILTERS.map((key) => [key, (entries: NewsEntry[]) => filterNews(entries, key)])) as Record<
+  NewsFilterKey,
+  (entries: NewsEntry[]) => NewsEntry[]
+>;
+
+/** The whole feed, for the News screen, as the type filter lets it through (choosing a filter asks for nothing). */
+export function newsFeedQuery(scope: Scope, filter: NewsFilterKey) {
+  return { ...portalQuery(keyOf(scope, 'news', 'feed'), endpoints.newsMy, { read: readNewsFeed, failLog: 'error:' }), select: SELECT[filter] };
 }
 
 /** The top row's stamp: `time`, one space, `date`. */

@@ -1,108 +1,144 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { openRoute, renderApp, screen } from '../../test/renderApp';
-import { startTestApp, type TestApp } from '../../test/startTestApp';
-import { flush, renderBlock, signedIn, signInAfresh } from './newsTestKit';
+import { logLines } from '../../test/logCapture';
+import { screen } from '../../test/renderApp';
+import {
+  faultOn,
+  flush,
+  keepOnDevice,
+  keptOnDevice,
+  newsKey,
+  openScreen,
+  PHONES,
+  renderBlock,
+  restart,
+  signedIn,
+  type Fault,
+  type Setup,
+} from '../../test/newsTestKit';
 
 // A load that fails says so in the list's place and offers "Повторить"; a list
-// kept from an earlier load stays on screen with the time it came.
+// kept from an earlier load stays on screen with the time it came; a kept copy
+// of the wrong shape is dropped, never drawn.
 
-const STUDENT = 79990000001;
-const PARENT = 79990000003;
+const PARENT = PHONES.parentOfTwo;
 
-type Fault = { kind: 'refuse' } | { kind: 'notJson' } | { kind: 'refusal'; message: string };
+/** The article the parent's demo notifications announce. */
+const announced = (setup: Setup) => setup.app.portal.db.notifications.find((item) => item.news_id !== undefined)?.news_id ?? 0;
 
-interface Case {
+interface Surface {
   /** The route the fault is set on. */
   route: string;
   /** The testID prefix of the failure state. */
   id: string;
-  /** Signs in, runs `before` (the portal is up, nothing asked yet), opens the screen or block and lets its first load settle. */
-  open: (before: (app: TestApp) => void) => Promise<TestApp>;
+  /** The log label of a failed load. */
+  failLog: string;
+  /** The key of its query. */
+  key: (setup: Setup) => readonly unknown[];
+  /** Opens the screen or block and lets its first load settle. */
+  open: (setup: Setup) => Promise<{ unmount: () => void }>;
   /** The list (or the article) is on screen. */
   drawn: () => boolean;
 }
 
-async function openApp(route: 'News' | 'NewsOnce', before: (app: TestApp) => void): Promise<TestApp> {
-  setTopLevelNavigator(null);
-  const app = await startTestApp();
-  await signInAfresh(app, PARENT);
-  // The article the parent's demo notifications announce.
-  const id = app.portal.db.notifications.find((item) => item.news_id !== undefined)?.news_id ?? 0;
-  before(app);
-  await renderApp();
-  await openRoute(route, route === 'NewsOnce' ? { id } : {});
-  await flush();
-  return app;
-}
+/** News items drawn inside `testID` (the home screen's block stays mounted under the News screen). */
+const itemsIn = (testID: string) => within(screen.getByTestId(testID)).queryAllByTestId(/^news-item-\d+-[\w-]+-open$/).length > 0;
 
-const items = () => screen.queryAllByTestId(/^news-item-\d+-[\w-]+-open$/);
-
-const CASES: Record<string, Case> = {
-  'the latest news block': {
+const SURFACES: Record<string, Surface> = {
+  'the News screen': {
+    route: '/news/my',
+    id: 'news',
+    failLog: 'error:',
+    key: () => newsKey('news', 'feed'),
+    open: () => openScreen('News'),
+    drawn: () => itemsIn('news-screen'),
+  },
+  'the latest-news block': {
     route: '/news/my',
     id: 'latest-news',
-    open: async (before) => {
-      const setup = await signedIn(STUDENT);
-      before(setup.app);
-      await renderBlock(setup);
-      return setup.app;
-    },
-    drawn: () => items().length > 0,
+    failLog: 'error load news:',
+    key: () => newsKey('news', 'latest'),
+    open: () => renderBlock(),
+    drawn: () => itemsIn('latest-news'),
   },
-  'the feed': { route: '/news/my', id: 'news', open: (before) => openApp('News', before), drawn: () => items().length > 0 },
   'an article': {
     route: '/news/article/:id',
     id: 'news-once',
-    open: (before) => openApp('NewsOnce', before),
+    failLog: 'error:',
+    key: (setup) => newsKey('article', announced(setup)),
+    open: (setup) => openScreen('NewsOnce', { id: announced(setup) }),
     drawn: () => screen.queryByTestId('article') !== null,
   },
 };
 
-const FAULTS: [string, Fault][] = [
-  ['a refused connection', { kind: 'refuse' }],
-  ['a reply that is not JSON', { kind: 'notJson' }],
-];
+const FAULTS: Record<string, Fault> = {
+  'HTTP 500 with a JSON body': { kind: 'reply', status: 500, body: JSON.stringify({ status: false, message: 'Внутренняя ошибка' }) },
+  'HTTP 502 with a page': { kind: 'notJson' },
+  'HTTP 403': { kind: 'reply', status: 403, body: JSON.stringify({ status: false, message: 'Нет доступа' }) },
+  'a refused connection': { kind: 'refuse' },
+};
 
-const ROWS: (readonly [string, string, Case, Fault])[] = Object.entries(CASES).flatMap(([name, one]) =>
-  FAULTS.map(([fault, kind]) => [name, fault, one, kind] as const),
+const ROWS = Object.entries(SURFACES).flatMap(([name, surface]) =>
+  Object.entries(FAULTS).map(([fault, kind]) => [name, fault, surface, kind] as const),
 );
-// The article alone takes the portal's refusal for a failed load; for a list it is an empty one.
-ROWS.push(['an article', 'a refusal', CASES['an article'], { kind: 'refusal', message: 'Новость не найдена' }]);
 
-describe('a failed load', () => {
-  it.each(ROWS)('%s after %s says so, and "Повторить" loads it again', async (_name, _fault, one, fault) => {
-    const app = await one.open((up) => up.portal.faults.set(one.route, fault));
-    expect(screen.getByTestId(`${one.id}-failed`)).toHaveTextContent(/^Не удалось загрузить данные/);
-    expect(one.drawn()).toBe(false);
+describe.each(ROWS)('%s after %s', (_name, _fault, surface, fault) => {
+  it('says so in the list’s place, logs it, and "Повторить" loads it again', async () => {
+    const setup = await signedIn(PARENT);
+    faultOn(setup.app.portal, surface.route, fault);
+    await surface.open(setup);
+    expect(screen.getByTestId(`${surface.id}-failed`)).toHaveTextContent(/^Не удалось загрузить данные/);
+    expect(surface.drawn()).toBe(false);
     expect(screen.queryByTestId(/-spinner$/)).toBeNull();
+    expect(logLines.some((line) => line.startsWith(surface.failLog))).toBe(true);
 
-    app.portal.faults.clear();
-    fireEvent.press(screen.getByTestId(`${one.id}-retry`));
+    setup.app.portal.faults.clear();
+    fireEvent.press(screen.getByTestId(`${surface.id}-retry`));
     await flush();
-    expect(screen.queryByTestId(`${one.id}-failed`)).toBeNull();
-    expect(one.drawn()).toBe(true);
+    expect(screen.queryByTestId(`${surface.id}-failed`)).toBeNull();
+    expect(surface.drawn()).toBe(true);
+  });
+
+  it('keeps the copy kept on the device on screen, with the time it came', async () => {
+    const setup = await signedIn(PARENT);
+    await restart(await surface.open(setup));
+    faultOn(setup.app.portal, surface.route, fault);
+    await surface.open(setup);
+    expect(surface.drawn()).toBe(true);
+    expect(screen.getByTestId(`${surface.id}-failed`)).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
+    expect(screen.queryByTestId(/-spinner$/)).toBeNull();
   });
 });
 
-describe('a kept list', () => {
-  it('is drawn at once on a new mount while the portal is down, with the time it came', async () => {
-    const setup = await signedIn(STUDENT);
-    const first = await renderBlock(setup);
-    const shown = items().map((node) => node.props.accessibilityLabel as string);
-    expect(shown.length).toBeGreaterThan(0);
-    first.unmount();
+describe('a kept copy of the wrong shape', () => {
+  const JUNK: [string, unknown][] = [
+    ['a text', 'новости'],
+    ['a list of junk', [null, 3, 'x', [], { id: 1 }]],
+    ['an envelope whose payload is a text', { status: true, payload: 'новости' }],
+  ];
+  const ROWS_OF_JUNK = Object.entries(SURFACES).flatMap(([name, surface]) => JUNK.map(([junk, reply]) => [name, junk, surface, reply] as const));
 
-    setup.app.portal.faults.set('/news/my', { kind: 'refuse' });
-    await renderBlock(setup);
-    expect(items().map((node) => node.props.accessibilityLabel as string)).toEqual(shown);
-    expect(screen.getByTestId('latest-news-failed')).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
-    expect(screen.queryByTestId('latest-news-spinner')).toBeNull();
+  it.each(ROWS_OF_JUNK)('of %s (%s) is dropped, never drawn', async (_name, _junk, surface, reply) => {
+    const setup = await signedIn(PARENT);
+    await keepOnDevice(surface.key(setup), reply);
+    faultOn(setup.app.portal, surface.route, { kind: 'refuse' });
+    await surface.open(setup);
+    expect(surface.drawn()).toBe(false);
+    expect(screen.getByTestId(`${surface.id}-failed`)).toHaveTextContent(/^Не удалось загрузить данные/);
+    expect(await keptOnDevice(surface.key(setup))).toBeNull();
+  });
+});
 
-    setup.app.portal.faults.clear();
-    await act(async () => fireEvent.press(screen.getByTestId('latest-news-retry')));
+describe('a reload that fails', () => {
+  it('leaves the feed on screen, under the time it came', async () => {
+    const setup = await signedIn(PARENT);
+    await openScreen('News');
+    expect(SURFACES['the News screen'].drawn()).toBe(true);
+    faultOn(setup.app.portal, '/news/my', FAULTS['HTTP 500 with a JSON body']);
+    await act(() => screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'news-list')?.props.refreshControl.props.onRefresh());
     await flush();
-    expect(screen.queryByTestId('latest-news-failed')).toBeNull();
+    expect(SURFACES['the News screen'].drawn()).toBe(true);
+    expect(screen.getByTestId('news-failed')).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
   });
 });

@@ -1,12 +1,7 @@
-// What the news block and the composer know of the session, handed down by the
-// host screen: who may publish, and the school id the publishing path needs.
+// What the news block and the composer make of the session: who may publish,
+// and the school id the publishing path needs.
 import { asNumber, field } from '../../core/api/read';
 import type { UserData } from '../../core/store/types';
-
-export interface NewsSession {
-  currentLang: string;
-  userData: UserData;
-}
 
 const PUBLISHERS: readonly string[] = ['admin', 'director', 'teacher'];
 

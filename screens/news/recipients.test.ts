@@ -1,3 +1,4 @@
+import { BadShape } from '../../core/api/problem';
 import type { UserData } from '../../core/store/types';
 import { filterPickerItems, initialPickerItem } from './pickerItems';
 import { canPublishNews, schoolIdOf } from './newsSession';
@@ -25,8 +26,13 @@ describe('recipient options', () => {
     expect(classOptions({ status: true, payload })).toEqual([{ id: 7, name: '5А' }]);
     expect(classOptions({ status: false, payload })).toEqual([]);
     expect(classOptions({ payload })).toEqual([]);
-    expect(classOptions({ status: true, payload: { id: 7 } })).toEqual([]);
-    expect(studentOptions(null)).toEqual([]);
+    expect(classOptions({ status: false, payload: { id: 7 } })).toEqual([]);
+  });
+
+  it('refuses a reply that is no envelope, or a payload that is not a list', () => {
+    expect(() => classOptions({ status: true, payload: { id: 7 } })).toThrow(BadShape);
+    expect(() => studentOptions(null)).toThrow(BadShape);
+    expect(() => studentOptions([{ id: 1 }])).toThrow(BadShape);
   });
 });
 

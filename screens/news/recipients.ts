@@ -1,9 +1,7 @@
 // The composer's recipients: the classes and the students of the user's school,
 // turned into picker items. Records without a usable id are left out (a news
 // item for class 0 could not be published).
-import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecords, asText, enveloped, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { asNumber, asText, enveloped, listRecords, type Rec } from '../../core/api/read';
 import type { PickerItem } from './pickerItems';
 
 export type ClassOption = PickerItem;
@@ -19,19 +17,21 @@ export function studentName(rec: Rec): string {
   return [asText(rec.last_name), asText(rec.first_name), asText(rec.middle_name)].join(' ');
 }
 
-/** A reader of a list reply's options; none unless `status` is true. */
+/**
+ * A reader of a list reply's options; none unless `status` is true. A reply
+ * that is not an envelope, or whose payload is there but not a list, is refused.
+ */
 function optionsOf(name: (rec: Rec) => string): (reply: unknown) => PickerItem[] {
-  const read = enveloped((payload) => {
+  const read = enveloped((payload) => payload);
+  return (reply) => {
+    const { status, payload } = read(reply);
+    if (!status) return [];
     const out: PickerItem[] = [];
-    for (const rec of asRecords(payload)) {
+    for (const rec of listRecords(payload, 'the recipients')) {
       const id = usableId(rec);
       if (id !== null) out.push({ id, name: name(rec) });
     }
     return out;
-  });
-  return (reply) => {
-    const { status, payload } = read(reply);
-    return status ? payload : [];
   };
 }
 
@@ -40,13 +40,3 @@ export const classOptions: (reply: unknown) => ClassOption[] = optionsOf((rec) =
 
 /** The options of a `/school/{id}/students` reply; none unless `status` is true. */
 export const studentOptions: (reply: unknown) => StudentOption[] = optionsOf(studentName);
-
-// The composer's lists are read by blocks and screens alike, without the token refresh.
-
-export function requestClassOptions(school: number): Promise<Outcome<ClassOption[]>> {
-  return request(endpoints.schoolClasses, { params: { id: school }, read: classOptions, refresh: false });
-}
-
-export function requestStudentOptions(school: number): Promise<Outcome<StudentOption[]>> {
-  return request(endpoints.schoolStudents, { params: { id: school }, read: studentOptions, refresh: false });
-}

@@ -1,6 +1,7 @@
 // Sends one picked photo to the portal at once; the composer keeps what comes
 // back and sends it again with the news item. Never rejects.
 import { endpoints } from '../../core/api/endpoints';
+import { problemText } from '../../core/api/problem';
 import { asNumber, asRecord, asText, enveloped } from '../../core/api/read';
 import { request } from '../../core/api/request';
 import type { UploadedImage } from '../../core/api/types';
@@ -37,7 +38,8 @@ export async function uploadPhoto(lang: string, photo: PickedPhoto): Promise<Upl
   });
   if (!outcome.ok) {
     log('error upload photo:', outcome.error);
-    return { ok: false, message: NEWS_TEXTS.uploadFailed };
+    // a refusal of the file itself (not an image, too large) comes as HTTP 4xx with the portal's text
+    return { ok: false, message: problemText(outcome.error, NEWS_TEXTS.uploadFailed) };
   }
   const { status, payload: image, message } = outcome.reply;
   if (!status) return { ok: false, message: message || texts(lang).an_error_occurred };
