@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { flush, PHONES, recordRequests, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
+import { sentRequests } from '../../test/requests';
+import { countOf, faultOn, flush, PHONES, renderBlock, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
 import { TaskChildrensToday } from './TaskChildrensToday';
 
 const TODAY = '/task/childrens/today';
@@ -11,8 +11,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(session: Session) {
-  const view = render(<TaskChildrensToday {...session.props} />);
+const posts = () => sentRequests().filter((request) => request.method === 'POST' && !request.path.startsWith('/user/'));
+
+async function show(_session: Session) {
+  const view = renderBlock(TaskChildrensToday);
   await flush();
   return view;
 }
@@ -28,7 +30,6 @@ const labels = () => screen.queryAllByTestId(/^group-.*-label$/).map((label) => 
 describe('the children’s list', () => {
   it('shows every child’s homework before the parents’ tasks, with the done state only', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await show(session);
     expect(labels()).toEqual(['Школа №5 (Дарья)', 'Гимназия №12 (Артём)', 'От родителей (Дарья)', 'От родителей (Артём)']);
     const id = taskId(session, 'Полить цветы');
@@ -37,13 +38,14 @@ describe('the children’s list', () => {
     expect(box).toBeDisabled();
     fireEvent.press(box);
     await flush();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it('a child with homework and no tasks, or with neither, adds no parents’ group', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const hw = { id: 1, name: 'Школа №5', tasks: [{ id: 5, done: 0, lesson: { id: 1, name: 'Математика' }, text: '№ 3' }] };
     replyWith(
+      session.portal,
       TODAY,
       JSON.stringify({
         status: true,
@@ -61,12 +63,11 @@ describe('the children’s list', () => {
 describe('removing a task', () => {
   it('takes out one task of a child and, with the last one, that child’s group alone', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await show(session);
     const books = taskId(session, 'Почитать книгу 20 минут');
     fireEvent.press(screen.getByTestId(`child-task-1-${books}-remove`));
     await flush();
-    expect(sent.at(-1)).toEqual({ method: 'POST', path: '/task/remove', body: { id: books } });
+    expect(posts().at(-1)).toMatchObject({ path: '/task/remove', body: { id: books } });
     expect(screen.queryByTestId(`child-task-1-${books}`)).toBeNull();
     expect(screen.getByText('Полить цветы')).toBeTruthy();
 
@@ -80,74 +81,70 @@ describe('removing a task', () => {
   it('a second tap on "[X]" while the removal is under way sends nothing and shows no error', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const sent = recordRequests();
     await show(session);
-    session.portal.faults.set('/task/remove', { kind: 'delay', ms: 30 });
+    faultOn(session.portal, '/task/remove', { kind: 'delay', ms: 30 });
     const id = taskId(session, 'Купить тетради в клетку');
     fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
     fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
     await flush();
-    expect(sent.filter((r) => r.path === '/task/remove')).toHaveLength(1);
+    expect(countOf('/task/remove')).toBe(1);
     expect(screen.queryByTestId(`child-task-0-${id}`)).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Fault]>([
-    ['refuses', { kind: 'refusal', message: 'Задача не найдена' }],
-    ['cannot be reached', { kind: 'refuse' }],
-    ['answers with a page that is not JSON', { kind: 'notJson' }],
-  ])('when the portal %s, the task stays and "Произошла ошибка" shows', async (_case, fault) => {
+  it.each<[string, Fault, string]>([
+    ['refuses with HTTP 200', { kind: 'refusal', message: 'Задача не найдена' }, 'Произошла ошибка'],
+    ['refuses with HTTP 404 and its message', { kind: 'reply', status: 404, body: '{"status":false,"message":"Задача не найдена"}' }, 'Задача не найдена'],
+    ['fails with HTTP 500 and no message', { kind: 'reply', status: 500, body: '{"status":false}' }, 'Произошла ошибка'],
+    ['cannot be reached', { kind: 'refuse' }, 'Произошла ошибка'],
+    ['answers with a page that is not JSON', { kind: 'notJson' }, 'Произошла ошибка'],
+  ])('when the portal %s, the task stays and its toast shows', async (_case, fault, text) => {
     const session = await sessionFor(PHONES.parentOfTwo);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await show(session);
-    session.portal.faults.set('/task/remove', fault);
+    faultOn(session.portal, '/task/remove', fault);
     const id = taskId(session, 'Купить тетради в клетку');
     fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
     await flush();
     expect(screen.getByTestId(`child-task-0-${id}`)).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text });
   });
 });
 
-describe('a refresh from the host', () => {
-  it('keeps the list drawn and reloads both the list and the children', async () => {
+describe('loading again', () => {
+  it('"Повторить" after a failed load reads the list and the children again', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
-    const block = React.createRef<TaskChildrensToday>();
-    render(<TaskChildrensToday ref={block} {...session.props} />);
-    await flush();
-    session.portal.faults.set('/task/childrens/today', { kind: 'delay', ms: 50 });
-    const drawn = labels();
-    React.act(() => block.current?._onRefreshTask());
-    expect(labels()).toEqual(drawn);
+    faultOn(session.portal, TODAY, { kind: 'refuse' });
+    await show(session);
+    expect(screen.getByTestId('task-childrens-today-failed')).toBeTruthy();
     session.portal.faults.clear();
+    fireEvent.press(screen.getByTestId('task-childrens-today-retry'));
     await flush();
-    const gets = sent.filter((request) => request.method === 'GET').map((request) => request.path);
-    expect(gets.sort()).toEqual(['/parent/childrens', '/parent/childrens', '/task/childrens/today', '/task/childrens/today']);
-  });
-  it('keeps what the refresh brought when the first load’s reply lands after it', async () => {
-    const session = await sessionFor(PHONES.parentOfTwo);
-    const stale = JSON.stringify({ status: true, payload: [{ id: 20, first_name: 'Дарья', homework: [], task: [{ id: 1, done: 0, text: 'Старая' }] }] });
-    const portalFetch = global.fetch;
-    let answerFirst: () => void = () => undefined;
-    let calls = 0;
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (new URL(String(input)).pathname !== `/api${TODAY}` || ++calls > 1) return portalFetch(input, init);
-      await new Promise<void>((resolve) => {
-        answerFirst = resolve;
-      });
-      return new Response(stale, { status: 200 });
-    }) as typeof fetch;
-    const block = React.createRef<TaskChildrensToday>();
-    render(<TaskChildrensToday ref={block} {...session.props} />);
-    await flush();
-    React.act(() => block.current?._onRefreshTask());
-    await flush();
-    answerFirst();
-    await flush();
-    expect(calls).toBe(2);
-    expect(screen.queryByText('Старая')).toBeNull();
+    expect([countOf(TODAY), countOf('/parent/childrens')]).toEqual([2, 2]);
     expect(labels()).toEqual(['Школа №5 (Дарья)', 'Гимназия №12 (Артём)', 'От родителей (Дарья)', 'От родителей (Артём)']);
+  });
+
+  it('keeps what the reload after a save brought when the first load’s reply lands after it', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    // the first load is held; the reload after the save is answered at once
+    faultOn(session.portal, TODAY, { kind: 'delay', ms: 150 });
+    renderBlock(TaskChildrensToday);
+    await flush(20);
+    session.portal.faults.clear();
+    fireEvent.press(screen.getByTestId('task-add'));
+    await flush(20);
+    fireEvent.changeText(screen.getByTestId('task-editor-text'), 'Сходить в библиотеку');
+    fireEvent(screen.getByTestId('task-editor-text'), 'endEditing');
+    fireEvent.press(screen.getByTestId('task-editor-submit'));
+    await flush(40);
+    expect(screen.getByText('Сходить в библиотеку')).toBeTruthy();
+    // the first load reads the portal's data only now, after this change: its reply is not drawn
+    const water = taskId(session, 'Полить цветы');
+    session.portal.db.tasks = session.portal.db.tasks.filter((task) => task.id !== water);
+    await flush();
+    expect(countOf(TODAY)).toBe(2);
+    expect(screen.getByText('Полить цветы')).toBeTruthy();
+    expect(screen.getByText('Сходить в библиотеку')).toBeTruthy();
   });
 });
 
@@ -159,8 +156,8 @@ describe('replies the block cannot use', () => {
     ['children with null or wrong lists', '{"status":true,"payload":[null,{"id":20,"first_name":null,"homework":[null,{"tasks":"x"}],"task":[null,{"id":"1"}]}]}'],
   ])('%s from the list leaves the title and the add button', async (_case, body) => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    replyWith(TODAY, body);
-    replyWith('/parent/childrens', body);
+    replyWith(session.portal, TODAY, body);
+    replyWith(session.portal, '/parent/childrens', body);
     await show(session);
     expect(screen.getByText('Задачи на день')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-add'));

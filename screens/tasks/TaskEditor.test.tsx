@@ -1,10 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import Toast from 'react-native-toast-message';
 
-import { flush, PHONES, recordRequests, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
+import { countOf, faultOn, flush, PHONES, renderBlock, replyWith, sentTo, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
 import { TaskChildrensToday } from './TaskChildrensToday';
 
 // The editor as the parent meets it: opened from the children's block.
@@ -12,8 +11,8 @@ import { TaskChildrensToday } from './TaskChildrensToday';
 const submit = () => screen.getByTestId('task-editor-submit');
 const textField = () => screen.getByTestId('task-editor-text');
 
-async function openEditor(session: Session) {
-  render(<TaskChildrensToday {...session.props} />);
+async function openEditor(_session: Session) {
+  renderBlock(TaskChildrensToday);
   await flush();
   fireEvent.press(screen.getByTestId('task-add'));
   await flush();
@@ -31,7 +30,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const saves = (sent: { path: string; body: unknown }[]) => sent.filter((request) => request.path === '/task/save');
+const saves = () => sentTo('/task/save').map(({ method, path, body }) => ({ method, path, body }));
 
 function useClock(now: Date) {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
@@ -97,7 +96,6 @@ describe('the form check', () => {
 
   it('choosing a child checks at once and keeps that child for the save', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await openEditor(session);
     fireEvent.changeText(textField(), 'Полить цветы');
     expect(submit()).toBeDisabled();
@@ -105,13 +103,13 @@ describe('the form check', () => {
     expect(submit()).toBeEnabled();
     fireEvent.press(submit());
     await flush();
-    expect(saves(sent)[0]?.body).toMatchObject({ student: 30, text: 'Полить цветы' });
+    expect(saves()[0]?.body).toMatchObject({ student: 30, text: 'Полить цветы' });
   });
 
   it('a parent without children gets no options and a button that stays disabled', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    replyWith('/parent/childrens', '{"status":true,"payload":[]}');
-    replyWith('/task/childrens/today', '{"status":true,"payload":[]}');
+    replyWith(session.portal, '/parent/childrens', { status: true, payload: [] });
+    replyWith(session.portal, '/task/childrens/today', { status: true, payload: [] });
     await openEditor(session);
     fireEvent.changeText(textField(), 'Полить цветы');
     fireEvent(textField(), 'endEditing');
@@ -123,10 +121,9 @@ describe('saving', () => {
   it('sends one save however often the button is tapped, then closes, reloads and opens afresh', async () => {
     useClock(new Date(2025, 4, 5, 12, 0));
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await openEditor(session);
     fillForArtyom();
-    session.portal.faults.set('/task/save', { kind: 'delay', ms: 1000 });
+    faultOn(session.portal, '/task/save', { kind: 'delay', ms: 1000 });
     fireEvent.press(submit());
     fireEvent.press(submit());
     await flush(50);
@@ -134,9 +131,9 @@ describe('saving', () => {
     fireEvent.press(submit());
     await advance(1000);
     await flush();
-    expect(saves(sent)).toEqual([{ method: 'POST', path: '/task/save', body: { student: 30, date: '2025-05-05', text: 'Вынести мусор' } }]);
+    expect(saves()).toEqual([{ method: 'POST', path: '/task/save', body: { student: 30, date: '2025-05-05', text: 'Вынести мусор' } }]);
     expect(screen.queryByTestId('task-editor')).toBeNull();
-    expect(sent.filter((r) => r.path === '/task/childrens/today')).toHaveLength(2);
+    expect(countOf('/task/childrens/today')).toBe(2);
     expect(screen.getByText('Вынести мусор')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('task-add'));
@@ -148,32 +145,33 @@ describe('saving', () => {
 
   it('a save that lands after the sheet was closed leaves it closed and still reloads the list', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await openEditor(session);
     fillForArtyom();
-    session.portal.faults.set('/task/save', { kind: 'delay', ms: 30 });
+    faultOn(session.portal, '/task/save', { kind: 'delay', ms: 30 });
     fireEvent.press(submit());
     fireEvent.press(screen.getByTestId('task-editor-close'));
     expect(screen.queryByTestId('task-editor')).toBeNull();
     await flush();
-    expect(saves(sent)).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
     expect(screen.queryByTestId('task-editor')).toBeNull();
-    expect(sent.filter((r) => r.path === '/task/childrens/today')).toHaveLength(2);
+    expect(countOf('/task/childrens/today')).toBe(2);
   });
 
-  it.each<[string, Fault]>([
-    ['refuses', { kind: 'refusal', message: 'Поле «text» заполнено неверно' }],
-    ['cannot be reached', { kind: 'refuse' }],
-    ['answers with a page that is not JSON', { kind: 'notJson' }],
-  ])('when the portal %s, "Произошла ошибка" shows and the sheet keeps what was typed', async (_case, fault) => {
+  it.each<[string, Fault, string]>([
+    ['refuses with HTTP 200', { kind: 'refusal', message: 'Поле «text» заполнено неверно' }, 'Произошла ошибка'],
+    ['refuses with HTTP 403 and its message', { kind: 'reply', status: 403, body: '{"status":false,"message":"Можно ставить задачи только своим детям"}' }, 'Можно ставить задачи только своим детям'],
+    ['fails with HTTP 500', { kind: 'reply', status: 500, body: '{"status":false}' }, 'Произошла ошибка'],
+    ['cannot be reached', { kind: 'refuse' }, 'Произошла ошибка'],
+    ['answers with a page that is not JSON', { kind: 'notJson' }, 'Произошла ошибка'],
+  ])('when the portal %s, its toast shows and the sheet keeps what was typed', async (_case, fault, text) => {
     const session = await sessionFor(PHONES.parentOfTwo);
     await openEditor(session);
-    session.portal.faults.set('/task/save', fault);
+    faultOn(session.portal, '/task/save', fault);
     fireEvent.changeText(textField(), 'Купить хлеб');
     fireEvent(textField(), 'endEditing');
     fireEvent.press(submit());
     await flush();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: text });
     expect(screen.getByTestId('task-editor')).toBeTruthy();
     expect(textField().props.value).toBe('Купить хлеб');
     expect(submit()).toBeEnabled();
@@ -181,15 +179,14 @@ describe('saving', () => {
 
   it('the list failing does not stop a save for the first child', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    session.portal.faults.set('/task/childrens/today', { kind: 'refuse' });
-    const sent = recordRequests();
+    faultOn(session.portal, '/task/childrens/today', { kind: 'refuse' });
     await openEditor(session);
     expect(screen.queryAllByTestId(/^group-/)).toEqual([]);
     fireEvent.changeText(textField(), 'Купить хлеб');
     fireEvent(textField(), 'endEditing');
     fireEvent.press(submit());
     await flush();
-    expect(saves(sent)[0]?.body).toMatchObject({ student: 20 });
+    expect(saves()[0]?.body).toMatchObject({ student: 20 });
   });
 });
 
@@ -198,7 +195,6 @@ describe('the day of the task', () => {
     const evening = new Date(2025, 4, 5, 23, 30);
     useClock(evening);
     const session = await sessionFor(PHONES.parentOfTwo);
-    const sent = recordRequests();
     await openEditor(session);
     expect(screen.getByText('05.05.2025')).toBeTruthy();
     fireEvent.press(screen.getByTestId('task-editor-date'));
@@ -214,7 +210,7 @@ describe('the day of the task', () => {
     fireEvent(textField(), 'endEditing');
     fireEvent.press(submit());
     await flush();
-    expect(saves(sent)[0]?.body).toMatchObject({ date: '2025-05-06' });
+    expect(saves()[0]?.body).toMatchObject({ date: '2025-05-06' });
   });
 
   it('cancelling the picker changes nothing', async () => {

@@ -2,9 +2,11 @@ import * as React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
-import { postStatus, savedOrToast } from '../../core/api/postStatus';
+import { postStatus } from '../../core/api/postStatus';
+import type { TaskSaveBody } from '../../core/api/types';
 import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
-import { texts } from '../../core/i18n/catalogue';
+import { log } from '../../core/log';
+import { showErrorToast } from '../../core/toast/showErrorToast';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
@@ -17,6 +19,7 @@ import { TaskDatePicker } from './TaskDatePicker';
 import { TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
 import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
+import { failureText, sendOnce, taken } from './taskWrites';
 
 export interface TaskEditorProps {
   visible: boolean;
@@ -34,18 +37,25 @@ export interface TaskEditorProps {
   onSaved: () => void;
 }
 
-interface State {
+interface Form {
   disabled: boolean;
   date: Date;
   text: string;
   openDate: boolean;
-  /** The earliest day the picker offers: the moment it was opened. */
-  minimumDate: Date;
-  spinner_save: boolean;
 }
 
-function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
+function freshForm(): Form {
   return { disabled: true, date: new Date(), text: '', openDate: false };
+}
+
+/** What the portal made of a save: taken, or the toast of its failure. */
+async function sendSave(body: TaskSaveBody, lang: string): Promise<boolean> {
+  const outcome = await sendOnce('task-save', () => postStatus(endpoints.taskSave, body));
+  if (outcome === null) return false;
+  if (outcome.ok) log('save response:', outcome.reply);
+  if (taken(outcome)) return true;
+  showErrorToast(failureText(outcome, lang));
+  return false;
 }
 
 /**
@@ -54,147 +64,151 @@ function freshForm(): Pick<State, 'disabled' | 'date' | 'text' | 'openDate'> {
  * the last keystroke, when editing ends, after a child is chosen and after a
  * date is confirmed. One save at a time; a failed save keeps everything typed.
  */
-export class TaskEditor extends React.Component<TaskEditorProps, State> {
-  private mounted = false;
-  private saving = false;
+export function TaskEditor({ visible, currentLang, options, selectedValue, onSelect, onClose, onSaved }: TaskEditorProps) {
+  const [form, setForm] = React.useState(freshForm);
+  // The earliest day the picker offers: the moment it was opened.
+  const [minimumDate, setMinimumDate] = React.useState(() => new Date());
+  const [saving, setSaving] = React.useState(false);
+  // What the checks and the save read: the form as last changed, ahead of React's batched state.
+  const current = React.useRef(form);
+  const chosen = React.useRef(selectedValue);
+  React.useEffect(() => {
+    chosen.current = selectedValue;
+  }, [selectedValue]);
+  const mounted = React.useRef(false);
+  const busy = React.useRef(false);
   // Closed by the browser's Back: what was typed waits for the next opening.
-  private keepDraft = false;
-  private readonly check = new DelayedCheck(FORM_CHECK_MS, () => this.checkForm());
+  const keepDraft = React.useRef(false);
 
-  state: State = { ...freshForm(), minimumDate: new Date(), spinner_save: false };
+  const change = React.useCallback((patch: Partial<Form>) => {
+    current.current = { ...current.current, ...patch };
+    setForm(current.current);
+  }, []);
 
-  componentDidMount() {
-    this.mounted = true;
-  }
+  const checkForm = React.useCallback(
+    (child: number | null = chosen.current) => {
+      const { date, text } = current.current;
+      change({ disabled: taskFormDisabled({ selectedValue: child, date, text }) });
+    },
+    [change],
+  );
 
-  componentDidUpdate(previous: TaskEditorProps) {
-    // Opening and closing both start the form afresh; the chosen child stays.
-    // A sheet the browser's Back closed keeps its draft until it opens again.
-    if (previous.visible !== this.props.visible) {
-      this.check.cancel();
-      if (this.keepDraft) {
-        if (this.props.visible) this.keepDraft = false;
-      } else {
-        this.setState(freshForm());
-      }
+  const check = React.useRef<DelayedCheck | null>(null);
+  React.useEffect(() => {
+    mounted.current = true;
+    const delayed = new DelayedCheck(FORM_CHECK_MS, () => checkForm());
+    check.current = delayed;
+    return () => {
+      mounted.current = false;
+      delayed.cancel();
+    };
+  }, [checkForm]);
+
+  // Opening and closing both start the form afresh; the chosen child stays.
+  // A sheet the browser's Back closed keeps its draft until it opens again.
+  const shownBefore = React.useRef(visible);
+  React.useEffect(() => {
+    if (shownBefore.current === visible) return;
+    shownBefore.current = visible;
+    check.current?.cancel();
+    if (keepDraft.current) {
+      if (visible) keepDraft.current = false;
+    } else {
+      change(freshForm());
     }
-  }
+  }, [visible, change]);
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.check.cancel();
-  }
-
-  checkForm(selectedValue: number | null = this.props.selectedValue) {
-    const { date, text } = this.state;
-    this.setState({ disabled: taskFormDisabled({ selectedValue, date, text }) });
-  }
-
-  setSelected = (value: number) => {
-    this.props.onSelect(value);
-    this.checkForm(value);
+  const setSelected = (value: number) => {
+    onSelect(value);
+    checkForm(value);
   };
 
-  openDate = () => {
-    this.setState((state) => ({ openDate: !state.openDate, minimumDate: new Date() }));
+  const openDate = () => {
+    change({ openDate: !current.current.openDate });
+    setMinimumDate(new Date());
   };
 
-  onConfirm = (date: Date) => {
-    this.setState({ date, openDate: false }, () => this.checkForm());
+  const onConfirm = (date: Date) => {
+    change({ date, openDate: false });
+    checkForm();
   };
 
-  onCancelDate = () => {
-    this.setState({ openDate: false });
+  const onCancelDate = () => change({ openDate: false });
+
+  const onChangeInput = (text: string) => {
+    change({ text: text.slice(0, TASK_TEXT_MAX) });
+    check.current?.restart();
   };
 
-  _onChangeInput = (text: string) => {
-    this.setState({ text: text.slice(0, TASK_TEXT_MAX) });
-    this.check.restart();
+  const onEndEditing = () => {
+    check.current?.cancel();
+    checkForm();
   };
 
-  _onEndEditing = () => {
-    this.check.cancel();
-    this.checkForm();
-  };
-
-  save = async () => {
-    const { selectedValue } = this.props;
-    if (this.saving || this.state.disabled) return;
-    const { date, text } = this.state;
+  const save = async () => {
+    const now = current.current;
+    const student = chosen.current;
+    if (busy.current || now.disabled) return;
     // The text may have been emptied since the last check: check again instead of sending it.
-    if (selectedValue === null || taskFormDisabled({ selectedValue, date, text })) {
-      this._onEndEditing();
+    if (student === null || taskFormDisabled({ selectedValue: student, date: now.date, text: now.text })) {
+      onEndEditing();
       return;
     }
-    this.saving = true;
-    this.setState({ spinner_save: true });
-    const outcome = await postStatus(endpoints.taskSave, taskSaveBody(selectedValue, date, text));
-    this.saving = false;
-    if (!this.mounted) return;
-    this.setState({ spinner_save: false });
-    if (savedOrToast(outcome, texts(this.props.currentLang).an_error_occurred)) this.props.onSaved();
+    busy.current = true;
+    setSaving(true);
+    const stored = await sendSave(taskSaveBody(student, now.date, now.text), currentLang);
+    busy.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    if (stored) onSaved();
   };
 
-  private closeKeepingDraft = () => {
-    this.keepDraft = true;
-    this.props.onClose();
+  const closeKeepingDraft = () => {
+    keepDraft.current = true;
+    onClose();
   };
 
-  render() {
-    const { visible, options, selectedValue, onClose } = this.props;
-    const { date, text, openDate, minimumDate, disabled, spinner_save } = this.state;
-    return (
-      <SheetFrame
-        visible={visible}
-        title={TASK_TEXTS.editorTitle}
-        closeLabel={TASK_TEXTS.close}
-        onClose={onClose}
-        onBack={this.closeKeepingDraft}
-        testID="task-editor"
+  const { date, text, openDate: pickerOpen, disabled } = form;
+  return (
+    <SheetFrame
+      visible={visible}
+      title={TASK_TEXTS.editorTitle}
+      closeLabel={TASK_TEXTS.close}
+      onClose={onClose}
+      onBack={closeKeepingDraft}
+      testID="task-editor"
+    >
+      <ChildSelect options={options} selectedValue={selectedValue} onSelect={setSelected} testID="task-editor-child" />
+      <Pressable
+        style={styles.date}
+        onPress={openDate}
+        testID="task-editor-date"
+        accessibilityRole="button"
+        accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
       >
-        <ChildSelect
-          options={options}
-          selectedValue={selectedValue}
-          onSelect={this.setSelected}
-          testID="task-editor-child"
-        />
-        <Pressable
-          style={styles.date}
-          onPress={this.openDate}
-          testID="task-editor-date"
-          accessibilityRole="button"
-          accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
-        >
-          <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
-          <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
-        </Pressable>
-        <TaskDatePicker
-          visible={openDate}
-          date={date}
-          minimumDate={minimumDate}
-          onConfirm={this.onConfirm}
-          onCancel={this.onCancelDate}
-          testID="task-editor-picker"
-        />
-        <SheetTextField
-          value={text}
-          placeholder={TASK_TEXTS.textPlaceholder}
-          maxLength={TASK_TEXT_MAX}
-          minHeight={96}
-          onChangeText={this._onChangeInput}
-          onEndEditing={this._onEndEditing}
-          testID="task-editor-text"
-        />
-        <TaskButton
-          label={TASK_TEXTS.addTask}
-          onPress={this.save}
-          disabled={disabled}
-          busy={spinner_save}
-          testID="task-editor-submit"
-        />
-      </SheetFrame>
-    );
-  }
+        <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
+        <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
+      </Pressable>
+      <TaskDatePicker
+        visible={pickerOpen}
+        date={date}
+        minimumDate={minimumDate}
+        onConfirm={onConfirm}
+        onCancel={onCancelDate}
+        testID="task-editor-picker"
+      />
+      <SheetTextField
+        value={text}
+        placeholder={TASK_TEXTS.textPlaceholder}
+        maxLength={TASK_TEXT_MAX}
+        minHeight={96}
+        onChangeText={onChangeInput}
+        onEndEditing={onEndEditing}
+        testID="task-editor-text"
+      />
+      <TaskButton label={TASK_TEXTS.addTask} onPress={() => void save()} disabled={disabled} busy={saving} testID="task-editor-submit" />
+    </SheetFrame>
+  );
 }
 
 const styles = StyleSheet.create({

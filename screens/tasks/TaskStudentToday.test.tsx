@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { flush, homeworkIsDone, homeworkToday, PHONES, recordRequests, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
+import { faultOn, flush, homeworkIsDone, homeworkToday, PHONES, renderBlock, replyWith, sentTo, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
+import { sentRequests } from '../../test/requests';
 import { TaskStudentToday } from './TaskStudentToday';
 
 const TODAY = '/task/student/today';
@@ -11,8 +11,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(session: Session) {
-  const view = render(<TaskStudentToday {...session.props} />);
+const posts = () => sentRequests().filter((request) => request.method === 'POST' && !request.path.startsWith('/user/'));
+
+async function show(_session: Session) {
+  const view = renderBlock(TaskStudentToday);
   await flush();
   return view;
 }
@@ -28,7 +30,6 @@ describe('the student ticks homework and parents’ tasks', () => {
   it('shows the school group, its entries and the parents’ group, and ticks an entry done and back', async () => {
     const session = await sessionFor(PHONES.student);
     const [id] = homeworkToday(session.portal, PHONES.student, ['Упражнение 5']);
-    const sent = recordRequests();
     await show(session);
     expect(screen.getByText('Задачи на день')).toBeTruthy();
     expect(screen.getByTestId('homework-group-0-label')).toHaveTextContent('Школа №5');
@@ -38,13 +39,13 @@ describe('the student ticks homework and parents’ tasks', () => {
     expect(box()).not.toBeChecked();
     fireEvent.press(box());
     await flush();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([{ method: 'POST', path: '/homework/done', body: { id } }]);
+    expect(posts()).toMatchObject([{ path: '/homework/done', body: { id } }]);
     expect(box()).toBeChecked();
     expect(homeworkIsDone(session.portal, PHONES.student, id)).toBe(true);
 
     fireEvent.press(box());
     await flush();
-    expect(sent.at(-1)).toEqual({ method: 'POST', path: '/homework/unactive', body: { id } });
+    expect(posts().at(-1)).toMatchObject({ method: 'POST', path: '/homework/unactive', body: { id } });
     expect(box()).not.toBeChecked();
     expect(homeworkIsDone(session.portal, PHONES.student, id)).toBe(false);
   });
@@ -60,7 +61,8 @@ describe('the student ticks homework and parents’ tasks', () => {
   });
 
   it.each<[string, Fault]>([
-    ['refuses', { kind: 'refusal', message: 'Задание не найдено' }],
+    ['refuses with HTTP 200', { kind: 'refusal', message: 'Задание не найдено' }],
+    ['refuses with HTTP 404', { kind: 'reply', status: 404, body: '{"status":false,"message":"Задание не найдено"}' }],
     ['cannot be reached', { kind: 'refuse' }],
     ['answers with a page that is not JSON', { kind: 'notJson' }],
   ])('when the portal %s, the box stays as it was and no message shows', async (_case, fault) => {
@@ -68,7 +70,7 @@ describe('the student ticks homework and parents’ tasks', () => {
     const id = openTask(session);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await show(session);
-    session.portal.faults.set('/homework/done', fault);
+    faultOn(session.portal, '/homework/done', fault);
     fireEvent.press(screen.getByTestId(`task-${id}-check`));
     await flush();
     expect(screen.getByTestId(`task-${id}-check`)).not.toBeChecked();
@@ -76,17 +78,21 @@ describe('the student ticks homework and parents’ tasks', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('two quick taps send two requests and the entry ends done; a tap on the text sends nothing', async () => {
+  it('a double tap sends one request and the entry ends done; a tap on the text sends nothing', async () => {
     const session = await sessionFor(PHONES.student);
     const id = openTask(session);
-    const sent = recordRequests();
     await show(session);
+    faultOn(session.portal, '/homework/done', { kind: 'delay', ms: 30 });
     fireEvent.press(screen.getByTestId(`task-${id}-text`));
     fireEvent.press(screen.getByTestId(`task-${id}-check`));
     fireEvent.press(screen.getByTestId(`task-${id}-check`));
     await flush();
-    expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/homework/done', '/homework/done']);
+    expect(posts().map((r) => r.path)).toEqual(['/homework/done']);
     expect(screen.getByTestId(`task-${id}-check`)).toBeChecked();
+    // once answered, the next tap is a tick of its own
+    fireEvent.press(screen.getByTestId(`task-${id}-check`));
+    await flush();
+    expect(posts().map((r) => r.path)).toEqual(['/homework/done', '/homework/unactive']);
   });
 });
 
@@ -106,10 +112,9 @@ describe('a change stays within the entry’s own group', () => {
 
   it('ticking id 7 in one school leaves the same id in the other school; done 2 counts as done', async () => {
     const session = await sessionFor(PHONES.student);
-    replyWith(TODAY, reply);
-    replyWith('/homework/done', '{"status":true}');
-    replyWith('/homework/unactive', '{"status":true}');
-    const sent = recordRequests();
+    replyWith(session.portal, TODAY, reply);
+    replyWith(session.portal, '/homework/done', { status: true });
+    replyWith(session.portal, '/homework/unactive', { status: true });
     await show(session);
     expect(screen.getByTestId('homework-group-2-label')).toHaveTextContent('Кружок');
     expect(screen.queryByTestId('parents-group')).toBeNull();
@@ -122,29 +127,32 @@ describe('a change stays within the entry’s own group', () => {
     expect(screen.getByTestId('homework-2-8-check')).toBeChecked();
     fireEvent.press(screen.getByTestId('homework-2-8-check'));
     await flush();
-    expect(sent.at(-1)).toMatchObject({ path: '/homework/unactive', body: { id: 8 } });
+    expect(sentTo('/homework/unactive').at(-1)).toMatchObject({ body: { id: 8 } });
     expect(screen.getByTestId('homework-2-8-check')).not.toBeChecked();
   });
 });
 
 describe('replies the block cannot use', () => {
+  // A reply of the wrong shape as a whole is a failed load; a readable one is the list, whatever its status.
   it.each([
-    ['a page that is not JSON', '<html>502</html>'],
-    ['null', 'null'],
-    ['a refusal without payload', '{"status":false,"message":"Недоступно"}'],
-    ['a payload that is a list', '{"status":true,"payload":[]}'],
-    ['lists of the wrong type', '{"status":true,"payload":{"homework":"x","task":null}}'],
-    ['null groups and entries', '{"status":true,"payload":{"homework":[null,{"id":1,"tasks":[null,{"lesson":null}]}],"task":[null,{"text":5}]}}'],
-  ])('%s shows the title and never crashes', async (_case, body) => {
+    ['a page that is not JSON', '<html>502</html>', true],
+    ['null', 'null', true],
+    ['a payload that is a list', '{"status":true,"payload":[]}', true],
+    ['a payload that is a text', '{"status":true,"payload":"x"}', true],
+    ['a refusal without payload', '{"status":false,"message":"Недоступно"}', false],
+    ['lists of the wrong type', '{"status":true,"payload":{"homework":"x","task":null}}', false],
+    ['null groups and entries', '{"status":true,"payload":{"homework":[null,{"id":1,"tasks":[null,{"lesson":null}]}],"task":[null,{"text":5}]}}', false],
+  ])('%s shows the title and never crashes', async (_case, body, failed) => {
     const session = await sessionFor(PHONES.student);
-    replyWith(TODAY, body);
+    replyWith(session.portal, TODAY, body);
     await show(session);
     expect(screen.getByText('Задачи на день')).toBeTruthy();
+    expect(screen.queryByTestId('task-student-today-failed') !== null).toBe(failed);
   });
 
   it('tasks without homework show only the parents’ group', async () => {
     const session = await sessionFor(PHONES.student);
-    replyWith(TODAY, '{"status":true,"payload":{"homework":[],"task":[{"id":4,"done":0,"text":"Полить цветы"}]}}');
+    replyWith(session.portal, TODAY, '{"status":true,"payload":{"homework":[],"task":[{"id":4,"done":0,"text":"Полить цветы"}]}}');
     await show(session);
     expect(screen.queryByTestId('homework-group-0')).toBeNull();
     expect(screen.getByText('Полить цветы')).toBeTruthy();

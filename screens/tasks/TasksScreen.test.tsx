@@ -1,11 +1,12 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { kernedLongRuns, PHONES, recordRequests, replyWith, stretched } from '../../test/taskTestKit';
+import { sentRequests } from '../../test/requests';
+import { countOf, faultOn, kernedLongRuns, PHONES, replyWith, sentTo, stretched } from '../../test/taskTestKit';
 
 // The Tasks screen as the tab bar opens it, against the stand-in portal.
 
@@ -43,6 +44,7 @@ const parentTasks = (items: { id: number; text: string }[]) => ({
 describe("a parent's days", () => {
   it('shows past days in reverse without a request, keeps that order, and returns to the stored order', async () => {
     replyWith(
+      app.portal,
       '/task/childrens/full',
       JSON.stringify({
         status: true,
@@ -53,10 +55,9 @@ describe("a parent's days", () => {
         ],
       }),
     );
-    const sent = recordRequests();
     await openTasks(PHONES.parentOfTwo);
     expect(shownDays()).toEqual(['2021-05-04', '2021-05-05']);
-    const before = sent.length;
+    const before = sentRequests().length;
     pick('past');
     expect(shownDays()).toEqual(['2021-05-04', '2021-05-03']);
     expect(dayTitles()).toEqual(['Вторник (4 мая)', 'Понедельник (3 мая)']);
@@ -66,36 +67,44 @@ describe("a parent's days", () => {
     fireEvent.press(screen.getByTestId('task-editor-close'));
     pick('actual');
     expect(shownDays()).toEqual(['2021-05-04', '2021-05-05']);
-    expect(sent.length).toBe(before);
+    expect(sentRequests().length).toBe(before);
     expect(screen.getAllByText('От родители (Дарья)')).toHaveLength(2);
   });
 
-  it('removes one of two tasks, then the last one with its group and its day, and sends one removal for a double tap', async () => {
-    replyWith(
-      '/task/childrens/full',
-      JSON.stringify({
-        status: true,
-        payload: [day('2021-05-05', parentTasks([{ id: 7, text: 'Одна' }, { id: 8, text: 'Другая' }])), day('2021-05-06', parentTasks([{ id: 9, text: 'Завтрашняя' }]))],
-      }),
-    );
-    replyWith('/task/remove', '{"status":true}');
-    const sent = recordRequests();
+  it('removes one of two tasks, then the last one with its group, and sends one removal for a double tap', async () => {
+    const today = new Date();
+    const date = (offset: number) => {
+      const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+      return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+    };
+    // Дарья's only tasks: two today, one tomorrow
+    const { db } = app.portal;
+    const daria = db.tasks.find((task) => task.text === 'Купить тетради в клетку')?.student_id;
+    db.tasks = db.tasks.filter((task) => task.student_id !== daria);
+    const add = (id: number, text: string, offset: number) =>
+      db.tasks.push({ id, student_id: daria ?? 0, parent_id: 0, date: date(offset), text, done: 0 });
+    add(9007, 'Одна', 0);
+    add(9008, 'Другая', 0);
+    add(9009, 'Завтрашняя', 1);
     await openTasks(PHONES.parentOfTwo);
-    fireEvent.press(screen.getByTestId('day-0-child-task-0-7-remove'));
-    fireEvent.press(screen.getByTestId('day-0-child-task-0-7-remove'));
+    const row = (id: number) => screen.getAllByTestId(new RegExp(`^day-\\d+-child-task-\\d+-${id}-remove$`))[0];
+    const todaysGroups = () => within(screen.getByTestId(`task-day-${date(0)}`)).queryAllByText('От родители (Дарья)');
+    expect(todaysGroups()).toHaveLength(1);
+    fireEvent.press(row(9007));
+    fireEvent.press(row(9007));
     await flush();
     expect(screen.queryByText('Одна')).toBeNull();
     expect(screen.getByText('Другая')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('day-0-child-task-0-8-remove'));
+    fireEvent.press(row(9008));
     await flush();
-    expect(screen.queryByTestId('task-day-2021-05-05')).toBeNull();
-    expect(screen.getByTestId('task-day-2021-05-06')).toBeTruthy();
-    expect(sent.filter((request) => request.path === '/task/remove').map((request) => request.body)).toEqual([{ id: 7 }, { id: 8 }]);
+    expect(screen.queryByText('Другая')).toBeNull();
+    expect(todaysGroups()).toEqual([]);
+    expect(screen.getByText('Завтрашняя')).toBeTruthy();
+    expect(sentTo('/task/remove').map((request) => request.body)).toEqual([{ id: 9007 }, { id: 9008 }]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('a successful save closes the sheet, reads the full list again and brings the filter back to the current days', async () => {
-    const sent = recordRequests();
     await openTasks(PHONES.parentOfTwo);
     pick('past');
     fireEvent.press(screen.getByTestId('tasks-add'));
@@ -106,34 +115,41 @@ describe("a parent's days", () => {
     await flush();
     expect(screen.queryByTestId('task-editor')).toBeNull();
     expect(screen.getByTestId('tasks-filter-actual').props.accessibilityState.checked).toBe(true);
-    expect(sent.filter((request) => request.path === '/task/childrens/full')).toHaveLength(2);
+    expect(countOf('/task/childrens/full')).toBe(2);
     expect(screen.getByText('Сходить в библиотеку')).toBeTruthy();
   });
 });
 
 describe("a student's days", () => {
-  it('ticks a task by a tap on its text, and a refusal leaves it with "Произошла ошибка"', async () => {
-    const sent = recordRequests();
+  it('ticks a task by a tap on its text, and a refusal leaves it with "Произошла ошибка" or the portal’s message', async () => {
     await openTasks(PHONES.student);
     const row = screen.getAllByTestId(/^day-0-task-\d+$/).find((node) => node.props.accessibilityState?.checked === false);
     const testId = row?.props.testID as string;
     fireEvent.press(screen.getByTestId(`${testId}-text`));
     await flush();
     expect(screen.getByTestId(testId).props.accessibilityState.checked).toBe(true);
-    expect(sent.filter((request) => request.method === 'POST' && !request.path.startsWith('/user/')).map((request) => request.path)).toEqual(['/homework/done']);
+    expect(sentRequests().filter((request) => request.method === 'POST' && !request.path.startsWith('/user/')).map((request) => request.path)).toEqual(['/homework/done']);
     expect(Toast.show).not.toHaveBeenCalled();
 
-    app.portal.faults.set('/homework/unactive', { kind: 'refusal', message: 'Нельзя' });
+    faultOn(app.portal, '/homework/unactive', { kind: 'refusal', message: 'Нельзя' });
     fireEvent.press(screen.getByTestId(testId));
     await flush();
     expect(screen.getByTestId(testId).props.accessibilityState.checked).toBe(true);
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+    expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'Произошла ошибка' });
+
+    faultOn(app.portal, '/homework/unactive', { kind: 'reply', status: 404, body: '{"status":false,"message":"Задание не найдено"}' });
+    fireEvent.press(screen.getByTestId(testId));
+    fireEvent.press(screen.getByTestId(testId));
+    await flush();
+    expect(screen.getByTestId(testId).props.accessibilityState.checked).toBe(true);
+    expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'Задание не найдено' });
+    expect(countOf('/homework/unactive')).toBe(2);
   });
 
   it('shows a day without homework or tasks as a box with its label', async () => {
     const today = new Date();
     const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    replyWith('/task/student/full', JSON.stringify({ status: true, payload: { actual: [{ date: text, groups: {} }], past: [] } }));
+    replyWith(app.portal, '/task/student/full', { status: true, payload: { actual: [{ date: text, groups: {} }], past: [] } });
     await openTasks(PHONES.student);
     expect(screen.getByTestId(`task-day-${text}`)).toBeTruthy();
     expect(dayTitles()).toEqual(['На сегодня']);
@@ -165,7 +181,7 @@ describe('texts without a space', () => {
       ['day-0-homework-5-text', 'day-0-task-7-text', 'day-0-group-0-label'],
     ],
   ])("draw %s's every text in full, each long run unkerned", async (_who, phone, path, payload, shown) => {
-    replyWith(path, JSON.stringify({ status: true, payload: stretched(payload) }));
+    replyWith(app.portal, path, { status: true, payload: stretched(payload) });
     await openTasks(phone);
     for (const testID of shown) expect(screen.getByTestId(testID)).toHaveTextContent(long, { exact: false });
     // the day's date cannot be read, so its title is the date as it came
@@ -175,15 +191,16 @@ describe('texts without a space', () => {
 });
 
 describe('replies the screen cannot use', () => {
-  // Only a reply the app cannot read is a failed load; a readable one is the list, whatever its status.
+  // A reply the app cannot read, or of the wrong shape as a whole, is a failed load; a readable one is the list, whatever its status.
   it.each([
     ['a page that is not JSON', '<html>502</html>', true],
     ['a refusal', '{"status":false,"message":"Недоступно"}', false],
-    ['a student payload that is a list', '{"status":true,"payload":[]}', false],
+    ['a student payload that is a list', '{"status":true,"payload":[]}', true],
+    ['a student payload whose days are a text', '{"status":true,"payload":{"actual":"x","past":[]}}', true],
     ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":null}}', false],
   ])('%s leaves the title, the filter and an empty body', async (_case, body, failed) => {
-    replyWith('/task/student/full', body);
-    replyWith('/parent/childrens', body);
+    replyWith(app.portal, '/task/student/full', body);
+    replyWith(app.portal, '/parent/childrens', body);
     await openTasks(PHONES.student);
     expect(screen.getByText('Мои задачи')).toBeTruthy();
     expect(screen.queryByTestId('tasks-failed') !== null).toBe(failed);
@@ -193,12 +210,13 @@ describe('replies the screen cannot use', () => {
 
   it.each([
     ['<html>502</html>', true],
-    ['{"status":true,"payload":{"actual":[]}}', false],
+    ['{"status":true,"payload":{"actual":[]}}', true],
+    ['{"status":true,"payload":[1,"x",null]}', true],
     ['{"status":true,"payload":[null,{"groups":{"actual":null,"past":{"task":[{"items":[null]}]}}}]}', false],
   ])(
     'a parent reply %s draws no day and keeps the editor usable',
     async (body, failed) => {
-      replyWith('/task/childrens/full', body);
+      replyWith(app.portal, '/task/childrens/full', body);
       await openTasks(PHONES.parentOfTwo);
       expect(screen.queryByTestId('tasks-failed') !== null).toBe(failed);
       pick('past');

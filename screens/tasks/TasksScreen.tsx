@@ -1,32 +1,29 @@
 import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 
-import { loadChildRecords } from '../../core/api/childRecords';
-import type { Outcome } from '../../core/api/request';
-import type { CycleState, LoadCycle } from '../../core/load/LoadCycle';
-import { screenCycle } from '../../core/load/screenCycle';
-import { log } from '../../core/log';
-import { ScreenBase, screenState, type BaseState, type ScreenProps } from '../../core/screen/ScreenBase';
+import type { Scope } from '../../core/query/scope';
+import { useLoad, type Load } from '../../core/query/useLoad';
 import { showErrorToast } from '../../core/toast/showErrorToast';
 import { AddButton } from '../../shell/AddButton';
-import type { ChildOption } from '../../shell/ChildSelect';
-import { loadCountNotifications } from '../../shell/loadCountNotifications';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame } from '../../shell/PageFrame';
+import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { RadioFilter } from '../../shell/RadioFilter';
+import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
+import { useCountOnMount } from '../../shell/screen/useCountOnMount';
+import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { colors, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import type { DoneValue, ItemKind } from './doneMarks';
-import { editorHost } from './editorHost';
+import type { ItemKind } from './doneMarks';
+import { useEditorHost } from './editorHost';
 import {
-  emptyStudentFull,
+  childrenFullKey,
+  childrenFullQuery,
   markStudentHomework,
   markStudentTask,
-  requestChildrenFull,
-  requestStudentFull,
+  studentFullKey,
+  studentFullQuery,
   withoutChildTask,
   type ChildrenDay,
   type HomeworkPlace,
@@ -35,34 +32,53 @@ import {
 } from './fullTasks';
 import { LazyTaskEditor } from './LazyTaskEditor';
 import { ParentTaskList } from './ParentTaskList';
-import { TaskRemovals } from './removeTask';
+import { removeTask } from './removeTask';
 import { StudentTaskList } from './StudentTaskList';
-import { announceTasksChanged } from './tasksChanged';
-import { isDone, requestDone, type ChildRecord } from './taskRecords';
+import { changeList, tasksChanged } from './tasksChanged';
+import { childrenQuery, isDone, requestDone, type HomeworkItem, type TaskItem } from './taskRecords';
+import { failureText, sendOnce, taken } from './taskWrites';
 import { TASK_TEXTS } from './taskTexts';
 
-/** Both roles' lists in one value: the cycle loads one of them and leaves the other empty. */
-interface FullLists {
-  data: StudentFull;
-  childrens: ChildrenDay[];
+const CURRENT = 'tasks';
+
+/** A student's tap on a row: the box changes once the portal has confirmed; a failure shows its toast. */
+function tick(scope: Scope, lang: string, type: TaskFilter, item: HomeworkItem | TaskItem, kind: ItemKind, place?: HomeworkPlace, isShown = () => true) {
+  const done = isDone(item) ? 0 : 1;
+  void sendOnce(`done-${item.id}`, () => requestDone(item.id, done)).then((outcome) => {
+    if (outcome === null) return;
+    if (!taken(outcome)) {
+      if (isShown()) showErrorToast(failureText(outcome, lang));
+      return;
+    }
+    // the days shown when the tap was made: the filter may have changed before the answer
+    const key = studentFullKey(scope);
+    changeList<StudentFull>(key, (data) =>
+      kind === 'task' ? markStudentTask(data, type, item.id, done) : place ? markStudentHomework(data, type, place, done) : data,
+    );
+    void tasksChanged(scope, key);
+  });
 }
 
-type TasksState = BaseState &
-  CycleState<FullLists, '_today', 'lists'> & {
-    type: TaskFilter;
-    schools: ChildRecord[];
-    current: string;
-    /** The editor sheet is open. */
-    visible: boolean;
-    /** The child the editor saves for. */
-    selectedValue: number | null;
-  };
-
-const emptyLists = (): FullLists => ({ data: emptyStudentFull(), childrens: [] });
-
-/** A role's reply as the screen's lists: the other role's list stays empty. */
-function asLists<T>(outcome: Outcome<T>, lists: (reply: T) => Partial<FullLists>): Outcome<FullLists> {
-  return outcome.ok ? { ok: true, reply: { ...emptyLists(), ...lists(outcome.reply) } } : outcome;
+/**
+ * The filter: "Актуальные" at first, and again once a load the screen asked
+ * for (its first, a pull, "Повторить", a reload after a save) has answered or
+ * failed. Choosing sends no request.
+ */
+function useFilter(load: Load<unknown>) {
+  const [type, setType] = React.useState<TaskFilter>('actual');
+  const resetPending = React.useRef(true);
+  const wasFetching = React.useRef(load.fetching);
+  React.useEffect(() => {
+    if (wasFetching.current && !load.fetching && resetPending.current) {
+      resetPending.current = false;
+      setType('actual');
+    }
+    wasFetching.current = load.fetching;
+  }, [load.fetching]);
+  const resetAfterLoad = React.useCallback(() => {
+    resetPending.current = true;
+  }, []);
+  return { type, setType, resetAfterLoad };
 }
 
 /**
@@ -71,217 +87,111 @@ function asLists<T>(outcome: Outcome<T>, lists: (reply: T) => Partial<FullLists>
  * removal "[X]" and the task editor behind "+". The filter splits current from
  * past days without a request.
  */
-class Tasks extends ScreenBase<ScreenProps, TasksState> {
-  private readonly cycle: LoadCycle<FullLists, '_today', 'lists'>;
-  private readonly removals = new TaskRemovals();
+function Tasks({ navigation }: ScreenProps) {
+  const session = useScreenSession();
+  const { scope, lang, userData } = session;
+  const parent = userData?.type === 'parent';
+  const student = useLoad({ ...studentFullQuery(scope), enabled: !parent });
+  const childrenDays = useLoad({ ...childrenFullQuery(scope), enabled: parent });
+  const children = useLoad({ ...childrenQuery(scope, 'error:'), enabled: parent });
+  const load: Load<unknown> = parent ? childrenDays : student;
+  const { type, setType, resetAfterLoad } = useFilter(load);
+  useCountOnMount();
 
-  constructor(props: ScreenProps) {
-    super(props);
-    this.cycle = screenCycle(this, () => this.onScreen(), {
-      suffix: '_today',
-      list: 'lists',
-      fetch: () =>
-        this.requestLists().then((outcome) => {
-          // Every answer, and every failure, brings the filter back to the current days.
-          if (this.onScreen()) this.setState({ type: 'actual' });
-          if (outcome.ok) log('_loadTask:', outcome.reply);
-          return outcome;
-        }),
-      failLog: 'error:',
-      empty: emptyLists,
-      keep: 'tasksFull',
-    });
-    this.state = {
-      ...ScreenBase.baseState(),
-      ...this.cycle.initialState(),
-      type: 'actual',
-      schools: [],
-      current: 'tasks',
-      visible: false,
-      selectedValue: null,
+  const shown = React.useRef(true);
+  React.useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
     };
-  }
+  }, []);
 
-  private isParent(): boolean {
-    return this.props.userData?.type === 'parent';
-  }
-
-  private async requestLists(): Promise<Outcome<FullLists>> {
-    if (this.isParent()) return asLists(await requestChildrenFull(), (childrens) => ({ childrens }));
-    return asLists(await requestStudentFull(), (data) => ({ data }));
-  }
-
-  protected screenDidMount() {
-    void loadCountNotifications();
-    this.setState({ type: 'actual', schools: [] });
-    this.cycle.mount();
-    void this._loadChildrens();
-  }
-
-  protected screenDidUpdate() {
-    const reloads = this.cycle.reloading();
-    this.cycle.update();
-    if (reloads) void this._loadChildrens();
-  }
-
-  _loadTask(force?: boolean) {
-    this.cycle.load(force);
-  }
-
-  async _loadChildrens() {
-    const schools = await loadChildRecords('error:');
-    if (this.onScreen()) this.editor.takeChildren(schools);
-  }
-
-  _onRefresh = () => {
-    this.setState({ type: 'actual', schools: [] });
-    this.cycle.refresh();
-  };
-
-  filter = (type: TaskFilter) => {
-    this.setState({ type });
-  };
-
-  private setLists(patch: Partial<FullLists>) {
-    this.cycle.set({ list: { ...this.cycle.get('list'), ...patch } });
-  }
-
-  /** A student's tap on a row: the box changes once the portal has confirmed. */
-  private toggle = (item: { id: number; done: number }, kind: ItemKind, place?: HomeworkPlace) => {
-    void this.changeDone(item.id, kind, isDone(item) ? 0 : 1, place);
-  };
-
-  private async changeDone(id: number, kind: ItemKind, done: DoneValue, place?: HomeworkPlace) {
-    // The days shown when the tap was made; the filter may change before the answer.
-    const type = this.state.type;
-    const outcome = await requestDone(id, done);
-    if (!this.onScreen()) return;
-    if (!outcome.ok) log('error:', outcome.error);
-    if (!outcome.ok || !outcome.reply.status) {
-      showErrorToast(this.t.an_error_occurred);
-      return;
-    }
-    announceTasksChanged();
-    const { data } = this.cycle.get('list');
-    this.setLists({
-      data:
-        kind === 'task'
-          ? markStudentTask(data, type, id, done)
-          : place
-            ? markStudentHomework(data, type, place, done)
-            : data,
-    });
-  }
-
-  /** A parent's "[X]": the task leaves the list once the portal has removed it. */
-  private removeTask = (id: number, groupIndex: number, dayIndex: number) => {
-    const type = this.state.type;
-    void this.removals
-      .remove(this.props.currentLang, id, () => this.onScreen())
-      .then((removed) => {
-        if (!removed) return;
-        announceTasksChanged();
-        this.setLists({
-          childrens: withoutChildTask(this.cycle.get('list').childrens, type, dayIndex, groupIndex, id),
-        });
-      });
-  };
-
-  private readonly editor = editorHost(this, () => {
-    announceTasksChanged();
-    this._loadTask(true);
+  const editor = useEditorHost(children.data, () => {
+    resetAfterLoad();
+    void tasksChanged(scope);
   });
 
-  addTask = this.editor.addTask;
+  const onToggle = (item: HomeworkItem | TaskItem, kind: ItemKind, place?: HomeworkPlace) =>
+    tick(scope, lang, type, item, kind, place, () => shown.current);
 
-  toggleModal = this.editor.toggleModal;
-
-  setSelected = this.editor.setSelected;
-
-  private childOptions(): ChildOption[] {
-    return this.state.schools.map((child) => ({ label: child.first_name, value: child.id }));
-  }
-
-  /** "Повторить": the days and the editor's children again. */
-  private retry = () => {
-    this.cycle.retry();
-    void this._loadChildrens();
+  /** A parent's "[X]": the task leaves the list once the portal has removed it. */
+  const onRemove = (id: number, groupIndex: number, dayIndex: number) => {
+    const shownType = type;
+    void removeTask(lang, id, () => shown.current).then((removed) => {
+      if (!removed) return;
+      changeList<ChildrenDay[]>(childrenFullKey(scope), (days) => withoutChildTask(days, shownType, dayIndex, groupIndex, id));
+      void tasksChanged(scope);
+    });
   };
 
-  private renderList() {
-    const { lists, type } = this.state;
-    const lang = this.props.currentLang;
-    if (this.isParent())
-      return <ParentTaskList days={lists.childrens} type={type} lang={lang} onRemove={this.removeTask} />;
-    return <StudentTaskList days={lists.data[type]} type={type} lang={lang} onToggle={this.toggle} />;
-  }
+  const onRefresh = () => {
+    setType('actual');
+    resetAfterLoad();
+    load.refresh();
+    if (parent) void children.reload();
+  };
 
-  private renderBody() {
-    const { spinner_today, failed_today, keptAt_today } = this.state;
-    // A kept list stays drawn while the fresh one loads; the spinner only stands in for nothing.
-    if (spinner_today && keptAt_today === null)
-      return <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="tasks-spinner" />;
-    return (
-      <>
-        <LoadFailed
-          failed={failed_today}
-          keptAt={keptAt_today}
-          onRetry={this.retry}
-          lang={this.props.currentLang}
-          testID="tasks"
+  /** "Повторить": the days and the editor's children again. */
+  const retry = () => {
+    resetAfterLoad();
+    void load.reload();
+    if (parent) void children.reload();
+  };
+
+  const list = parent ? (
+    <ParentTaskList days={childrenDays.data ?? []} type={type} lang={lang} onRemove={onRemove} />
+  ) : (
+    <StudentTaskList days={student.data?.[type] ?? []} type={type} lang={lang} onToggle={onToggle} />
+  );
+  // A kept list stays drawn while the fresh one loads; the spinner only stands in for nothing.
+  const body = load.waiting ? (
+    <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="tasks-spinner" />
+  ) : (
+    <>
+      <LoadFailed failed={load.failed} keptAt={load.keptAt} onRetry={retry} lang={lang} testID="tasks" />
+      {list}
+    </>
+  );
+
+  const title = parent ? TASK_TEXTS.childrenTasks : TASK_TEXTS.myTasks;
+  const action = parent ? <AddButton onPress={editor.open} label={TASK_TEXTS.addTask} testID="tasks-add" /> : null;
+  const options = (children.data ?? []).map((child) => ({ label: child.first_name, value: child.id }));
+  return (
+    <View style={styles.page} testID="tasks-screen">
+      <PageFrame
+        {...frameProps(navigation, session)}
+        current={CURRENT}
+        titleRow={<TitleRow title={title} back action={action} />}
+        titleRowSpace={TITLE_ROW_SPACE}
+        ready={load.settled}
+      >
+        <RadioFilter
+          choices={[
+            { key: 'actual', label: TASK_TEXTS.actual },
+            { key: 'past', label: TASK_TEXTS.past },
+          ]}
+          value={type}
+          onChange={setType}
+          label={TASK_TEXTS.filterLabel}
+          testID="tasks-filter"
         />
-        {this.renderList()}
-      </>
-    );
-  }
-
-  protected renderScreen() {
-    const parent = this.isParent();
-    const { type, refreshing_today, spinner_today } = this.state;
-    const title = parent ? TASK_TEXTS.childrenTasks : TASK_TEXTS.myTasks;
-    const action = parent ? <AddButton onPress={this.addTask} label={TASK_TEXTS.addTask} testID="tasks-add" /> : null;
-    return (
-      <View style={styles.page} testID="tasks-screen">
-        <PageFrame
-          {...this.frameProps()}
-          current={this.state.current}
-          titleRow={<TitleRow title={title} back action={action} />}
-          titleRowSpace={TITLE_ROW_SPACE}
-          ready={!spinner_today}
+        <ScrollView
+          testID="tasks-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          refreshControl={pullToRefresh(load.refreshing, onRefresh)}
         >
-          <RadioFilter
-            choices={[
-              { key: 'actual', label: TASK_TEXTS.actual },
-              { key: 'past', label: TASK_TEXTS.past },
-            ]}
-            value={type}
-            onChange={this.filter}
-            label={TASK_TEXTS.filterLabel}
-            testID="tasks-filter"
-          />
-          <ScrollView
-            testID="tasks-scroll"
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-            refreshControl={pullToRefresh(refreshing_today, this._onRefresh)}
-          >
-            {this.renderBody()}
-          </ScrollView>
-        </PageFrame>
-        {parent ? (
-          <LazyTaskEditor
-            {...this.editor.sheet(this.state)}
-            currentLang={this.props.currentLang}
-            options={this.childOptions()}
-          />
-        ) : null}
-      </View>
-    );
-  }
+          {body}
+          {load.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
+        </ScrollView>
+      </PageFrame>
+      {parent ? <LazyTaskEditor {...editor.sheet} currentLang={lang} options={options} /> : null}
+    </View>
+  );
 }
 
-export const TasksScreen = connect(screenState)(Tasks);
+export const TasksScreen = signedInScreen(Tasks, CURRENT);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

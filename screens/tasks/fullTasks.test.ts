@@ -1,3 +1,4 @@
+import { BadShape } from '../../core/api/problem';
 import { markStudentHomework, markStudentTask, parentDaysShown, readChildrenFull, readStudentFull, withoutChildTask, type ChildrenDay } from './fullTasks';
 
 const task = (id: number, done = 0) => ({ id, done, text: `t${id}` });
@@ -55,8 +56,18 @@ describe("a student's ticks", () => {
 });
 
 describe('replies that are not what they should be', () => {
-  it.each([undefined, null, 'x', [], { actual: [] }, { actual: null, past: [] }])('a student payload %j reads as no days', (payload) => {
+  it.each([undefined, null, { actual: [] }, { actual: null, past: [] }])('a student payload %j reads as no days', (payload) => {
     expect(readStudentFull(payload)).toEqual({ actual: [], past: [] });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a student payload that is a text', () => readStudentFull('x')],
+    ['a student payload that is a list', () => readStudentFull([])],
+    ['a student payload whose days are a record', () => readStudentFull({ actual: { date: 'x' }, past: [] })],
+    ['a parent payload that is a record', () => readChildrenFull({ date: 'x' })],
+    ['a parent payload of nothing but junk', () => readChildrenFull([1, 'x'])],
+  ])('%s is refused', (_case, read) => {
+    expect(read).toThrow(BadShape);
   });
 
   it('reads days with nulls and wrong types without failing', () => {
@@ -64,7 +75,6 @@ describe('replies that are not what they should be', () => {
       actual: [{ date: '5', groups: { homework: [], task: [{ id: 3, done: 0, text: '' }] } }],
       past: [],
     });
-    expect(readChildrenFull({ date: 'x' })).toEqual([]);
     expect(readChildrenFull([null, { groups: { actual: { homework: [{ items: null }], task: 'x' } } }])).toEqual([
       { date: '', groups: { actual: { homework: [{ id: 0, student_id: 0, student_name: '', name: '', items: [] }], task: [] }, past: none } },
     ]);

@@ -1,13 +1,24 @@
-// The Tasks screen's lists, day by day. A student's reply holds current and past
-// days apart (`actual`, `past`); a parent's holds one list of days, each with
-// its current and its past part. Replies are read through the guards: a
-// record that is not one is left out and a missing list is empty. Like the
-// home screen's blocks, the screen asks for them without a token refresh.
+// The Tasks screen's lists, day by day, and their queries. A student's reply
+// holds current and past days apart (`actual`, `past`); a parent's holds one
+// list of days, each with its current and its past part. A reply of the wrong
+// shape as a whole is refused (see taskRecords.ts); inside it, a record that
+// is not one is left out and a missing list is empty. Like the home screen's
+// blocks, the screen asks for them without a token refresh.
 import { endpoints } from '../../core/api/endpoints';
-import { asList, asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { asNumber, asRecord, asRecords, asText, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
+import { portalQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
 import { markItems } from './doneMarks';
-import { readHomeworkGroups, readHomeworkItem, readTaskItems, type DoneValue, type HomeworkGroup, type TaskItem } from './taskRecords';
+import {
+  loggingReplies,
+  readHomeworkGroups,
+  readHomeworkItem,
+  readTaskItems,
+  topRecords,
+  type DoneValue,
+  type HomeworkGroup,
+  type TaskItem,
+} from './taskRecords';
 
 export type TaskFilter = 'actual' | 'past';
 
@@ -44,9 +55,6 @@ export interface ChildrenDay {
   groups: Record<TaskFilter, ChildrenPart>;
 }
 
-export function emptyStudentFull(): StudentFull {
-  return { actual: [], past: [] };
-}
 
 function readStudentDay(rec: Rec): StudentDay {
   const groups = asRecord(rec.groups);
@@ -56,12 +64,10 @@ function readStudentDay(rec: Rec): StudentDay {
   };
 }
 
-/** A student's `payload`; anything but an object with both lists reads as none (as a failed load does). */
+/** A student's `payload`: a record of two lists of days (a missing one is empty); anything else is refused. */
 export function readStudentFull(payload: unknown): StudentFull {
-  const actual = field(payload, 'actual');
-  const past = field(payload, 'past');
-  if (!Array.isArray(actual) || !Array.isArray(past)) return emptyStudentFull();
-  return { actual: asRecords(actual).map(readStudentDay), past: asRecords(past).map(readStudentDay) };
+  const rec = recordOrNull(payload, "the student's days");
+  return { actual: topRecords(rec?.actual, 'the current days').map(readStudentDay), past: topRecords(rec?.past, 'the past days').map(readStudentDay) };
 }
 
 function readChildGroup(rec: Rec) {
@@ -80,9 +86,9 @@ function readChildrenPart(value: unknown): ChildrenPart {
   };
 }
 
-/** A parent's `payload`: a list of days, else none. */
+/** A parent's `payload`: a list of days, else refused. */
 export function readChildrenFull(payload: unknown): ChildrenDay[] {
-  return asRecords(asList(payload)).map((rec) => {
+  return topRecords(payload, "the children's days").map((rec) => {
     const groups = asRecord(rec.groups);
     return {
       date: asText(rec.date),
@@ -91,14 +97,23 @@ export function readChildrenFull(payload: unknown): ChildrenDay[] {
   });
 }
 
+export const studentFullKey = (scope: Scope) => keyOf(scope, 'studentFull');
+export const childrenFullKey = (scope: Scope) => keyOf(scope, 'childrenFull');
+
 /** A student's days (`/task/student/full`); the payload is taken whatever the status. */
-export function requestStudentFull(): Promise<Outcome<StudentFull>> {
-  return request(endpoints.taskStudentFull, { read: payloadOf(readStudentFull), refresh: false });
+export function studentFullQuery(scope: Scope) {
+  return loggingReplies(
+    portalQuery(studentFullKey(scope), endpoints.taskStudentFull, { read: payloadOf(readStudentFull), refresh: false }),
+    '_loadTask:',
+  );
 }
 
 /** A parent's days (`/task/childrens/full`); the payload is taken whatever the status. */
-export function requestChildrenFull(): Promise<Outcome<ChildrenDay[]>> {
-  return request(endpoints.taskChildrensFull, { read: payloadOf(readChildrenFull), refresh: false });
+export function childrenFullQuery(scope: Scope) {
+  return loggingReplies(
+    portalQuery(childrenFullKey(scope), endpoints.taskChildrensFull, { read: payloadOf(readChildrenFull), refresh: false }),
+    '_loadTask:',
+  );
 }
 
 /** A parent's day as drawn, with its place in the stored list. */

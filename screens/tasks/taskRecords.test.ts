@@ -1,15 +1,23 @@
 import { readChildRecords } from '../../core/api/childRecords';
+import { BadShape } from '../../core/api/problem';
 import { readChildrenToday, readStudentToday } from './taskRecords';
 
 describe('reading task replies', () => {
   it.each([
     ['no payload', undefined],
     ['null', null],
-    ['a list', []],
-    ['a text', 'oops'],
     ['lists of the wrong type', { homework: null, task: 5 }],
   ])('a student payload with %s gives two empty lists', (_case, payload) => {
     expect(readStudentToday(payload)).toEqual({ homework: [], task: [] });
+  });
+
+  it.each([
+    ['a student payload that is a list', () => readStudentToday([])],
+    ['a student payload that is a text', () => readStudentToday('oops')],
+    ['a children payload that is a record', () => readChildrenToday({ not: 'a list' })],
+    ['a children payload of nothing but junk', () => readChildrenToday([1, 'x', null])],
+  ])('%s is refused', (_case, read) => {
+    expect(read).toThrow(BadShape);
   });
 
   it('keeps the readable parts of a damaged student payload', () => {
@@ -27,7 +35,6 @@ describe('reading task replies', () => {
   });
 
   it('reads the children and their lists, leaving out what is not a record', () => {
-    expect(readChildrenToday({ not: 'a list' })).toEqual([]);
     expect(readChildrenToday([null, { id: 20, first_name: 'Аня', homework: 'x' }])).toEqual([
       { id: 20, first_name: 'Аня', homework: [], task: [] },
     ]);

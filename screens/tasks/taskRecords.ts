@@ -1,12 +1,19 @@
 // Homework entries, parents' tasks and their groups as the task blocks keep
-// them. Replies are untrusted: every record is read through the guards, an
-// element that is not a record is left out, a missing list reads as empty, and
-// a missing field takes a neutral value (no id 0, not done, empty text). The
-// requests are made by blocks inside a screen and run no token refresh.
+// them, and the queries of the home screen's task blocks. Replies are
+// untrusted: a reply of the wrong shape as a whole (a text, a list where the
+// lists' record should be, a list of nothing but junk) is refused, so that a
+// kept copy of it is dropped and a fresh one is a failed load; inside a reply,
+// an element that is not a record is left out, a missing list reads as empty,
+// and a missing field takes a neutral value (no id 0, not done, empty text).
+// The requests are made by blocks inside a screen and run no token refresh.
+import { readChildRecords } from '../../core/api/childRecords';
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus, type StatusOutcome } from '../../core/api/postStatus';
-import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
-import { request, type Outcome } from '../../core/api/request';
+import { refuse } from '../../core/api/problem';
+import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
+import { log } from '../../core/log';
+import { portalQuery } from '../../core/query/portalQuery';
+import { keyOf, type Scope } from '../../core/query/scope';
 import type { ChildRecord, ChildToday, HomeworkGroup, HomeworkItem, StudentToday, TaskItem } from '../../core/api/types';
 
 export type { ChildRecord, ChildToday, HomeworkGroup, HomeworkItem, StudentToday, TaskItem };
@@ -17,6 +24,16 @@ export type DoneValue = 0 | 1;
 /** What decides the look of a checkbox: `done` greater than 0. */
 export function isDone(item: { done: number }): boolean {
   return item.done > 0;
+}
+
+/**
+ * The records of a list at the top of a reply: null or missing is none; not a
+ * list, or a list with elements none of which is a record, is refused.
+ */
+export function topRecords(value: unknown, what: string): Rec[] {
+  const records = listRecords(value, what);
+  if (records.length === 0 && Array.isArray(value) && value.length > 0) refuse(`${what} holds no records`);
+  return records;
 }
 
 export function readHomeworkItem(rec: Rec): HomeworkItem {
@@ -49,18 +66,16 @@ export function readHomeworkGroups(value: unknown, entries: 'tasks' | 'items' = 
   return asRecords(value).map((rec) => readHomeworkGroup(rec, entries));
 }
 
-export function emptyStudentToday(): StudentToday {
-  return { homework: [], task: [] };
-}
 
-/** The `payload` of the student's today reply; a list that is missing is empty. */
+/** The `payload` of the student's today reply: a record (a list that is missing is empty), else refused. */
 export function readStudentToday(payload: unknown): StudentToday {
-  return { homework: readHomeworkGroups(field(payload, 'homework')), task: readTaskItems(field(payload, 'task')) };
+  const rec = recordOrNull(payload, "the student's day");
+  return { homework: readHomeworkGroups(rec?.homework), task: readTaskItems(rec?.task) };
 }
 
-/** The `payload` of the children's today reply: a list, else nothing. */
+/** The `payload` of the children's today reply: a list of children, else refused. */
 export function readChildrenToday(payload: unknown): ChildToday[] {
-  return asRecords(payload).map((rec) => ({
+  return topRecords(payload, "the children's day").map((rec) => ({
     id: asNumber(rec.id),
     first_name: asText(rec.first_name),
     homework: readHomeworkGroups(rec.homework),
@@ -68,14 +83,52 @@ export function readChildrenToday(payload: unknown): ChildToday[] {
   }));
 }
 
+/** A query that logs each fresh reply under `label` (a kept copy read back is not logged). */
+export function loggingReplies<Q extends { queryFn?: unknown }>(query: Q, label: string): Q {
+  const fetch = query.queryFn as (context: never) => Promise<unknown>;
+  return {
+    ...query,
+    queryFn: async (context: never) => {
+      const reply = await fetch(context);
+      log(label, reply);
+      return reply;
+    },
+  };
+}
+
+export const studentTodayKey = (scope: Scope) => keyOf(scope, 'tasksToday');
+export const childrenTodayKey = (scope: Scope) => keyOf(scope, 'childrenToday');
+export const childrenKey = (scope: Scope) => keyOf(scope, 'children');
+
 /** The student's today lists (`/task/student/today`); the payload is taken whatever the status. */
-export function requestStudentToday(): Promise<Outcome<StudentToday>> {
-  return request(endpoints.taskStudentToday, { read: payloadOf(readStudentToday), refresh: false });
+export function studentTodayQuery(scope: Scope) {
+  return portalQuery(studentTodayKey(scope), endpoints.taskStudentToday, {
+    read: payloadOf(readStudentToday),
+    refresh: false,
+    failLog: 'error task students:',
+  });
 }
 
 /** The children's today lists (`/task/childrens/today`); the payload is taken whatever the status. */
-export function requestChildrenToday(): Promise<Outcome<ChildToday[]>> {
-  return request(endpoints.taskChildrensToday, { read: payloadOf(readChildrenToday), refresh: false });
+export function childrenTodayQuery(scope: Scope) {
+  return loggingReplies(
+    portalQuery(childrenTodayKey(scope), endpoints.taskChildrensToday, {
+      read: payloadOf(readChildrenToday),
+      refresh: false,
+      failLog: 'error task childrens:',
+    }),
+    '_loadTask:',
+  );
+}
+
+/** The parent's children (`/parent/childrens`), whom the task editor offers; not kept on the device. */
+export function childrenQuery(scope: Scope, failLog: string) {
+  return portalQuery(childrenKey(scope), endpoints.parentChildrens, {
+    read: payloadOf((payload) => readChildRecords(topRecords(payload, 'the children'))),
+    refresh: false,
+    failLog,
+    keep: false,
+  });
 }
 
 /** Ticks (1) or unticks (0) a homework entry or a parents' task: both kinds go through the same two calls. */

@@ -4,7 +4,7 @@ import { goBack, setTopLevelNavigator } from '../../core/navigation/NavigationSe
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { PHONES, recordRequests } from '../../test/taskTestKit';
+import { countOf, PHONES } from '../../test/taskTestKit';
 
 // The home screen stays mounted under the Tasks screen: a change made there
 // shows on the home screen's task blocks on the way back.
@@ -43,10 +43,10 @@ describe('the home screen after a change on the Tasks screen', () => {
     await home(PHONES.student);
     expect(checked(`task-${task.id}-check`)).toBe(false);
 
-    const sent = recordRequests();
+    const before = countOf('/task/student/today');
     await openTasks();
     await back();
-    expect(sent.filter((request) => request.path === '/task/student/today')).toEqual([]);
+    expect(countOf('/task/student/today')).toBe(before);
 
     await openTasks();
     const [row] = screen.getAllByTestId(new RegExp(`^day-\\d+-task-${task.id}$`));
@@ -55,7 +55,7 @@ describe('the home screen after a change on the Tasks screen', () => {
     expect(row.props.accessibilityState.checked).toBe(true);
     await back();
     expect(checked(`task-${task.id}-check`)).toBe(true);
-    expect(sent.filter((request) => request.path === '/task/student/today')).toHaveLength(1);
+    expect(countOf('/task/student/today')).toBe(before + 1);
   });
 
   it('no longer shows a task the parent removed on the Tasks screen, and shows one the parent added there', async () => {
