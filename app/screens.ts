@@ -7,7 +7,7 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 /**
  * The home screen and its frame load beside the start-up bundle: a fresh start
  * draws sign-in without them, and a stored session asks for them (and for the
- * day) as soon as it is read (earlyDay.ts).
+ * day) as soon as it is read (earlyStart.ts).
  */
 export const homeScreen = lazyComponent(() => import('./homeChunk').then((m) => m.MainScreen));
 
