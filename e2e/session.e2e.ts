@@ -42,8 +42,12 @@ test('user A’s held requests answered 401 after A signed out and B signed in l
   playsFailures(page, /^401 /);
   const held = watchToken(page, tokenOfA);
   const HOLD_MS = 12_000;
-  await demoFault(request, '*', { kind: 'delay', ms: HOLD_MS });
-  // sign-in itself is answered at once
+  // A's day is held back; every other call is dropped without a reply (so none of
+  // them is answered 401 at once), but sign-in's own. Few connections are held:
+  // the browser opens at most six to the portal, and the screens' code comes
+  // through them too.
+  await demoFault(request, '*', { kind: 'refuse' });
+  await demoFault(request, '/shedule/parent', { kind: 'delay', ms: HOLD_MS });
   await demoFault(request, '/user/code', { kind: 'delay', ms: 0 });
   await demoFault(request, '/user/login', { kind: 'delay', ms: 0 });
 
@@ -61,6 +65,7 @@ test('user A’s held requests answered 401 after A signed out and B signed in l
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const stillHeld = held.underWay();
+  expect(stillHeld, 'A’s requests still held back once B is signed in').toBeGreaterThan(0);
 
   await expect.poll(held.underWay, { timeout: HOLD_MS + 10_000 }).toBe(0);
   // the app has had the replies: a moment for it to act on them
