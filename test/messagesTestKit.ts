@@ -3,20 +3,16 @@
 // the app sent (recorded by the portal, test/requests.ts), kept copies of our
 // own making on the device, and a restart that keeps what the device kept.
 // Only tests import this file.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import type { RouteParams } from '../core/navigation/routes';
-import { clearEarlyForTests } from '../core/query/earlyReplies';
-import { KEPT_PREFIX, KEPT_VERSION, type KeptCopy } from '../core/query/keptFormat';
-import { writeKeptNow } from '../core/query/keptWrites';
-import { resetQueryClientForTests } from '../core/query/queryClient';
-import { keyOf, keyText, scopeOf } from '../core/query/scope';
+import { keyOf, scopeOf } from '../core/query/scope';
 import { appStore } from '../core/store/store';
 import { openRoute, renderApp, screen } from './renderApp';
 import { countOf, faultOn, forgetSent, PHONES, replyWith, sentTo, type Fault } from './requests';
 import { flush as settle } from './settle';
+import { keepOnDevice as keepCopyOnDevice } from './keptCopies';
 import { signIn, startTestApp, type TestApp } from './startTestApp';
 
 export { countOf, faultOn, PHONES, replyWith, screen, sentTo, type Fault };
@@ -56,29 +52,11 @@ export async function openScreen(route: string, ready: string, params: RoutePara
   return view;
 }
 
-/** Puts a kept copy of the signed-in user's list `name` on the device, `reply` as if the portal had sent it an hour ago. */
-export async function keepOnDevice(name: string, reply: unknown, at = Date.now() - 60 * 60 * 1000): Promise<void> {
+/** Puts a kept copy of the signed-in user's list `name` on the device, `reply` as if the portal had sent it at `at`. */
+export async function keepOnDevice(name: string, reply: unknown, at?: number): Promise<void> {
   const scope = scopeOf(appStore().getState().authReducer);
   if (!scope) throw new Error('not signed in');
-  const queryKey = keyOf(scope, name);
-  const queryHash = keyText(queryKey);
-  const copy: KeptCopy = { buster: KEPT_VERSION, queryHash, queryKey, at, reply };
-  await AsyncStorage.setItem(`${KEPT_PREFIX}${queryHash}`, JSON.stringify(copy));
+  await keepCopyOnDevice(keyOf(scope, name), reply, at);
 }
 
-/**
- * The app started again with what the device kept: what is waiting to be kept
- * is written, the app goes, and a new process (its memory empty, the session
- * and the device's storage as they were) draws it again.
- */
-export async function restartApp(view: { unmount: () => void }) {
-  await act(async () => {
-    await writeKeptNow();
-  });
-  view.unmount();
-  setTopLevelNavigator(null);
-  resetQueryClientForTests();
-  clearEarlyForTests();
-  forgetSent();
-  return renderApp();
-}
+export { restartApp } from './keptCopies';

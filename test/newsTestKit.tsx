@@ -3,19 +3,16 @@
 // the whole app, and kept copies (a restart with the copies on the device, a
 // copy of a shape of the test's own). Requests are recorded and faults played
 // by the in-process portal (test/requests.ts). Only tests import this file.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { notifyManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import * as React from 'react';
 import { Provider } from 'react-redux';
 
 import type { RouteParams } from '../core/navigation/routes';
 import { setTopLevelNavigator } from '../core/navigation/NavigationService';
-import { KEPT_PREFIX, KEPT_VERSION } from '../core/query/keptFormat';
 import { writeKeptNow } from '../core/query/keptWrites';
 import { resetQueryClientForTests } from '../core/query/queryClient';
-import { keyOf, keyText, scopeOf } from '../core/query/scope';
+import { keyOf, scopeOf } from '../core/query/scope';
 import { SET_USER } from '../core/store/actions';
 import { appStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
@@ -25,10 +22,6 @@ import { flush as settleFlush, tick } from './settle';
 import { forgetSent } from './requests';
 import { signIn, startTestApp, type TestApp } from './startTestApp';
 
-// The query library tells the screens of a change on a timer of 0 ms, which
-// a flush over `setImmediate` can outrun, and which fake timers hold back:
-// here it tells them on the next turn that `flush` waits on.
-notifyManager.setScheduler((notify) => setImmediate(notify));
 
 export { PHONES, countOf, faultOn, replyWith, sentPaths, sentRequests, sentTo, type Fault, type SentRequest } from './requests';
 
@@ -120,14 +113,4 @@ export function newsKey(name: string, ...params: (string | number)[]) {
   return keyOf(scope, name, ...params);
 }
 
-/** Stores `reply` on the device as the kept copy of the query of `key`, sent a minute ago. */
-export async function keepOnDevice(key: readonly unknown[], reply: unknown): Promise<void> {
-  const queryHash = keyText(key);
-  const copy = { buster: KEPT_VERSION, queryHash, queryKey: key, at: Date.now() - 60_000, reply };
-  await AsyncStorage.setItem(`${KEPT_PREFIX}${queryHash}`, JSON.stringify(copy));
-}
-
-/** The kept copy of `key` on the device, or null. */
-export async function keptOnDevice(key: readonly unknown[]): Promise<string | null> {
-  return AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(key)}`);
-}
+export { keepOnDevice, keptOnDevice } from './keptCopies';

@@ -6,9 +6,6 @@
 // import this.
 import { act } from '@testing-library/react-native';
 
-import { clearEarlyForTests } from '../core/query/earlyReplies';
-import { writeKeptNow } from '../core/query/keptWrites';
-import { resetQueryClientForTests } from '../core/query/queryClient';
 import { appStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
 import { weekdayOf } from '../core/weekday';
@@ -19,6 +16,7 @@ import { flush } from './settle';
 import { signIn, startTestApp } from './startTestApp';
 
 export { flush, PHONES };
+export { restartApp } from './keptCopies';
 export type { Fault };
 
 /** One request as the app sent it. */
@@ -100,23 +98,6 @@ export async function waitMs(ms: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
   await flush();
-}
-
-/**
- * The app started again with what the device kept: what is waiting to be kept
- * is written, the app goes, and a new process (its memory empty, the session
- * and the device's storage as they were) draws it again.
- */
-export async function restartApp(view: { unmount: () => void }, before?: () => void) {
-  await act(async () => {
-    await writeKeptNow();
-  });
-  view.unmount();
-  resetQueryClientForTests();
-  clearEarlyForTests();
-  forgetSent();
-  before?.();
-  return renderApp();
 }
 
 /** The paths of today's schedule of a profile. */

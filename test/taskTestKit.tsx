@@ -2,8 +2,6 @@
 // portal, kept copies as a last run left them, and fixtures written into the
 // portal's data. What was sent and the replies of a test's own making come
 // from test/requests.ts. Only tests import this file.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import * as React from 'react';
 import { Provider } from 'react-redux';
@@ -13,8 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { doneKey, newId } from '../portal/db/PortalDb';
 import { classPlansOn, userByPhone } from '../portal/db/queries';
 import { dateText, weekdayOf } from '../portal/time/localDate';
-import { KEPT_PREFIX, KEPT_VERSION } from '../core/query/keptFormat';
-import { keyText, scopeOf, type Scope } from '../core/query/scope';
+import { scopeOf, type Scope } from '../core/query/scope';
 import { appStore } from '../core/store/store';
 import { TEST_API, type TestPortal } from './portal';
 import { countOf, faultOn, PHONES, replyWith as replyFrom, sentRequests, sentTo, type Fault, type SentRequest } from './requests';
@@ -23,9 +20,6 @@ import { signIn, startTestApp } from './startTestApp';
 
 export { countOf, faultOn, flush, PHONES, sentTo, type Fault, type SentRequest };
 
-// The query library hands its news to the screens on a timer; here on the turn
-// `flush` waits on, so that a reply is drawn once `flush` returns.
-notifyManager.setScheduler((notify) => setImmediate(notify));
 
 /** A request as the older kits recorded it: the path without its query. */
 export interface Sent {
@@ -107,11 +101,7 @@ export function renderBlock(block: React.ComponentType) {
   );
 }
 
-/** A copy of `reply` kept on the device under the list's key, sent `ageMs` ago, as the last run left it. */
-export async function keepCopy(key: readonly unknown[], reply: unknown, ageMs = 3600_000): Promise<void> {
-  const copy = { buster: KEPT_VERSION, queryHash: keyText(key), queryKey: key, at: Date.now() - ageMs, reply };
-  await AsyncStorage.setItem(KEPT_PREFIX + keyText(key), JSON.stringify(copy));
-}
+export { keepOnDevice as keepCopy } from './keptCopies';
 
 /**
  * Makes a pupil's homework for today exactly one entry per given text, on the

@@ -32,10 +32,18 @@ async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, ms:
       controller.abort();
     }, ms);
   });
-  const cancel = () => controller.abort();
+  // a fetch that does not heed the abort still ends here when the caller cancels
+  let cancel = () => undefined as void;
+  const cancelled = new Promise<never>((_resolve, reject) => {
+    cancel = () => {
+      reject(new Error('the request was cancelled'));
+      controller.abort();
+    };
+  });
+  if (outer?.aborted) cancel();
   outer?.addEventListener('abort', cancel);
   try {
-    return await Promise.race([work(controller.signal), expired]);
+    return await Promise.race([work(controller.signal), expired, cancelled]);
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', cancel);

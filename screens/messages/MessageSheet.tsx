@@ -6,7 +6,7 @@ import { problemText } from '../../core/api/problem';
 import type { ChildRecord } from '../../core/api/types';
 import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { log } from '../../core/log';
-import { queryClient } from '../../core/query/queryClient';
+import { loadAgainAfterWrite } from '../../core/query/loadAgain';
 import { showErrorToast } from '../../core/toast/showErrorToast';
 import { ChildSelect } from '../../shell/ChildSelect';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
@@ -134,7 +134,7 @@ export function MessageSheet({ visible, childrens, selectedValue, onSelect, onCl
     if (!outcome.ok) log('error:', outcome.error);
     else log('save response:', outcome.reply);
     const taken = outcome.ok && outcome.reply.status;
-    if (taken) void queryClient().invalidateQueries({ queryKey: threadsKey(scope) });
+    if (taken) void loadAgainAfterWrite({ queryKey: threadsKey(scope) });
     if (!mounted.current) return;
     setSending(false);
     if (!taken) {

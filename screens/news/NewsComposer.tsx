@@ -10,6 +10,7 @@ import type { NewsAddBody } from '../../core/api/types';
 import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
+import { loadAgainAfterWrite } from '../../core/query/loadAgain';
 import { queryClient } from '../../core/query/queryClient';
 import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
@@ -88,7 +89,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents }: NewsC
       // The composer is a sheet inside a screen: no token refresh.
       mutationFn: ({ school, body }: Publication) => request(endpoints.newsAdd, { params: { school }, body, refresh: false }),
       onSuccess: (outcome) => {
-        if (published(outcome)) void queryClient().invalidateQueries({ queryKey: newsListsKey(scope) });
+        if (published(outcome)) void loadAgainAfterWrite({ queryKey: newsListsKey(scope) });
       },
     },
     queryClient(),

@@ -1,12 +1,9 @@
 import * as React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { log } from '../../core/log';
 import { navigate } from '../../core/navigation/NavigationService';
 import { useLoad } from '../../core/query/useLoad';
-import { CLEAR_ACTION } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
@@ -21,6 +18,7 @@ import { calendarQuery, emptyWeek, type CalendarWeek } from './calendarRecords';
 import { parentDays, staffDays, studentDays, type CalendarRow, type StaffCard } from './calendarRows';
 import { StaffJournal, type StaffJournalHandle } from './journal/StaffJournal';
 import { scheduleRole } from './scheduleRole';
+import { usePendingAction } from './pendingAction';
 import { journalButton, StaffDays, type JournalSheet } from './StaffDays';
 import { TodayScroll } from './TodayScroll';
 import { WeekFileButton } from './weekFile/WeekFileButton';
@@ -33,30 +31,6 @@ const openLesson = (row: CalendarRow) => {
   log('openLesson:', row.opens);
   navigate('Lesson', { lesson: row.opens }, '', `time-${Date.now()}`);
 };
-
-/**
- * Takes every pending push action set while the Calendar is mounted (one set
- * before it is left to the home screen): logs it, clears it, and runs `reload`
- * on "new_lesson".
- */
-function usePendingAction(reload: () => void): void {
-  const { value, data } = useSelector((state: RootState) => state.actionReducer, shallowEqual);
-  const dispatch = useDispatch();
-  const seen = React.useRef(value);
-  const latest = React.useRef(reload);
-  React.useEffect(() => {
-    latest.current = reload;
-  });
-  React.useEffect(() => {
-    if (value === seen.current) return;
-    seen.current = value;
-    if (!value) return;
-    log('action:', value);
-    log('data:', data);
-    dispatch(CLEAR_ACTION());
-    if (value === 'new_lesson') latest.current();
-  }, [value, data, dispatch]);
-}
 
 /**
  * The days each role's view draws, worked out again only when the week, the

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearEarlyForTests } from '../../core/query/earlyReplies';
 import { KEPT_PREFIX } from '../../core/query/keptFormat';
 import { writeKeptNow } from '../../core/query/keptWrites';
-import { resetQueryClientForTests } from '../../core/query/queryClient';
 import { keyText, scopeOf, type Scope } from '../../core/query/scope';
 import { appStore } from '../../core/store/store';
-import { openRoute, renderApp, settle } from '../../test/renderApp';
-import { faultOn, forgetSent, PHONES, type Fault } from '../../test/requests';
-import { flush, homeFor } from '../../test/scheduleTestKit';
+import { openRoute, settle } from '../../test/renderApp';
+import { faultOn, PHONES, type Fault } from '../../test/requests';
+import { flush, homeFor, restartApp } from '../../test/scheduleTestKit';
 import { weekKey } from './calendarRecords';
 import { progressKey } from './progressRecords';
 
@@ -107,15 +105,7 @@ async function openList(kase: Case) {
 
 /** A new process with what the device kept (the session stays), `before` run before it draws its home screen. */
 async function restart(view: { unmount: () => void }, before: () => void) {
-  await act(async () => {
-    await writeKeptNow();
-  });
-  view.unmount();
-  resetQueryClientForTests();
-  clearEarlyForTests();
-  forgetSent();
-  before();
-  const next = await renderApp();
+  const next = await restartApp(view, before);
   await flush();
   return next;
 }

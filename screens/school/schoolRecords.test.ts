@@ -1,3 +1,4 @@
+import { BadShape } from '../../core/api/problem';
 import { texts } from '../../core/i18n/catalogue';
 import type { UserData } from '../../core/store/types';
 import { schoolPalette } from './schoolPalette';
@@ -23,8 +24,11 @@ describe('the frame colours', () => {
 });
 
 describe('readSchools', () => {
+  it.each([{ id: 1 }, 'x', 7])('refuses a payload that is not a list: %j', (payload) => {
+    expect(() => readSchools(payload)).toThrow(BadShape);
+  });
+
   it.each([
-    ['a payload that is not a list', { id: 1 }, []],
     ['null', null, []],
     ['elements that are not records', [null, 3, 'x'], []],
   ])('gives no schools for %s', (_name, payload, expected) => {

@@ -126,8 +126,9 @@ describe('loading again', () => {
 
   it('keeps what the reload after a save brought when the first load’s reply lands after it', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
-    // the first load is held; the reload after the save is answered at once
-    faultOn(session.portal, TODAY, { kind: 'delay', ms: 150 });
+    // the first load is held (long enough for the editor's code to come on a
+    // busy machine); the reload after the save is answered at once
+    faultOn(session.portal, TODAY, { kind: 'delay', ms: 1500 });
     renderBlock(TaskChildrensToday);
     await flush(20);
     session.portal.faults.clear();

@@ -6,6 +6,7 @@
 // it is on screen, else when it is next shown — so that they all agree.
 import type { QueryKey } from '@tanstack/react-query';
 
+import { loadAgainAfterWrite } from '../../core/query/loadAgain';
 import { queryClient } from '../../core/query/queryClient';
 import type { Scope } from '../../core/query/scope';
 import { childrenFullKey, studentFullKey } from './fullTasks';
@@ -32,5 +33,5 @@ export function changeList<T>(key: QueryKey, change: (list: T) => T): void {
 export function tasksChanged(scope: Scope, except?: QueryKey): Promise<void> {
   const skip = except ? JSON.stringify(except) : null;
   const keys = taskListKeys(scope).filter((key) => JSON.stringify(key) !== skip);
-  return Promise.all(keys.map((queryKey) => queryClient().invalidateQueries({ queryKey, exact: true }))).then(() => undefined);
+  return Promise.all(keys.map((queryKey) => loadAgainAfterWrite({ queryKey, exact: true }))).then(() => undefined);
 }
