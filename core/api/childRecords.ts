@@ -1,10 +1,10 @@
 // A parent's children (GET /parent/childrens): whom the task editor and the
 // message sheet offer.
 import { endpoints } from './endpoints';
-import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, type Rec } from './read';
-import { request, type Outcome } from './request';
+import { asNumber, asRecord, asText, listRecords, payloadOf, type Rec } from './read';
 import type { ChildRecord } from './types';
-import { log } from '../log';
+import { portalQuery } from '../query/portalQuery';
+import { keyOf, type Scope } from '../query/scope';
 
 export type { ChildRecord };
 
@@ -18,27 +18,12 @@ function readChild(rec: Rec): ChildRecord {
   };
 }
 
-/** The parent's children (`/parent/childrens`); a payload that is not a list gives none. */
-export function readChildRecords(payload: unknown): ChildRecord[] {
-  return asRecords(payload).map(readChild);
-}
-
-/** The same, for a query: a payload that is there but not a list is refused (a failed load). */
+/** The parent's children (`/parent/childrens`): a payload that is there but not a list of records is refused (a failed load). */
 export function readChildList(payload: unknown): ChildRecord[] {
   return listRecords(payload, 'the children').map(readChild);
 }
 
-/** The parent's children, asked for by a block or a sheet (no token refresh). */
-export function requestChildRecords(): Promise<Outcome<ChildRecord[]>> {
-  return request(endpoints.parentChildrens, { read: payloadOf(readChildRecords), refresh: false });
-}
-
-/** The children, or null when the request failed (the caller keeps what it had). */
-export async function loadChildRecords(failLog: string): Promise<ChildRecord[] | null> {
-  const outcome = await requestChildRecords();
-  if (!outcome.ok) {
-    log(failLog, outcome.error);
-    return null;
-  }
-  return outcome.reply;
+/** The parent's children as one query for every screen that needs them (asked with no token refresh, not kept on the device). */
+export function childrenQuery(scope: Scope, failLog = 'error:') {
+  return portalQuery(keyOf(scope, 'children'), endpoints.parentChildrens, { read: payloadOf(readChildList), refresh: false, keep: false, failLog });
 }

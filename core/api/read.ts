@@ -38,12 +38,16 @@ export function asBool(value: unknown): boolean {
 
 /**
  * The records of a value that must be a list when it is there: null or
- * missing reads as an empty list, anything else but a list is refused.
+ * missing reads as an empty list; anything else but a list, or a list that
+ * holds elements and not one record among them (`[null, 3, "x"]`), is refused.
+ * An element that is not a record is left out of a list that has records.
  */
 export function listRecords(value: unknown, what: string): Rec[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) refuse(`${what} is not a list`);
-  return asRecords(value);
+  const records = asRecords(value);
+  if (records.length === 0 && value.length > 0) refuse(`${what} holds no record`);
+  return records;
 }
 
 /** A value that must be a record when it is there: null or missing reads as null, anything else but a record is refused. */

@@ -1,15 +1,14 @@
 // The parent's messages and children as the Messages screen keeps them.
 // Replies are untrusted: elements that are not records are left out, a missing
 // text reads as empty and an answer counts only when it is a record; a
-// payload that is no list of records is refused (see listReply.ts).
-import { readChildList } from '../../core/api/childRecords';
+// payload that is no list of records is refused (see listRecords in core/api/read.ts).
+import { childrenQuery } from '../../core/api/childRecords';
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asRecords, asText, field, payloadOf, type Rec } from '../../core/api/read';
+import { asNumber, asRecord, asRecords, asText, field, listRecords, payloadOf, type Rec } from '../../core/api/read';
 import type { ChildRecord } from '../../core/api/types';
 import { portalQuery } from '../../core/query/portalQuery';
 import { keyOf, type Scope } from '../../core/query/scope';
 import type { ChildOption } from '../../shell/ChildSelect';
-import { usableRecords } from './listReply';
 
 /** Who answered for the school; a missing part reads as empty. */
 export interface AnswerAuthor {
@@ -62,7 +61,7 @@ function readMessage(rec: Rec): MessageEntry {
 
 /** The `payload` of `/messages/parent`: a list; none when missing. */
 export function readThreads(payload: unknown): ThreadEntry[] {
-  return usableRecords(payload, 'the threads').map((rec) => ({
+  return listRecords(payload, 'the threads').map((rec) => ({
     first_name: asText(rec.first_name),
     school: asText(field(rec.school, 'name')),
     messages: asRecords(rec.messages).map(readMessage),
@@ -76,18 +75,7 @@ export function threadsQuery(scope: Scope) {
   return portalQuery(threadsKey(scope), endpoints.messagesParent, { read: payloadOf(readThreads), failLog: 'error:' });
 }
 
-/**
- * The children the sheet offers. They are asked for as a sheet asks (no token
- * refresh) and, as before, not kept on the device.
- */
-export function childrenQuery(scope: Scope) {
-  return portalQuery(keyOf(scope, 'childrens'), endpoints.parentChildrens, {
-    read: payloadOf(readChildList),
-    refresh: false,
-    keep: false,
-    failLog: 'error:',
-  });
-}
+export { childrenQuery };
 
 /** One message as the Messages list draws it, with the thread it belongs to. */
 export interface MessageRow {

@@ -1,13 +1,12 @@
 // Notifications as the screen keeps them. Replies are untrusted: an element
 // that is not a record is left out and a missing field reads as empty; a
-// payload that is no list of records is refused (see listReply.ts).
+// payload that is no list of records is refused (see listRecords in core/api/read.ts).
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asText, field, payloadOf, type StatusRead } from '../../core/api/read';
+import { asNumber, asText, field, listRecords, payloadOf, type StatusRead } from '../../core/api/read';
 import { request, type Outcome } from '../../core/api/request';
 import { portalQuery } from '../../core/query/portalQuery';
 import { queryClient } from '../../core/query/queryClient';
 import { keyOf, type Scope } from '../../core/query/scope';
-import { usableRecords } from './listReply';
 
 export interface NotificationEntry {
   /** The notification's key; null when the portal sent none (the item cannot be marked read). */
@@ -22,7 +21,7 @@ export interface NotificationEntry {
 
 /** The `payload` of `/notifications/all`: a list; none when missing. */
 export function readNotifications(payload: unknown): NotificationEntry[] {
-  return usableRecords(payload, 'the notifications').map((rec) => {
+  return listRecords(payload, 'the notifications').map((rec) => {
     const id = asNumber(rec.id, Number.NaN);
     return {
       id: Number.isFinite(id) ? id : null,

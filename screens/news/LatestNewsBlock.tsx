@@ -13,7 +13,7 @@ import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { colors, font } from '../../shell/theme';
 import { useComposerSlot } from './composerSlot';
 import { LazyNewsComposer } from './LazyNewsComposer';
-import { latestNewsQuery, type NewsEntry } from './newsEntries';
+import { latestNewsKey, latestNewsQuery, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
@@ -35,7 +35,7 @@ export function LatestNewsBlock({ navigation }: LatestNewsBlockProps) {
   const { lang, t, userData } = session;
   const latest = useLoad(latestNewsQuery(session.scope));
   // Every role with a school asks; the portal gives the lists to staff only.
-  const slot = useComposerSlot(RECIPIENT_LOGS);
+  const slot = useComposerSlot(RECIPIENT_LOGS, latestNewsKey(session.scope));
   useReturnFocus(navigation, () => void latest.reload());
 
   const openArticle = (entry: NewsEntry) => {

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 import * as React from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -37,6 +37,8 @@ export interface NewsComposerProps {
   onClose: () => void;
   allGroups: readonly PickerItem[];
   allStudents: readonly PickerItem[];
+  /** The list of the screen it was opened from: read again after a publication. */
+  hostList: QueryKey;
 }
 
 // Sizes of the sheet; a class or student picker adds one field row.
@@ -60,7 +62,7 @@ const published = (outcome: Outcome<StatusRead>) => outcome.ok && outcome.reply.
  * publication, never on a failed one; a profile without a school gets a
  * message instead of the sheet. A publication makes both feeds stale.
  */
-export function NewsComposer({ visible, onClose, allGroups, allStudents }: NewsComposerProps) {
+export function NewsComposer({ visible, onClose, allGroups, allStudents, hostList }: NewsComposerProps) {
   const { lang, userData, scope } = useScreenSession();
   const hasSchool = schoolIdOf(userData) !== null;
   const [form, setFormState] = React.useState<ComposerForm>(() => emptyForm('event'));
@@ -89,7 +91,11 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents }: NewsC
       // The composer is a sheet inside a screen: no token refresh.
       mutationFn: ({ school, body }: Publication) => request(endpoints.newsAdd, { params: { school }, body, refresh: false }),
       onSuccess: (outcome) => {
-        if (published(outcome)) void loadAgainAfterWrite({ queryKey: newsListsKey(scope) });
+        if (!published(outcome)) return;
+        // the list it was opened from is read again now; the other news list
+        // when its screen is shown again
+        void queryClient().invalidateQueries({ queryKey: newsListsKey(scope), refetchType: 'none' });
+        void loadAgainAfterWrite({ queryKey: hostList, exact: true });
       },
     },
     queryClient(),

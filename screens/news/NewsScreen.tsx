@@ -18,7 +18,7 @@ import { colors } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { useComposerSlot } from './composerSlot';
 import { LazyNewsComposer } from './LazyNewsComposer';
-import { newsFeedQuery, type NewsEntry } from './newsEntries';
+import { newsFeedKey, newsFeedQuery, type NewsEntry } from './newsEntries';
 import { NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
@@ -37,7 +37,7 @@ function News({ navigation }: ScreenProps) {
   const { t, userData } = session;
   const [filter, setFilter] = React.useState<NewsFilterKey>('all');
   const feed = useLoad(newsFeedQuery(session.scope, filter));
-  const slot = useComposerSlot(RECIPIENT_LOGS);
+  const slot = useComposerSlot(RECIPIENT_LOGS, newsFeedKey(session.scope));
   useCountOnMount();
   useReturnFocus(navigation, () => void feed.reload());
 

@@ -77,10 +77,15 @@ export const readNewsFeed = payloadOf(readNewsEntries);
 
 /** Both feeds: a publication makes them stale. */
 export const newsListsKey = (scope: Scope) => keyOf(scope, 'news');
+/** The whole feed, where the composer publishes from. */
+export const newsFeedKey = (scope: Scope) => keyOf(scope, 'news', 'feed');
+
+/** The home screen's five newest items. */
+export const latestNewsKey = (scope: Scope) => keyOf(scope, 'news', 'latest');
 
 /** The five newest items, for the home screen's block (which runs no token refresh). */
 export function latestNewsQuery(scope: Scope) {
-  return portalQuery(keyOf(scope, 'news', 'latest'), endpoints.newsLatest, { read: readNewsFeed, refresh: false, failLog: 'error load news:' });
+  return portalQuery(latestNewsKey(scope), endpoints.newsLatest, { read: readNewsFeed, refresh: false, failLog: 'error load news:' });
 }
 
 // One selector per filter key, so that a choice keeps its selection between renders.
@@ -91,7 +96,7 @@ const SELECT = Object.fromEntries(NEWS_FILTERS.map((key) => [key, (entries: News
 
 /** The whole feed, for the News screen, as the type filter lets it through (choosing a filter asks for nothing). */
 export function newsFeedQuery(scope: Scope, filter: NewsFilterKey) {
-  return { ...portalQuery(keyOf(scope, 'news', 'feed'), endpoints.newsMy, { read: readNewsFeed, failLog: 'error:' }), select: SELECT[filter] };
+  return { ...portalQuery(newsFeedKey(scope), endpoints.newsMy, { read: readNewsFeed, failLog: 'error:' }), select: SELECT[filter] };
 }
 
 /** The top row's stamp: `time`, one space, `date`. */

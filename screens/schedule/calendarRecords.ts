@@ -253,32 +253,23 @@ export function withItemFlag(
   );
 }
 
-/**
- * The records of a list that must hold some when it holds anything: a text or
- * a record in its place, or a list of nothing but junk, is refused.
- */
-function recordsOf(value: unknown, what: string): Rec[] {
-  const records = listRecords(value, what);
-  if (records.length === 0 && Array.isArray(value) && value.length > 0) refuse(`${what} holds no record`);
-  return records;
-}
 
 /** The parent's week as the query takes the reply's `payload`. */
 export function readParentPayload(payload: unknown): CalendarWeek {
-  recordsOf(payload, 'the week');
+  listRecords(payload, 'the week');
   return { role: 'parent', days: readParentWeek(payload) };
 }
 
 /** The student's week as the query takes the reply's `payload`. */
 export function readStudentPayload(payload: unknown): CalendarWeek {
-  recordsOf(payload, 'the week');
-  recordsOf(field(asList(payload)[0], 'lessons'), 'the week’s days');
+  listRecords(payload, 'the week');
+  listRecords(field(asList(payload)[0], 'lessons'), 'the week’s days');
   return { role: 'student', days: readStudentWeek(payload) };
 }
 
 /** The staff's week as the query takes the reply's `payload`: refused without days with items. */
 export function readStaffPayload(payload: unknown): CalendarWeek {
-  recordsOf(payload, 'the week');
+  listRecords(payload, 'the week');
   const days = readStaffWeek(payload);
   if (days === null) refuse('the staff schedule has no days with items');
   return { role: 'staff', days };

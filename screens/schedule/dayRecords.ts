@@ -2,7 +2,6 @@
 // reply is untrusted: it is read here once, every field through the guards; a
 // group or lesson that is not a record is left out, a missing list reads as an
 // empty one, a missing text as '' and a missing time or weekday as NaN.
-import { refuse } from '../../core/api/problem';
 import { asNumber, asRecord, asRecords, asText, field, listRecords, type Rec } from '../../core/api/read';
 
 /** A lesson's teacher (or, in the staff's week, a listener) as a pill draws them. */
@@ -94,7 +93,6 @@ export function readDayGroups(payload: unknown): DayGroup[] {
  * no day (a fresh reply so read fails, a kept copy so read is dropped).
  */
 export function readDayPayload(payload: unknown): DayGroup[] {
-  const groups = listRecords(payload, 'the day');
-  if (groups.length === 0 && Array.isArray(payload) && payload.length > 0) refuse('the day holds no group');
+  listRecords(payload, 'the day');
   return readDayGroups(payload);
 }

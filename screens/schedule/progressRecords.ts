@@ -7,7 +7,7 @@
 import { queryOptions, type UseQueryOptions } from '@tanstack/react-query';
 
 import { endpoints } from '../../core/api/endpoints';
-import { refuse, type ApiProblem } from '../../core/api/problem';
+import type { ApiProblem } from '../../core/api/problem';
 import { asNumber, asRecords, asText, field, listRecords, payloadOf } from '../../core/api/read';
 import { log } from '../../core/log';
 import { portalQuery } from '../../core/query/portalQuery';
@@ -57,8 +57,7 @@ export function readProgress(payload: unknown): ProgressRecord[] {
 
 /** The marks as the query takes the reply's `payload`. */
 export function readProgressPayload(payload: unknown): ProgressRecord[] {
-  const records = listRecords(payload, 'the marks');
-  if (records.length === 0 && Array.isArray(payload) && payload.length > 0) refuse('the marks hold no record');
+  listRecords(payload, 'the marks');
   return readProgress(payload);
 }
 

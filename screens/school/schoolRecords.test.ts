@@ -24,13 +24,12 @@ describe('the frame colours', () => {
 });
 
 describe('readSchools', () => {
-  it.each([{ id: 1 }, 'x', 7])('refuses a payload that is not a list: %j', (payload) => {
+  it.each([{ id: 1 }, 'x', 7, [null, 3, 'x']])('refuses a payload that is not a list of records: %j', (payload) => {
     expect(() => readSchools(payload)).toThrow(BadShape);
   });
 
   it.each([
     ['null', null, []],
-    ['elements that are not records', [null, 3, 'x'], []],
   ])('gives no schools for %s', (_name, payload, expected) => {
     expect(readSchools(payload)).toEqual(expected);
   });

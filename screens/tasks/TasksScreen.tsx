@@ -93,7 +93,8 @@ function Tasks({ navigation }: ScreenProps) {
   const parent = userData?.type === 'parent';
   const student = useLoad({ ...studentFullQuery(scope), enabled: !parent });
   const childrenDays = useLoad({ ...childrenFullQuery(scope), enabled: parent });
-  const children = useLoad({ ...childrenQuery(scope, 'error:'), enabled: parent });
+  // the children are asked for whatever the role, as the portal's app always has
+  const children = useLoad(childrenQuery(scope, 'error:'));
   const load: Load<unknown> = parent ? childrenDays : student;
   const { type, setType, resetAfterLoad } = useFilter(load);
   useCountOnMount();
@@ -120,7 +121,7 @@ function Tasks({ navigation }: ScreenProps) {
     void removeTask(lang, id, () => shown.current).then((removed) => {
       if (!removed) return;
       changeList<ChildrenDay[]>(childrenFullKey(scope), (days) => withoutChildTask(days, shownType, dayIndex, groupIndex, id));
-      void tasksChanged(scope);
+      void tasksChanged(scope, childrenFullKey(scope));
     });
   };
 

@@ -5,7 +5,7 @@
 // is not one is left out and a missing list is empty. Like the home screen's
 // blocks, the screen asks for them without a token refresh.
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asRecords, asText, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
+import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
 import { portalQuery } from '../../core/query/portalQuery';
 import { keyOf, type Scope } from '../../core/query/scope';
 import { markItems } from './doneMarks';
@@ -14,7 +14,6 @@ import {
   readHomeworkGroups,
   readHomeworkItem,
   readTaskItems,
-  topRecords,
   type DoneValue,
   type HomeworkGroup,
   type TaskItem,
@@ -67,7 +66,7 @@ function readStudentDay(rec: Rec): StudentDay {
 /** A student's `payload`: a record of two lists of days (a missing one is empty); anything else is refused. */
 export function readStudentFull(payload: unknown): StudentFull {
   const rec = recordOrNull(payload, "the student's days");
-  return { actual: topRecords(rec?.actual, 'the current days').map(readStudentDay), past: topRecords(rec?.past, 'the past days').map(readStudentDay) };
+  return { actual: listRecords(rec?.actual, 'the current days').map(readStudentDay), past: listRecords(rec?.past, 'the past days').map(readStudentDay) };
 }
 
 function readChildGroup(rec: Rec) {
@@ -88,7 +87,7 @@ function readChildrenPart(value: unknown): ChildrenPart {
 
 /** A parent's `payload`: a list of days, else refused. */
 export function readChildrenFull(payload: unknown): ChildrenDay[] {
-  return topRecords(payload, "the children's days").map((rec) => {
+  return listRecords(payload, "the children's days").map((rec) => {
     const groups = asRecord(rec.groups);
     return {
       date: asText(rec.date),

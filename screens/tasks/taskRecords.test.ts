@@ -1,4 +1,4 @@
-import { readChildRecords } from '../../core/api/childRecords';
+import { readChildList } from '../../core/api/childRecords';
 import { BadShape } from '../../core/api/problem';
 import { readChildrenToday, readStudentToday } from './taskRecords';
 
@@ -38,9 +38,9 @@ describe('reading task replies', () => {
     expect(readChildrenToday([null, { id: 20, first_name: 'Аня', homework: 'x' }])).toEqual([
       { id: 20, first_name: 'Аня', homework: [], task: [] },
     ]);
-    expect(readChildRecords([{ id: 30, first_name: 'Петя', school: null }, 1])).toEqual([
+    expect(readChildList([{ id: 30, first_name: 'Петя', school: null }, 1])).toEqual([
       { id: 30, first_name: 'Петя', last_name: '', school: { id: 0, name: '' } },
     ]);
-    expect(readChildRecords(null)).toEqual([]);
+    expect(readChildList(null)).toEqual([]);
   });
 });

@@ -6,10 +6,9 @@
 // an element that is not a record is left out, a missing list reads as empty,
 // and a missing field takes a neutral value (no id 0, not done, empty text).
 // The requests are made by blocks inside a screen and run no token refresh.
-import { readChildRecords } from '../../core/api/childRecords';
+import { childrenQuery } from '../../core/api/childRecords';
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus, type StatusOutcome } from '../../core/api/postStatus';
-import { refuse } from '../../core/api/problem';
 import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
 import { log } from '../../core/log';
 import { portalQuery } from '../../core/query/portalQuery';
@@ -24,16 +23,6 @@ export type DoneValue = 0 | 1;
 /** What decides the look of a checkbox: `done` greater than 0. */
 export function isDone(item: { done: number }): boolean {
   return item.done > 0;
-}
-
-/**
- * The records of a list at the top of a reply: null or missing is none; not a
- * list, or a list with elements none of which is a record, is refused.
- */
-export function topRecords(value: unknown, what: string): Rec[] {
-  const records = listRecords(value, what);
-  if (records.length === 0 && Array.isArray(value) && value.length > 0) refuse(`${what} holds no records`);
-  return records;
 }
 
 export function readHomeworkItem(rec: Rec): HomeworkItem {
@@ -75,7 +64,7 @@ export function readStudentToday(payload: unknown): StudentToday {
 
 /** The `payload` of the children's today reply: a list of children, else refused. */
 export function readChildrenToday(payload: unknown): ChildToday[] {
-  return topRecords(payload, "the children's day").map((rec) => ({
+  return listRecords(payload, "the children's day").map((rec) => ({
     id: asNumber(rec.id),
     first_name: asText(rec.first_name),
     homework: readHomeworkGroups(rec.homework),
@@ -98,7 +87,6 @@ export function loggingReplies<Q extends { queryFn?: unknown }>(query: Q, label:
 
 export const studentTodayKey = (scope: Scope) => keyOf(scope, 'tasksToday');
 export const childrenTodayKey = (scope: Scope) => keyOf(scope, 'childrenToday');
-export const childrenKey = (scope: Scope) => keyOf(scope, 'children');
 
 /** The student's today lists (`/task/student/today`); the payload is taken whatever the status. */
 export function studentTodayQuery(scope: Scope) {
@@ -121,15 +109,7 @@ export function childrenTodayQuery(scope: Scope) {
   );
 }
 
-/** The parent's children (`/parent/childrens`), whom the task editor offers; not kept on the device. */
-export function childrenQuery(scope: Scope, failLog: string) {
-  return portalQuery(childrenKey(scope), endpoints.parentChildrens, {
-    read: payloadOf((payload) => readChildRecords(topRecords(payload, 'the children'))),
-    refresh: false,
-    failLog,
-    keep: false,
-  });
-}
+export { childrenQuery };
 
 /** Ticks (1) or unticks (0) a homework entry or a parents' task: both kinds go through the same two calls. */
 export function requestDone(id: number, done: DoneValue): Promise<StatusOutcome> {
