@@ -4,7 +4,7 @@ import { portalConfig } from '../core/config';
 import { setGlobal } from '../core/globals';
 import { catalogue } from '../core/i18n/catalogue';
 import { onUnauthorized } from '../core/api/unauthorized';
-import { sessionRefused } from '../core/session/sessionEnded';
+import { sessionRefused } from './sessionRefused';
 import { appStore } from '../core/store/store';
 import { PushManager } from '../push/PushManager';
 import { startDayOnRestore } from './earlyStart';

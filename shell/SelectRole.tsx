@@ -11,7 +11,7 @@ import { replaceWith } from '../core/navigation/NavigationService';
 import { requestRoleSwitch, switchedRole } from '../core/session/session';
 import type { RootState } from '../core/store/store';
 import type { UserData } from '../core/store/types';
-import { showErrorToastOn } from '../core/toast/toastFollowsRoute';
+import { showErrorToastOn } from './toast/toastFollowsRoute';
 import { canSwitchRole } from './canSwitchRole';
 import { CaretIcon } from './icons';
 import { heightSize, widthSize } from './metrics';

@@ -4,7 +4,7 @@ import { clearGlobalsForTests, setGlobal } from '../core/globals';
 import { onUnauthorized } from '../core/api/unauthorized';
 import { clearEarlyForTests } from '../core/query/earlyReplies';
 import { resetQueryClientForTests } from '../core/query/queryClient';
-import { sessionRefused } from '../core/session/sessionEnded';
+import { sessionRefused } from '../app/sessionRefused';
 import { catalogue } from '../core/i18n/catalogue';
 import { SET_LOGIN } from '../core/store/actions';
 import { appStore, resetAppStore } from '../core/store/store';

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { appPersistor, appStore } from '../../core/store/store';
 import { perfMark } from '../../core/perfMark';
 import { ToastHost } from '../../shell/toast/ToastHost';
-import { toastRouteShown } from '../../core/toast/toastFollowsRoute';
+import { toastRouteShown } from '../../shell/toast/toastFollowsRoute';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 

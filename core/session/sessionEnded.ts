@@ -1,14 +1,11 @@
 // A session the portal no longer accepts (a signed-in call answered 401, a
-// token refresh refused) ends on the device as a sign-out does, and the user is
-// taken to sign-in with a word of why.
-import { texts } from '../i18n/catalogue';
+// token refresh refused) ends on the device as a sign-out does; the app then
+// takes the user to sign-in with a word of why (app/sessionRefused.ts).
 import { forgetUser } from '../query/forgetUser';
 import { scopeOf } from '../query/scope';
 import { log } from '../log';
-import { resetTo } from '../navigation/NavigationService';
 import { SET_LOGOUT } from '../store/actions';
 import { appStore } from '../store/store';
-import { showErrorToastOn } from '../toast/toastFollowsRoute';
 
 /** The local part of sign-out: the session and the user's kept lists go. */
 export function endSessionHere(): void {
@@ -21,14 +18,12 @@ export function endSessionHere(): void {
 /**
  * The portal refused the session of `token` (a call it carried answered 401,
  * or its refresh was refused): unless the store holds another session by now
- * (a late reply meant for the user before), it ends, and sign-in opens with
- * "Сеанс завершён. Войдите снова."
+ * (a late reply meant for the user before), it ends. True when it ended.
  */
-export function sessionRefused(token: string): void {
-  const { authReducer, langReducer } = appStore().getState();
-  if (!authReducer.userAuthorized || token === '' || token !== authReducer.userToken) return;
+export function endRefusedSession(token: string): boolean {
+  const { authReducer } = appStore().getState();
+  if (!authReducer.userAuthorized || token === '' || token !== authReducer.userToken) return false;
   log('session refused by the portal');
   endSessionHere();
-  showErrorToastOn('Login', texts(langReducer.currentLang).session_ended);
-  resetTo('Login');
+  return true;
 }

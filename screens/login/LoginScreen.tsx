@@ -17,7 +17,7 @@ import { hideSplash } from '../../core/screen/splash';
 import { useFormFields } from '../../core/screen/useFormFields';
 import { exchangeCode, requestCode, signedIn } from '../../core/session/session';
 import type { RootState } from '../../core/store/store';
-import { hideToast, showErrorToast } from '../../core/toast/showErrorToast';
+import { hideToast, showErrorToast } from '../../shell/toast/showErrorToast';
 import { CodeStageLinks } from './CodeStageLinks';
 import { LoginButton } from './LoginButton';
 import { LoginInput } from './LoginInput';

@@ -7,7 +7,7 @@ import type { ChildRecord } from '../../core/api/types';
 import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { log } from '../../core/log';
 import { loadAgainAfterWrite } from '../../core/query/loadAgain';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { ChildSelect } from '../../shell/ChildSelect';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { SET_TOKEN } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
-import { toastHostShown } from '../../core/toast/showErrorToast';
+import { toastHostShown } from '../../shell/toast/showErrorToast';
 import { ToastHost } from '../../shell/toast/ToastHost';
 import { logLines } from '../../test/logCapture';
 import { faultOn, flush, PHONES, renderBlock, sentPaths, sentTo, signedIn, ticks, type SentRequest } from '../../test/newsTestKit';

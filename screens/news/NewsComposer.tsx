@@ -27,7 +27,7 @@ import { pickPhoto } from './pickPhoto';
 import type { PickerItem } from './pickerItems';
 import { SearchablePicker } from './SearchablePicker';
 import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { ToastHost } from '../../shell/toast/ToastHost';
 

@@ -11,7 +11,7 @@ import { signOut } from '../../core/session/session';
 import { SET_PUSH_TYPE } from '../../core/store/actions';
 import { appStore, type RootState } from '../../core/store/store';
 import type { PushTypes } from '../../core/store/types';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { PageFrame } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';

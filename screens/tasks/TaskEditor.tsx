@@ -6,7 +6,7 @@ import { postStatus } from '../../core/api/postStatus';
 import type { TaskSaveBody } from '../../core/api/types';
 import { DelayedCheck, FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { log } from '../../core/log';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';

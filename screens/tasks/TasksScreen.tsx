@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Scope } from '../../core/query/scope';
 import { useLoad, type Load } from '../../core/query/useLoad';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { AddButton } from '../../shell/AddButton';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';

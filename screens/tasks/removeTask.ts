@@ -3,7 +3,7 @@
 // the portal is not asked to remove what it has just removed.
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus } from '../../core/api/postStatus';
-import { showErrorToast } from '../../core/toast/showErrorToast';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { failureText, sendOnce, taken } from './taskWrites';
 
 /**

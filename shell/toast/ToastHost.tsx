@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT, heightSize } from '../metrics';
 import { lazyComponent } from '../../core/lazy/lazyComponent';
-import { loadToast, rootToastHostShown, toastHostShown, toastWanted } from '../../core/toast/showErrorToast';
+import { loadToast, rootToastHostShown, toastHostShown, toastWanted } from './showErrorToast';
 
 // Toasts drop in just under the header, so the menu button, the date and the
 // bell stay in reach while one is shown.

@@ -6,7 +6,7 @@ import { DelayedCheck, FORM_CHECK_MS } from '../../../core/form/DelayedCheck';
 import { texts } from '../../../core/i18n/catalogue';
 import { log } from '../../../core/log';
 import type { UserData } from '../../../core/store/types';
-import { showErrorToast } from '../../../core/toast/showErrorToast';
+import { showErrorToast } from '../../../shell/toast/showErrorToast';
 import type { StaffCard } from '../calendarRows';
 import { ownPath } from '../scheduleRole';
 import { journalButton, type JournalSheet } from '../StaffDays';

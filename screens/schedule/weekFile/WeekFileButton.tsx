@@ -2,7 +2,7 @@ import * as React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../../core/log';
-import { showErrorToast } from '../../../core/toast/showErrorToast';
+import { showErrorToast } from '../../../shell/toast/showErrorToast';
 import { CalendarIcon } from '../../../shell/icons';
 import { widthSize } from '../../../shell/metrics';
 import { colors } from '../../../shell/theme';

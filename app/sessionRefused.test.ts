@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { endpoints } from '../api/endpoints';
-import { refreshToken } from '../api/tokenRefresh';
-import { request } from '../api/request';
-import { KEPT_PREFIX, KEPT_VERSION } from '../query/keptFormat';
-import { queryClient } from '../query/queryClient';
-import { keyText } from '../query/scope';
-import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
-import { appStore } from '../store/store';
-import * as toasts from '../toast/toastFollowsRoute';
-import { faultOn, PHONES, replyWith } from '../../test/requests';
-import { flush } from '../../test/settle';
-import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
+import { endpoints } from '../core/api/endpoints';
+import { refreshToken } from '../core/api/tokenRefresh';
+import { request } from '../core/api/request';
+import { KEPT_PREFIX, KEPT_VERSION } from '../core/query/keptFormat';
+import { queryClient } from '../core/query/queryClient';
+import { keyText } from '../core/query/scope';
+import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import { appStore } from '../core/store/store';
+import * as toasts from '../shell/toast/toastFollowsRoute';
+import { faultOn, PHONES, replyWith } from '../test/requests';
+import { flush } from '../test/settle';
+import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
 
 let app: TestApp;
 const DAY = 86400000;

@@ -1,12 +1,12 @@
-import * as toasts from '../toast/toastFollowsRoute';
-import { SET_LOGIN, SET_LOGOUT } from '../store/actions';
-import { appStore } from '../store/store';
-import { countOf, faultOn, PHONES, replyWith, type Fault } from '../../test/requests';
-import { flush } from '../../test/settle';
-import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { endpoints } from './endpoints';
-import { request } from './request';
-import { refreshToken, tokenExpiry } from './tokenRefresh';
+import * as toasts from '../shell/toast/toastFollowsRoute';
+import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import { appStore } from '../core/store/store';
+import { countOf, faultOn, PHONES, replyWith, type Fault } from '../test/requests';
+import { flush } from '../test/settle';
+import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
+import { endpoints } from '../core/api/endpoints';
+import { request } from '../core/api/request';
+import { refreshToken, tokenExpiry } from '../core/api/tokenRefresh';
 
 let app: TestApp;
 const DAY = 86400000;
