@@ -17,6 +17,12 @@ const createElementOnly = path.resolve(__dirname, 'metro/createElementOnly.js');
 const benchPage = Object.hasOwn(benchPages, process.env.VANTELO_BENCH_PAGE ?? '') ? benchPages[process.env.VANTELO_BENCH_PAGE] : null;
 const pickerItem = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
 const wholeWeb = ['react-native-web', 'react-native-web/dist/index'];
+// The query library's parts the app uses, instead of its entries, which name every part.
+const tanstack = {
+  '@tanstack/query-core': path.resolve(__dirname, 'metro/tanstack/queryCore.js'),
+  '@tanstack/react-query': path.resolve(__dirname, 'metro/tanstack/reactQuery.js'),
+  '@tanstack/query-persist-client-core': path.resolve(__dirname, 'metro/tanstack/persistClientCore.js'),
+};
 const resolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, name, platform) => {
@@ -24,6 +30,7 @@ config.resolver.resolveRequest = (context, name, platform) => {
   // import is pointed at the page instead of the app.
   if (benchPage && name === './app/main' && context.originModulePath === entry)
     return { type: 'sourceFile', filePath: benchPage };
+  if (Object.hasOwn(tanstack, name)) return { type: 'sourceFile', filePath: tanstack[name] };
   // The drop-down's option would pull all of react-native-web into the bundle.
   if (wholeWeb.includes(name) && context.originModulePath.endsWith(pickerItem))
     return { type: 'sourceFile', filePath: createElementOnly };

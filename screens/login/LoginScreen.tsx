@@ -130,10 +130,14 @@ export function LoginScreen({ navigation, route }: LoginProps) {
   const cancelCheck = () => check.current?.cancel();
 
   const { stop: stopCountdown } = countdown;
+  // The first screen is up once it is laid out, before the browser paints it:
+  // the web fonts named then are matched with the first layout, not after it.
+  React.useLayoutEffect(() => {
+    firstScreenDrawn();
+  }, []);
   React.useEffect(() => {
     mounted.current = true;
     hideSplash();
-    firstScreenDrawn();
     perfMark(`gate:${route?.name ?? ''}`);
     if (authorized) {
       log('userAuthorized');

@@ -45,6 +45,12 @@ export function signedInScreen<R extends RouteName>(Screen: React.ComponentType<
   function SignedInScreen(props: ScreenProps<R>) {
     const authorized = useSelector((state: RootState) => state.authReducer.userAuthorized);
     const { navigation, route } = props;
+    // laid out, before the browser paints it: the web fonts named then are
+    // matched with the first layout, not after it
+    React.useLayoutEffect(() => {
+      if (authorized) firstScreenDrawn();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     React.useEffect(() => {
       hideSplash();
       if (!authorized) {
@@ -52,7 +58,6 @@ export function signedInScreen<R extends RouteName>(Screen: React.ComponentType<
         replaceWith(navigation, 'Login');
         return;
       }
-      firstScreenDrawn();
       perfMark(`gate:${route?.name ?? ''}`);
       // the gate runs when the screen is mounted, as it is first shown
       // eslint-disable-next-line react-hooks/exhaustive-deps
