@@ -8,7 +8,6 @@ const esmPackages = [
   'immer',
   'react-redux',
   'redux',
-  'redux-persist',
   '@reduxjs',
   'reselect',
   'hono',

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { SET_LOGOUT, SET_TOKEN } from '../core/store/actions';
+import { dropSession, renewToken } from '../core/session/sessionStore';
 import { appStore } from '../core/store/store';
 import { requestRoleSwitch, switchedRole } from '../core/session/session';
 import { renderApp } from '../test/renderApp';
@@ -63,7 +63,7 @@ describe('a start with a stored session', () => {
 
   it('sends the stored session’s token as it is: the early request starts no token refresh', async () => {
     const { profile, props } = await sessionFor(PHONES.parentOfOne);
-    appStore().dispatch(SET_TOKEN({ token: props.userToken, exp: new Date(Date.now() + 3 * 86400000).toISOString() }));
+    renewToken(props.userToken, new Date(Date.now() + 3 * 86400000).toISOString());
     startDayOnRestore(appStore);
     await flush();
     expect(requests().map((item) => [item.path, item.headers])).toEqual([
@@ -114,7 +114,7 @@ describe('a start with a stored session', () => {
 
   it('a signed-out start asks for nothing', async () => {
     await sessionFor(PHONES.parentOfOne);
-    appStore().dispatch(SET_LOGOUT(null));
+    dropSession();
 
     startDayOnRestore(appStore);
     await flush();

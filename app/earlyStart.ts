@@ -4,9 +4,8 @@
 // the home screen finds it under way or done.
 import { scopeOf } from '../core/query/scope';
 import { readStoredSession } from '../core/store/readStoredSession';
-import { whenRestored } from '../core/store/restore';
 import type { AuthState } from '../core/store/slices';
-import type { AppStore } from '../core/store/store';
+import { appPersistor, type AppStore } from '../core/store/store';
 import { startDayEarly } from '../screens/schedule/dayRequest';
 import { homeScreen } from './screens';
 
@@ -29,7 +28,8 @@ export function startDayOnRestore(store: () => AppStore): void {
     start(now.auth, now.lang.currentLang);
     return;
   }
-  whenRestored(store(), (state) => {
+  appPersistor().whenRestored(() => {
+    const state = store().getState();
     if (state.authReducer.userAuthorized) start(state.authReducer, state.langReducer.currentLang);
   });
 }

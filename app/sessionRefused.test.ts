@@ -6,7 +6,7 @@ import { request } from '../core/api/request';
 import { KEPT_PREFIX, KEPT_VERSION } from '../core/query/keptFormat';
 import { queryClient } from '../core/query/queryClient';
 import { keyText } from '../core/query/scope';
-import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import { dropSession, holdSession } from '../core/session/sessionStore';
 import { appStore } from '../core/store/store';
 import * as toasts from '../shell/toast/toastFollowsRoute';
 import { faultOn, PHONES, replyWith } from '../test/requests';
@@ -27,7 +27,7 @@ const auth = () => appStore().getState().authReducer;
 
 /** A session the portal does not know: every signed-in call it makes is answered 401. */
 function signedInWith(token: string, id = 3, type = 'parent') {
-  appStore().dispatch(SET_LOGIN({ profile: { id, type }, token, exp: new Date(Date.now() + 30 * DAY).toISOString() }));
+  holdSession({ profile: { id, type }, token, exp: new Date(Date.now() + 30 * DAY).toISOString() });
 }
 
 /** A kept copy of a list under the user's and role's key. */
@@ -61,7 +61,7 @@ describe('a session the portal no longer accepts', () => {
     signedInWith('token-of-a');
     faultOn(app.portal, '/notifications/count', { kind: 'delay', ms: 50 });
     const held = request(endpoints.notificationsCount);
-    appStore().dispatch(SET_LOGOUT(0));
+    dropSession();
     const toast = jest.spyOn(toasts, 'showErrorToastOn');
     const profile = await signIn(app.portal, PHONES.teacher);
 

@@ -1,5 +1,5 @@
 import * as toasts from '../shell/toast/toastFollowsRoute';
-import { SET_LOGIN, SET_LOGOUT } from '../core/store/actions';
+import { dropSession, holdSession } from '../core/session/sessionStore';
 import { appStore } from '../core/store/store';
 import { countOf, faultOn, PHONES, replyWith, type Fault } from '../test/requests';
 import { flush } from '../test/settle';
@@ -25,7 +25,7 @@ const countCall = () => request(endpoints.notificationsCount);
 async function expiringSession() {
   const profile = await signIn(app.portal, PHONES.parentOfOne);
   const token = String(profile.token);
-  appStore().dispatch(SET_LOGIN({ profile, token, exp: new Date(Date.now() + DAY).toISOString() }));
+  holdSession({ profile, token, exp: new Date(Date.now() + DAY).toISOString() });
   return token;
 }
 
@@ -85,23 +85,23 @@ describe('token refresh', () => {
   });
 
   it('the portal’s own refusal of a token it does not know ends that session', async () => {
-    appStore().dispatch(SET_LOGIN({ profile: { id: 1, type: 'parent' }, token: 'made-up', exp: new Date(Date.now() + DAY).toISOString() }));
+    holdSession({ profile: { id: 1, type: 'parent' }, token: 'made-up', exp: new Date(Date.now() + DAY).toISOString() });
     await refreshToken('made-up');
     expect(auth().userAuthorized).toBe(false);
   });
 
   it.each([
-    ['a sign-out', () => appStore().dispatch(SET_LOGOUT(0)), ''],
+    ['a sign-out', () => dropSession(), ''],
     [
       'a sign-in of someone else',
-      () => appStore().dispatch(SET_LOGIN({ profile: { id: 9, type: 'teacher' }, token: 'other', exp: new Date(Date.now() + 30 * DAY).toISOString() })),
+      () => holdSession({ profile: { id: 9, type: 'teacher' }, token: 'other', exp: new Date(Date.now() + 30 * DAY).toISOString() }),
       'other',
     ],
     [
       'a role switch',
       () => {
-        appStore().dispatch(SET_LOGOUT(0));
-        appStore().dispatch(SET_LOGIN({ profile: { id: 2, type: 'parent' }, token: 'switched', exp: new Date(Date.now() + 30 * DAY).toISOString() }));
+        dropSession();
+        holdSession({ profile: { id: 2, type: 'parent' }, token: 'switched', exp: new Date(Date.now() + 30 * DAY).toISOString() });
       },
       'switched',
     ],
@@ -116,7 +116,7 @@ describe('token refresh', () => {
 
   it('a refusal of the token before that lands once another user signed in leaves that user signed in', async () => {
     const token = await expiringSession();
-    appStore().dispatch(SET_LOGOUT(0));
+    dropSession();
     await signIn(app.portal, PHONES.teacher);
     replyWith(app.portal, REFRESH, { status: false, message: 'Необходима авторизация' }, 401);
     await refreshToken(token);

@@ -4,6 +4,7 @@
 // their readiness marker is in the page. The week comes from a reply of our own
 // for the teacher's schedule request, so only the drawing is measured.
 
+import { STORE_KEY, storedSession } from './pageClock.mjs';
 import { median, ms } from './stats.mjs';
 
 const DAYS = 7;
@@ -51,12 +52,7 @@ async function teacherSession(appBase) {
   const sent = await post('/user/code', { phone: TEACHER_PHONE, type: 'app' });
   const code = (await (await fetch(`${appBase}/api/__demo/code?phone=${TEACHER_PHONE}`)).json()).payload.code;
   const profile = (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
-  return JSON.stringify({
-    authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
-    pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
-    langReducer: JSON.stringify({ currentLang: 'ru' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return storedSession(profile);
 }
 
 /** Milliseconds from pressing `press` to the frame after `marker` appears. */
@@ -85,9 +81,12 @@ export async function calendarWeek({ browser, appBase, blankBase, runs = 7 }) {
   const stored = await teacherSession(appBase);
   // no service worker: the week's request is answered by the route below
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await context.addInitScript((value) => {
-    if (!localStorage.getItem('persist:root')) localStorage.setItem('persist:root', value);
-  }, stored);
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    [STORE_KEY, stored],
+  );
   const app = await context.newPage();
   const week = JSON.stringify(staffWeek(new Date()));
   await app.route(/\/api\/shedule\/\d+\/teacher\/\d+\/mini\?all=1/, (route) =>

@@ -6,7 +6,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { applyProfile } from './profiles.mjs';
+
+// The store's own writer of a stored session (the app's storage format lives there only).
+export const { STORE_KEY, storedSessionText } = await tsImport('../core/store/storedFormat.ts', import.meta.url);
 
 /**
  * Runs in the page before its own scripts: notes when each watched element
@@ -36,12 +41,7 @@ export function installWatcher(watched) {
 
 /** What the stored session of the bench's demo user looks like in the browser's storage. */
 export function storedSession(profile) {
-  return JSON.stringify({
-    authReducer: JSON.stringify({ userData: profile, userToken: profile.token, userTokenExp: profile.exp, userId: profile.id, userAuthorized: true }),
-    pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
-    langReducer: JSON.stringify({ currentLang: 'ru' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return storedSessionText({ user: profile, token: profile.token, exp: profile.exp });
 }
 
 const KINDS = new Set(['script', 'stylesheet', 'font']);
@@ -57,7 +57,7 @@ export async function openPage(browser, profile, url, { watched = {}, stored, di
   // A first visit: the app's service worker, which registers once the first
   // screen is up, would download the whole build for later visits beside it.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers: 'block' });
-  if (stored) await context.addInitScript((value) => localStorage.setItem('persist:root', value), stored);
+  if (stored) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [STORE_KEY, stored]);
   if (storage) await context.addInitScript((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), storage);
   await context.addInitScript(installWatcher, watched);
   const page = await context.newPage();

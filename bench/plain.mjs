@@ -24,7 +24,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-import { installWatcher, storedSession } from './pageClock.mjs';
+import { installWatcher, STORE_KEY, storedSession } from './pageClock.mjs';
 import {
   BLANK_READY,
   DEMO_PHONE,
@@ -67,8 +67,8 @@ const LOADS = [
 ];
 
 // Runs in the storing page.
-function storeThenOpen(stored) {
-  if (stored !== null) localStorage.setItem('persist:root', stored);
+function storeThenOpen(key, stored) {
+  if (stored !== null) localStorage.setItem(key, stored);
   location.replace('/');
 }
 
@@ -89,7 +89,7 @@ function watchedCopy(name, { dir, watched }) {
 
 /** The storing page `via` in the copy `root`; its path. */
 function storingPage(root, via, stored) {
-  writeFileSync(path.join(root, SCRIPTS, `bench-store-${via}.js`), `(${storeThenOpen})(${JSON.stringify(stored)});\n`);
+  writeFileSync(path.join(root, SCRIPTS, `bench-store-${via}.js`), `(${storeThenOpen})(${JSON.stringify(STORE_KEY)}, ${JSON.stringify(stored)});\n`);
   writeFileSync(
     path.join(root, `bench-store-${via}.html`),
     `<!DOCTYPE html><meta charset="utf-8"><script src="${SCRIPTS}/bench-store-${via}.js"></script>\n`,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiSession, DEMO, demoPost, expect, expectAccessible, openSignedIn, playsFailures, storeSession, test } from './support';
+import { apiSession, DEMO, demoPost, expect, expectAccessible, keptSession, openSignedIn, playsFailures, storeSession, test } from './support';
 
 // When the session, the network or a screen's code fails, the app says so and
 // never strands the user; the browser's Back closes what is open first.
@@ -22,7 +22,7 @@ test('a session the portal no longer knows ends on the device: sign-in, with a w
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(toast(page)).toContainText('Сеанс завершён. Войдите снова.');
-  expect(await page.evaluate(() => localStorage.getItem('persist:root'))).toMatch(/userAuthorized\\+":false/);
+  expect(await keptSession(page)).toBeNull();
 });
 
 test('Back after sign-out stays on sign-in', async ({ page, request }) => {

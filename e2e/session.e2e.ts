@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { apiSession, DEMO, demoFault, demoPost, expect, playsFailures, storeSession, test, typeDemoCode, type DemoFault } from './support';
+import { apiSession, DEMO, demoFault, demoPost, expect, keptSession, playsFailures, storeSession, test, typeDemoCode, type DemoFault } from './support';
 
 // A session ends only when the portal refuses it: a 401 meant for a user who
 // has since signed out leaves the next user signed in, and a token refresh
@@ -29,7 +29,6 @@ function watchToken(page: Page, token: string) {
   return { sent: () => sent, underWay: () => open.size, unauthorized: () => unauthorized };
 }
 
-const storedAuth = (page: Page) => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').authReducer ?? '{}') as Record<string, unknown>);
 
 test('user A’s held requests answered 401 after A signed out and B signed in leave B signed in', async ({ page, request }) => {
   test.setTimeout(120_000);
@@ -77,7 +76,7 @@ test('user A’s held requests answered 401 after A signed out and B signed in l
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(shown(page, 'main-screen')).toBeVisible();
   await expect(toast(page).getByText(ENDED)).toHaveCount(0);
-  expect(await storedAuth(page)).toMatchObject({ userAuthorized: true, userData: expect.objectContaining({ type: 'teacher' }) });
+  expect(await keptSession(page)).toMatchObject({ user: expect.objectContaining({ type: 'teacher' }) });
   await demoPost(request, '/faults/clear');
 });
 
@@ -104,7 +103,7 @@ for (const [what, fault, ends] of REFRESH_CASES) {
     if (ends) {
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(toast(page)).toContainText(ENDED);
-      expect(await storedAuth(page)).toMatchObject({ userAuthorized: false });
+      expect(await keptSession(page)).toBeNull();
     } else {
       await expect(shown(page, 'main-screen')).toBeVisible();
       await expect(page.getByTestId('page-ready-vantelo').first()).toBeAttached();
@@ -112,7 +111,7 @@ for (const [what, fault, ends] of REFRESH_CASES) {
       await page.waitForTimeout(500);
       await expect(page.getByTestId('login-screen')).toHaveCount(0);
       await expect(toast(page).getByText(ENDED)).toHaveCount(0);
-      expect(await storedAuth(page)).toMatchObject({ userAuthorized: true, userToken: profile.token });
+      expect(await keptSession(page)).toMatchObject({ token: profile.token });
     }
     await demoPost(request, '/faults/clear');
   });

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { readStoredText, STORE_KEY, storedSessionText, type StoredSession } from '../core/store/storedFormat';
+
 // Failures a journey plays on purpose (a refused load, a 401): matching
 // console lines and responses are not counted as errors.
 const playedFailures = new WeakMap<Page, RegExp[]>();
@@ -92,19 +94,18 @@ export async function storeSession(
   profile: Json & { token: string; exp: string; id: number },
 ): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  const root = {
-    authReducer: JSON.stringify({
-      userData: profile,
-      userToken: profile.token,
-      userTokenExp: profile.exp,
-      userId: profile.id,
-      userAuthorized: true,
-    }),
-    pushReducer: JSON.stringify({ value: false, subscribe: false, type: { event: true, food: true, notice: true } }),
-    langReducer: JSON.stringify({ currentLang: 'ru' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.evaluate((value) => localStorage.setItem('persist:root', value), JSON.stringify(root));
+  const stored = storedSessionText({ user: profile, token: profile.token, exp: profile.exp });
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORE_KEY, stored] as const);
+}
+
+/** The session the browser keeps across runs, as the app reads it back (null when it keeps none). */
+export async function keptSession(page: Page): Promise<StoredSession | null> {
+  return readStoredText(await page.evaluate((key) => localStorage.getItem(key), STORE_KEY)).root.session;
+}
+
+/** The session this tab alone holds (a sign-in with "Запомнить меня" unticked), or null. */
+export async function tabSession(page: Page): Promise<StoredSession | null> {
+  return readStoredText(await page.evaluate((key) => sessionStorage.getItem(key), STORE_KEY)).root.session;
 }
 
 export async function registerDevice(page: Page, api: APIRequestContext, token: string): Promise<void> {

@@ -5,7 +5,7 @@ import { log } from '../core/log';
 import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
 import type { PushParams } from '../core/navigation/routes';
-import { SET_ACTION, SET_PUSH } from '../core/store/actions';
+import { actionSet, pushSet } from '../core/store/slices';
 import type { AppStore } from '../core/store/store';
 import { readIdentity, writeIdentity } from './deviceIdentity';
 import type { OpenedEvent, PushClient, PushIds, PushNotification } from './PushClient';
@@ -52,7 +52,7 @@ export class OneSignalAdapter {
     // Push data comes from outside: an action name that is not text is ignored.
     const data = asRecord(notification.additionalData);
     if (!data || !('data' in data) || typeof data.type !== 'string') return;
-    this.store().dispatch(SET_ACTION({ type: data.type, data: data.data }));
+    this.store().dispatch(actionSet({ type: data.type, data: data.data }));
   }
 
   _onOpened(event: OpenedEvent): void {
@@ -100,12 +100,12 @@ export class OneSignalAdapter {
     });
     if (!outcome.ok) {
       log('error add-token:', outcome.error);
-      this.store().dispatch(SET_PUSH(false));
+      this.store().dispatch(pushSet(false));
       return;
     }
     log('response:', outcome.reply);
     const { status } = outcome.reply;
-    this.store().dispatch(SET_PUSH(status));
+    this.store().dispatch(pushSet(status));
     if (typeof callback === 'function') callback(status);
   }
 
@@ -114,7 +114,7 @@ export class OneSignalAdapter {
     const stored = await readIdentity();
     if (!stored.device) {
       log('onesignalToken not found');
-      this.store().dispatch(SET_PUSH(false));
+      this.store().dispatch(pushSet(false));
       if (typeof callback === 'function') callback(false);
       return;
     }
@@ -130,7 +130,7 @@ export class OneSignalAdapter {
     log('response:', outcome.reply);
     const { status } = outcome.reply;
     if (status) {
-      this.store().dispatch(SET_PUSH(false));
+      this.store().dispatch(pushSet(false));
       log('push disabled');
     }
     if (typeof callback === 'function') callback(status);

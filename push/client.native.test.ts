@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OneSignal } from 'react-native-onesignal';
 
+import { actionSet } from '../core/store/slices';
 import { appStore } from '../core/store/store';
 import { signIn, startTestApp, type TestApp } from '../test/startTestApp';
 import { pushClient } from './client.native';
@@ -55,7 +56,7 @@ describe('the phone push client', () => {
     const notification = lessonPush('fg-1');
     listener('foregroundWillDisplay')({ getNotification: () => notification });
     listener('click')({ notification, result: {} });
-    expect(dispatch.mock.calls.filter(([sent]) => sent.type === 'SET_ACTION')).toHaveLength(1);
+    expect(dispatch.mock.calls.filter(([sent]) => actionSet.match(sent))).toHaveLength(1);
     expect(notification.display).toHaveBeenCalled();
   });
 

@@ -84,7 +84,7 @@ describe('the role switcher', () => {
     const auth = appStore().getState().authReducer;
     expect(auth.userAuthorized).toBe(true);
     expect(auth.userToken).not.toBe(teacher.token);
-    expect(auth.userId).toBe(teacher.id);
+    expect(auth.userData.id).toBe(teacher.id);
     expect(pushCalls()).toEqual([
       ['/user/push/remove-token', `JWT ${teacher.token}`],
       ['/user/push/add-token', `JWT ${auth.userToken}`],

@@ -17,7 +17,7 @@ const count = () => appStore().getState().newsReducer.count;
 describe('the notification-count loader', () => {
   it("sets the count to the portal's", async () => {
     await loadCountNotifications();
-    const { userId } = appStore().getState().authReducer;
+    const userId = appStore().getState().authReducer.userData.id;
     const unread = app.portal.db.notifications.filter((item) => item.user_id === userId && item.view !== 1).length;
     expect(unread).toBeGreaterThan(0);
     expect(count()).toBe(unread);

@@ -13,7 +13,7 @@ import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import { writeKeptNow } from '../core/query/keptWrites';
 import { resetQueryClientForTests } from '../core/query/queryClient';
 import { keyOf, scopeOf } from '../core/query/scope';
-import { SET_USER } from '../core/store/actions';
+import { holdSession } from '../core/session/sessionStore';
 import { appStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
 import { LatestNewsBlock } from '../screens/news/LatestNewsBlock';
@@ -61,7 +61,7 @@ export async function signedIn(phone: number, edit?: (profile: UserData) => User
   const app = await startTestApp();
   const signed = await signIn(app.portal, phone);
   const profile = edit ? edit(signed) : signed;
-  if (edit) appStore().dispatch(SET_USER(profile));
+  if (edit) holdSession({ profile, token: String(signed.token), exp: String(signed.exp) });
   // what the app sends from now on
   forgetSent();
   return { app, profile, token: appStore().getState().authReducer.userToken };

@@ -66,8 +66,8 @@ export async function sessionFor(phone: number): Promise<Session> {
   portal = app.portal;
   const profile = (await signIn(app.portal, phone)) as Session['profile'];
   forgetSent();
-  const { userToken, userId } = appStore().getState().authReducer;
-  return { portal: app.portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId } };
+  const { userToken } = appStore().getState().authReducer;
+  return { portal: app.portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId: profile.id } };
 }
 
 /** The whole app, signed in, on its home screen with the first loads answered. */

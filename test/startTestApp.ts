@@ -6,7 +6,7 @@ import { clearEarlyForTests } from '../core/query/earlyReplies';
 import { resetQueryClientForTests } from '../core/query/queryClient';
 import { sessionRefused } from '../app/sessionRefused';
 import { catalogue } from '../core/i18n/catalogue';
-import { SET_LOGIN } from '../core/store/actions';
+import { holdSession } from '../core/session/sessionStore';
 import { appStore, resetAppStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
 import { PushManager } from '../push/PushManager';
@@ -57,8 +57,8 @@ export async function startTestApp(): Promise<TestApp> {
   return { portal, push, pushClient };
 }
 
-/** Signs in through the portal as a real user would, and stores the session. */
-export async function signIn(portal: TestPortal, phone: number): Promise<UserData> {
+/** Signs in through the portal as a real user would, and stores the session (remembered unless `remember` is false). */
+export async function signIn(portal: TestPortal, phone: number, remember = true): Promise<UserData> {
   const post = async (path: string, body: unknown) => {
     const response = await fetch(`${TEST_API}${path}`, {
       method: 'POST',
@@ -72,6 +72,6 @@ export async function signIn(portal: TestPortal, phone: number): Promise<UserDat
   const login = await post('/user/login', { token: sent.payload.token, code: Number(code) });
   if (!login.status) throw new Error('demo sign-in failed');
   const profile = login.payload as UserData;
-  appStore().dispatch(SET_LOGIN({ profile, token: String(profile.token), exp: String(profile.exp), time: 0 }));
+  holdSession({ profile, token: String(profile.token), exp: String(profile.exp) }, remember);
   return profile;
 }

@@ -3,7 +3,6 @@ import * as React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../../core/globals';
@@ -13,6 +12,7 @@ import { registerServiceWorker } from '../serviceWorker';
 import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { RestoreGate } from '../../core/store/RestoreGate';
 import { appPersistor, appStore } from '../../core/store/store';
 import { perfMark } from '../../core/perfMark';
 import { ToastHost } from '../../shell/toast/ToastHost';
@@ -32,7 +32,7 @@ function startMetrics(): Metrics {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-/** The root: providers, the persistence gate, the navigator, toasts and push banners. */
+/** The root: providers, the restore gate, the navigator, toasts and push banners. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
   React.useEffect(() => {
@@ -43,7 +43,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <Provider store={appStore()}>
-        <PersistGate loading={null} persistor={appPersistor()} onBeforeLift={() => perfMark('restored')}>
+        <RestoreGate persistor={appPersistor()} onRestored={() => perfMark('restored')}>
           <PhoneColumn>
             {fontsReady ? (
               <AppNavigationContainer
@@ -65,7 +65,7 @@ export function AppRoot() {
             <PushBanner />
             <ToastHost />
           </PhoneColumn>
-        </PersistGate>
+        </RestoreGate>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,4 @@
-import { SET_LOGIN } from '../store/actions';
-import { appStore } from '../store/store';
+import { holdSession } from '../session/sessionStore';
 import { countOf, PHONES, sentTo } from '../../test/requests';
 import { startTestApp } from '../../test/startTestApp';
 import { endpoints } from './endpoints';
@@ -13,9 +12,7 @@ beforeEach(async () => {
 });
 
 function sessionExpiring(msFromNow: number) {
-  appStore().dispatch(
-    SET_LOGIN({ profile: { id: 1, type: 'parent' }, token: 'tok', exp: new Date(Date.now() + msFromNow).toISOString() }),
-  );
+  holdSession({ profile: { id: 1, type: 'parent' }, token: 'tok', exp: new Date(Date.now() + msFromNow).toISOString() });
 }
 
 /** The headers of the first request sent to `path`. */
@@ -56,7 +53,7 @@ describe('request headers', () => {
   it('a block’s call and an expiry that is no date do not refresh', async () => {
     sessionExpiring(DAY);
     await request(endpoints.notificationsCount, { refresh: false });
-    appStore().dispatch(SET_LOGIN({ profile: { id: 1 }, token: 'tok', exp: 'someday' }));
+    holdSession({ profile: { id: 1 }, token: 'tok', exp: 'someday' });
     await countCall();
     expect(countOf('/users/refresh')).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { SET_TOKEN } from '../store/actions';
+import { renewToken } from '../session/sessionStore';
 import { appStore } from '../store/store';
 import { log } from '../log';
 import { asNumber, asRecord, asText } from './read';
@@ -71,7 +71,7 @@ export function refreshToken(token: string): Promise<void> {
       return;
     }
     try {
-      appStore().dispatch(SET_TOKEN({ token: next, exp: tokenExpiry(next) }));
+      renewToken(next, tokenExpiry(next));
     } catch (error) {
       log('error:', error);
     }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endpoints } from '../api/endpoints';
 import { asNumber, asText, listRecords, payloadOf } from '../api/read';
 import { signOut } from '../session/session';
-import { SET_LOGOUT } from '../store/actions';
+import { dropSession } from '../session/sessionStore';
 import { appStore } from '../store/store';
 import { faultOn, PHONES, replyWith } from '../../test/requests';
 import { flush } from '../../test/settle';
@@ -183,7 +183,7 @@ describe('kept copies', () => {
     const query = schoolsQuery(scope);
     faultOn(app.portal, '/school/my', { kind: 'delay', ms: 40 });
     const load = queryClient().fetchQuery(query).catch(() => undefined);
-    appStore().dispatch(SET_LOGOUT(0));
+    dropSession();
     void forgetUser(scope[0]);
     await load;
     await keptWritten();
@@ -196,7 +196,7 @@ describe('kept copies', () => {
     faultOn(app.portal, '/school/my', { kind: 'delay', ms: 40 });
     // a load the sign-out does not reach (no query of the client carries it)
     const load = queryClient().fetchQuery(query).catch(() => undefined);
-    appStore().dispatch(SET_LOGOUT(0));
+    dropSession();
     await signedIn(PHONES.teacher);
     await load;
     await keptWritten();

@@ -42,7 +42,11 @@ export function queryClient(): QueryClient {
 }
 
 readKeptInto(() => client.getQueryCache());
-keepOnlyFor(() => scopeOf(appStore().getState().authReducer)?.[0] ?? null);
+// a session left unremembered keeps nothing on the device
+keepOnlyFor(() => {
+  const auth = appStore().getState().authReducer;
+  return auth.remember ? (scopeOf(auth)?.[0] ?? null) : null;
+});
 
 onForgetUser((user) => {
   void client.cancelQueries({ queryKey: [user] });

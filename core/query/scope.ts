@@ -6,11 +6,11 @@ import type { AuthState } from '../store/slices';
 /** [user id, role], as texts. */
 export type Scope = readonly [string, string];
 
-export function scopeOf(auth: Pick<AuthState, 'userAuthorized' | 'userData' | 'userId'>): Scope | null {
+export function scopeOf(auth: Pick<AuthState, 'userAuthorized' | 'userData'>): Scope | null {
   if (!auth.userAuthorized) return null;
   const { id, type } = auth.userData;
-  const user = typeof id === 'number' || typeof id === 'string' ? id : auth.userId;
-  return [String(user), typeof type === 'string' ? type : ''];
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  return [String(id), typeof type === 'string' ? type : ''];
 }
 
 /** The user id a stored key text belongs to, or null when it is no key of ours. */

@@ -6,10 +6,10 @@ import { request, type Outcome } from '../api/request';
 import type { Role } from '../store/types';
 import { globals } from '../globals';
 import { log } from '../log';
-import { SET_LOGIN } from '../store/actions';
 import { endSessionHere } from './sessionEnded';
 import { appStore } from '../store/store';
 import { loginPayload, type LoginPayload } from './loginPayload';
+import { holdSession, switchSession } from './sessionStore';
 
 // kept under its name, so that the log's redaction finds it
 const readCodeToken = enveloped((payload) => ({ token: asText(field(payload, 'token')) }));
@@ -32,15 +32,18 @@ export function requestRoleSwitch(role: Role): Promise<Outcome<Read<LoginPayload
 
 const logged = (step: Promise<void>) => void step.catch((error: unknown) => log('error:', error));
 
-/** A new session: the store holds it, then this device is registered for it. */
-export function signedIn(session: LoginPayload): void {
-  appStore().dispatch(SET_LOGIN(session));
+/**
+ * A new session: the store holds it, then this device is registered for it.
+ * `remember` ("Запомнить меня"): kept across restarts, or for this run only.
+ */
+export function signedIn(session: LoginPayload, remember = true): void {
+  holdSession(session, remember);
   logged(globals.push.activate(session.token));
 }
 
 /**
  * The switch to the other role's session: the store's session is replaced by
- * the new one in one step (SET_LOGIN replaces the whole session record, so no
+ * the new one in one step (one action replaces the whole session record, so no
  * listener ever sees the user signed out or the old token with the new role),
  * and this device's registration moves from the old token to the new one: the
  * old one is dropped before the new one is made, so that a late removal can
@@ -49,7 +52,7 @@ export function signedIn(session: LoginPayload): void {
 export function switchedRole(session: LoginPayload): void {
   const store = appStore();
   const oldToken = store.getState().authReducer.userToken;
-  store.dispatch(SET_LOGIN(session));
+  switchSession(session);
   logged(globals.push.deactivate(oldToken).then(() => globals.push.activate(session.token)));
 }
 

@@ -4,14 +4,14 @@
 import { forgetUser } from '../query/forgetUser';
 import { scopeOf } from '../query/scope';
 import { log } from '../log';
-import { SET_LOGOUT } from '../store/actions';
 import { appStore } from '../store/store';
+import { dropSession } from './sessionStore';
 
 /** The local part of sign-out: the session and the user's kept lists go. */
 export function endSessionHere(): void {
   const store = appStore();
   const scope = scopeOf(store.getState().authReducer);
-  store.dispatch(SET_LOGOUT(0));
+  dropSession();
   if (scope) void forgetUser(scope[0]);
 }
 

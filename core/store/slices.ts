@@ -1,33 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  CLEAR_ACTION,
-  SET_ACTION,
-  SET_AUTH,
-  SET_COUNT,
-  SET_ID,
-  SET_LANG,
-  SET_LOGIN,
-  SET_LOGOUT,
-  SET_PUSH,
-  SET_PUSH_SUB,
-  SET_PUSH_TYPE,
-  SET_TOKEN,
-  SET_USER,
-} from './actions';
-import type { PushTypes, UserData } from './types';
+import { DEFAULT_LANG, DEFAULT_PUSH, userWithoutToken } from './storedFormat';
+import type { PushTypes, SessionRecord, UserData } from './types';
 
+/**
+ * The session: the user's record as the portal sent it (without the token it
+ * carries: the token and its expiry are kept here once, and a refresh changes
+ * only them), and whether it is kept across restarts ("Запомнить меня").
+ * The user's id is the record's (`userIdOf`).
+ */
 export interface AuthState {
   userData: UserData;
   userToken: string;
   userTokenExp: string;
-  userId: number;
   userAuthorized: boolean;
+  remember: boolean;
 }
 
 export interface PushState {
   value: boolean;
-  subscribe: boolean;
   type: PushTypes;
 }
 
@@ -44,67 +35,78 @@ export interface ActionState {
   data: unknown;
 }
 
-export const initialAuth: AuthState = { userData: {}, userToken: '', userTokenExp: '', userId: 0, userAuthorized: false };
-export const initialPush: PushState = { value: false, subscribe: false, type: { event: true, food: true, notice: true } };
-export const initialLang: LangState = { currentLang: 'ru' };
+export const initialAuth: AuthState = { userData: {}, userToken: '', userTokenExp: '', userAuthorized: false, remember: true };
+export const initialPush: PushState = { value: DEFAULT_PUSH.value, type: DEFAULT_PUSH.types };
+export const initialLang: LangState = { currentLang: DEFAULT_LANG };
 export const initialNews: NewsState = { count: 0 };
 export const initialAction: ActionState = { value: '', data: undefined };
 
+/** The signed-in user's id, or null when signed out. */
+export function userIdOf(auth: Pick<AuthState, 'userAuthorized' | 'userData'>): number | null {
+  return auth.userAuthorized && typeof auth.userData.id === 'number' ? auth.userData.id : null;
+}
+
+const sessionOf = (record: SessionRecord, remember: boolean): AuthState => ({
+  userData: userWithoutToken(record.profile),
+  userToken: record.token,
+  userTokenExp: record.exp,
+  userAuthorized: true,
+  remember,
+});
+
+// Dispatched by the session module only (core/session/sessionStore.ts).
 export const authSlice = createSlice({
   name: 'authReducer',
   initialState: initialAuth,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder
-      .addCase(SET_USER, (state, { payload }) => ({ ...state, userData: payload }))
-      .addCase(SET_TOKEN, (state, { payload }) => ({ ...state, userToken: payload.token, userTokenExp: payload.exp }))
-      .addCase(SET_ID, (state, { payload }) => ({ ...state, userId: payload }))
-      .addCase(SET_AUTH, (state, { payload }) => ({ ...state, userAuthorized: payload }))
-      .addCase(SET_LOGIN, (_state, { payload }) => ({
-        userData: payload.profile,
-        userToken: payload.token,
-        userTokenExp: payload.exp,
-        userId: payload.profile?.id as number,
-        userAuthorized: true,
-      }))
-      .addCase(SET_LOGOUT, () => initialAuth),
+  reducers: {
+    signedIn: (_state, { payload }: PayloadAction<{ session: SessionRecord; remember: boolean }>) => sessionOf(payload.session, payload.remember),
+    /** The other role's session replaces this one in one step: no listener sees a moment between. */
+    roleSwitched: (state, { payload }: PayloadAction<SessionRecord>) => (state.userAuthorized ? sessionOf(payload, state.remember) : state),
+    tokenRefreshed: (state, { payload }: PayloadAction<{ token: string; exp: string }>) =>
+      state.userAuthorized ? { ...state, userToken: payload.token, userTokenExp: payload.exp } : state,
+    signedOut: () => initialAuth,
+  },
 });
 
 export const pushSlice = createSlice({
   name: 'pushReducer',
   initialState: initialPush,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder
-      .addCase(SET_PUSH, (state, { payload }) => ({ ...state, value: payload }))
-      .addCase(SET_PUSH_SUB, (state, { payload }) => ({ ...state, subscribe: payload }))
-      .addCase(SET_PUSH_TYPE, (state, { payload }) => ({ ...state, type: payload })),
+  reducers: {
+    pushSet: (state, { payload }: PayloadAction<boolean>) => ({ ...state, value: payload }),
+    pushTypesSet: (state, { payload }: PayloadAction<PushTypes>) => ({ ...state, type: payload }),
+  },
 });
 
 export const langSlice = createSlice({
   name: 'langReducer',
   initialState: initialLang,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(SET_LANG, (state, { payload }) => ({ ...state, currentLang: payload })),
+  reducers: {
+    langSet: (state, { payload }: PayloadAction<string>) => ({ ...state, currentLang: payload }),
+  },
 });
 
 export const newsSlice = createSlice({
   name: 'newsReducer',
   initialState: initialNews,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(SET_COUNT, (state, { payload }) => ({ ...state, count: payload })),
+  reducers: {
+    countSet: (state, { payload }: PayloadAction<number>) => ({ ...state, count: payload }),
+  },
 });
 
 export const actionSlice = createSlice({
   name: 'actionReducer',
   initialState: initialAction,
-  reducers: {},
-  extraReducers: (builder) =>
-    builder
-      // `data` follows the payload only when the payload has that field at all.
-      .addCase(SET_ACTION, (_state, { payload }) => ({
-        value: payload.type,
-        data: Object.prototype.hasOwnProperty.call(payload, 'data') ? payload.data : undefined,
-      }))
-      .addCase(CLEAR_ACTION, () => initialAction),
+  reducers: {
+    // `data` follows the payload only when the payload has that field at all.
+    actionSet: (_state, { payload }: PayloadAction<{ type: string; data?: unknown }>) => ({
+      value: payload.type,
+      data: Object.prototype.hasOwnProperty.call(payload, 'data') ? payload.data : undefined,
+    }),
+    actionCleared: () => initialAction,
+  },
 });
+
+export const { pushSet, pushTypesSet } = pushSlice.actions;
+export const { langSet } = langSlice.actions;
+export const { countSet } = newsSlice.actions;
+export const { actionSet, actionCleared } = actionSlice.actions;

@@ -26,3 +26,10 @@ export interface PushTypes {
   food: boolean;
   notice: boolean;
 }
+
+/** A session as a sign-in or a role switch brings it: the profile, its bearer token and the token's expiry. */
+export interface SessionRecord {
+  profile: UserData;
+  token: string;
+  exp: string;
+}

@@ -1,10 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { openRoute, renderApp, screen, settle } from '../../test/renderApp';
 import { countOf, faultOn, PHONES, replyWith, sentTo, type Fault } from '../../test/requests';
 import { flush, tick } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
-import { appStore } from '../../core/store/store';
+import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { writeKeptNow } from '../../core/query/keptWrites';
+import { deviceStore } from '../../core/store/deviceStore';
+import { appPersistor, appStore } from '../../core/store/store';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { colors, fonts } from '../../shell/theme';
 
@@ -202,14 +206,14 @@ describe('stage 1: the phone', () => {
     expect(screen.getByText('ВОЙТИ')).toBeTruthy();
   });
 
-  it('flips remember-me from the box and from its label', async () => {
+  it('starts remember-me ticked and flips it from the box and from its label', async () => {
     await openLogin();
     const box = () => screen.getByTestId('login-remember');
-    expect(box().props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(box());
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(screen.getByText('Запомнить меня'));
+    fireEvent.press(box());
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByText('Запомнить меня'));
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 
@@ -322,12 +326,29 @@ describe('stage 2: the code', () => {
     await replies();
     const auth = appStore().getState().authReducer;
     expect(auth.userAuthorized).toBe(true);
-    expect(auth.userId).toBe(auth.userData.id);
+    expect(auth.remember).toBe(true);
     expect(auth.userData.phone).toBe(String(PARENT));
-    expect(auth.userToken).toBe(auth.userData.token);
+    // the token is held once, beside the record, not in it as well
+    expect(auth.userToken).not.toBe('');
+    expect(auth.userData).not.toHaveProperty('token');
     expect(activate).toHaveBeenCalledWith(auth.userToken);
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it('with remember-me unticked signs in for this run only: nothing of the session or its lists is kept on the device', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login-remember'));
+    await askForCode();
+    type('code', String(app.portal.codeFor(PARENT)));
+    press();
+    await replies();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(appStore().getState().authReducer).toMatchObject({ userAuthorized: true, remember: false });
+    await writeKeptNow();
+    await appPersistor().flush();
+    expect((await deviceStore.read()).session).toBeNull();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX))).toEqual([]);
   });
 });
 

@@ -92,7 +92,8 @@ export function LoginScreen({ navigation, route }: LoginProps) {
 
   const [stage, setStage] = React.useState<LoginStage>(1);
   const [showSpinner, setShowSpinner] = React.useState(false);
-  const [remember, setRemember] = React.useState(false);
+  // ticked at first: a phone app that forgot everyone at each start would sign all out
+  const [remember, setRemember] = React.useState(true);
   /** The number the code went to (stage 2). */
   const [sentTo, setSentTo] = React.useState(0);
   /** The field to take the focus once the stage it belongs to is drawn. */
@@ -227,7 +228,7 @@ export function LoginScreen({ navigation, route }: LoginProps) {
     countdown.stop();
     setShowSpinner(false);
     setStage(1);
-    signedIn(session);
+    signedIn(session, remember);
     cancelCheck();
     replaceWith(navigation, 'Main');
   };

@@ -83,7 +83,7 @@ describe('the list', () => {
     await openScreen('Notifications', 'notifications');
     expect(items()).toHaveLength(4);
     // the portal's list loses the user's newest one meanwhile
-    const { userId } = appStore().getState().authReducer;
+    const userId = appStore().getState().authReducer.userData.id;
     const newest = app.portal.db.notifications
       .filter((item) => item.user_id === userId)
       .sort((x, y) => y.created - x.created)[0];

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { SET_TOKEN } from '../../core/store/actions';
+import { renewToken } from '../../core/session/sessionStore';
 import { appStore } from '../../core/store/store';
 import { toastHostShown } from '../../shell/toast/showErrorToast';
 import { ToastHost } from '../../shell/toast/ToastHost';
@@ -313,7 +313,7 @@ describe('submitting', () => {
 
   it('runs no token refresh, even with three days left on the token: the block and its sheet never did', async () => {
     const setup = await signedIn(TEACHER);
-    appStore().dispatch(SET_TOKEN({ token: setup.token, exp: new Date(Date.now() + 3 * 86400000).toISOString() }));
+    renewToken(setup.token, new Date(Date.now() + 3 * 86400000).toISOString());
     await renderBlock();
     fireEvent.press(screen.getByText('Добавить новость'));
     await flush();

@@ -7,7 +7,8 @@ import { KEPT_PREFIX } from '../../core/query/keptFormat';
 import { writeKeptNow } from '../../core/query/keptWrites';
 import { queryClient } from '../../core/query/queryClient';
 import { keyText } from '../../core/query/scope';
-import { SET_ACTION, SET_TOKEN } from '../../core/store/actions';
+import { renewToken } from '../../core/session/sessionStore';
+import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
 import { openRoute } from '../../test/renderApp';
@@ -74,7 +75,7 @@ describe('the requests of the home screen on mount', () => {
     // Three days left: every request of the screen finds the token due for a refresh.
     const soon = new Date(Date.now() + 3 * 86400000).toISOString();
     const { profile } = await homeFor(PHONES.student, ({ props }) => {
-      appStore().dispatch(SET_TOKEN({ token: props.userToken, exp: soon }));
+      renewToken(props.userToken, soon);
     });
     expect(countOf('/users/refresh')).toBe(1);
     expect(countOf(dayPaths(profile).student)).toBe(1);

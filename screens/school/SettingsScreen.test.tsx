@@ -1,7 +1,8 @@
 import { fireEvent, getDefaultNormalizer, waitFor } from '@testing-library/react-native';
 
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { SET_LOGIN, SET_PUSH, SET_PUSH_TYPE } from '../../core/store/actions';
+import { holdSession } from '../../core/session/sessionStore';
+import { SET_PUSH, SET_PUSH_TYPE } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
 import type { PushTypes } from '../../core/store/types';
 import { writeIdentity } from '../../push/deviceIdentity';
@@ -143,7 +144,7 @@ describe('the user box', () => {
   it('shows "Тел:" with nothing after it for a profile without a telephone', async () => {
     const profile = await openSettings();
     const { phone: _phone, ...rest } = profile;
-    appStore().dispatch(SET_LOGIN({ profile: rest, token: String(profile.token), exp: String(profile.exp), time: 0 }));
+    holdSession({ profile: rest, token: String(profile.token), exp: String(profile.exp) });
     await settle();
     expect(line('Тел: ')).toBeTruthy();
   });
@@ -159,7 +160,7 @@ describe('sign-out', () => {
     await settle();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     const auth = appStore().getState().authReducer;
-    expect(auth).toMatchObject({ userAuthorized: false, userToken: '', userId: 0, userData: {} });
+    expect(auth).toMatchObject({ userAuthorized: false, userToken: '', userData: {} });
     await waitFor(() => expect(countOf('/user/push/remove-token')).toBe(1));
     expect(sentTo('/user/push/remove-token')[0].headers.Authorization).toBe(`JWT ${profile.token}`);
     await waitFor(() => expect(appStore().getState().pushReducer.value).toBe(false));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { replaceWith } from '../../core/navigation/NavigationService';
-import { SET_LOGIN } from '../../core/store/actions';
+import { holdSession } from '../../core/session/sessionStore';
 import { appStore, resetAppStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
 import { signedInScreen } from './signedInScreen';
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('a signed-in screen', () => {
   it('whose drawing throws keeps its frame and says so; "Повторить" draws it again', () => {
-    appStore().dispatch(SET_LOGIN({ profile: { id: 1, type: 'student' }, token: 't', exp: '2099-01-01T00:00:00.000Z' }));
+    holdSession({ profile: { id: 1, type: 'student' }, token: 't', exp: '2099-01-01T00:00:00.000Z' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     draw();
     expect(screen.getByTestId('screen-failed-page')).toBeTruthy();
