@@ -53,6 +53,8 @@ async function main(): Promise<void> {
   const lines = [
     `Portal: ${origin} (API at ${origin}/api, web build from ${distDir})`,
     ...(own !== origin ? [`Its users reach it at ${own}`] : []),
+    // the demo's lessons are times of day in this zone (TZ)
+    `Time zone: ${Intl.DateTimeFormat().resolvedOptions().timeZone}`,
     ...(demo ? ['Demo mode is on: /api/__demo/code, push, fault, faults/clear, reset'] : []),
     'Demo accounts (sign-in codes appear here as SMS):',
     ...demoAccounts.map(

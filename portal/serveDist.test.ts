@@ -12,6 +12,7 @@ const PAGE = `<!DOCTYPE html><title>app</title>${' '.repeat(2000)}`;
 const SCRIPT = `console.log(${'1'.repeat(3000)})`;
 const WORKER = 'self.addEventListener("fetch", () => undefined);';
 const MANIFEST = '{"name":"app","start_url":"/"}';
+const ROBOTS = 'User-agent: *\nDisallow: /api/\n';
 
 function buildFolder({ worker = true } = {}): string {
   const root = mkdtempSync(path.join(tmpdir(), 'dist-'));
@@ -25,10 +26,14 @@ function buildFolder({ worker = true } = {}): string {
     writeFileSync(`${file}.gz`, gzipSync(text));
     writeFileSync(`${file}.br`, brotliCompressSync(text));
   }
-  writeFileSync(path.join(root, 'favicon.ico'), 'ico');
   if (worker) {
     writeFileSync(path.join(root, 'sw.js'), WORKER);
     writeFileSync(path.join(root, 'manifest.webmanifest'), MANIFEST);
+    writeFileSync(path.join(root, 'favicon.ico'), 'ico');
+    writeFileSync(path.join(root, 'apple-touch-icon.png'), 'png');
+    writeFileSync(path.join(root, 'robots.txt'), ROBOTS);
+    mkdirSync(path.join(root, 'assets', 'icons'), { recursive: true });
+    writeFileSync(path.join(root, 'assets', 'icons', 'vantelo-maskable-512.0a1b.png'), 'icon');
   }
   return root;
 }
@@ -44,6 +49,9 @@ describe('static web build', () => {
     ['/', 'text/html; charset=utf-8', PAGE, 'no-cache'],
     ['/_expo/static/js/entry-0a1b.js', 'text/javascript; charset=utf-8', SCRIPT, 'public, max-age=31536000, immutable'],
     ['/favicon.ico', 'image/x-icon', 'ico', 'no-cache'],
+    ['/apple-touch-icon.png', 'image/png', 'png', 'no-cache'],
+    ['/assets/icons/vantelo-maskable-512.0a1b.png', 'image/png', 'icon', 'public, max-age=31536000, immutable'],
+    ['/robots.txt', 'text/plain; charset=utf-8', ROBOTS, 'no-cache'],
     ['/sw.js', 'text/javascript; charset=utf-8', WORKER, 'no-cache'],
     ['/manifest.webmanifest', 'application/manifest+json', MANIFEST, 'no-cache'],
     ['/Calendar/anything', 'text/html; charset=utf-8', PAGE, 'no-cache'],
@@ -87,7 +95,7 @@ describe('static web build', () => {
     expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
   });
 
-  it.each(['/_expo/static/js/gone-9f9f.js', '/sw.js', '/manifest.webmanifest'])(
+  it.each(['/_expo/static/js/gone-9f9f.js', '/sw.js', '/manifest.webmanifest', '/favicon.ico', '/apple-touch-icon.png', '/robots.txt'])(
     'answers a missing %s with 404, not with the page',
     async (url) => {
       const withoutWorker = new Hono();

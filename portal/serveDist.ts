@@ -1,8 +1,8 @@
 // Serves the static web build as a static host does: through the server's own
 // static middleware, the precompressed copy (.br, .gz) the browser accepts,
 // files with a hash in their names cached for a year, the page, the service
-// worker and the web app manifest checked again on every visit, and index.html
-// for any other path outside the API.
+// worker, the web app manifest, the favicon, the touch icon and robots.txt
+// checked again on every visit, and index.html for any other path outside the API.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -14,9 +14,9 @@ import { jsonReply } from './http/jsonReply';
 // The bundler writes these folders only with a content hash in each name.
 const HASHED = ['/_expo/static/', '/assets/'];
 const YEAR = 'public, max-age=31536000, immutable';
-// Files of the build that have no hash in their names (scripts/serviceWorker.mjs):
-// a missing one is missing, not a route of the app.
-const OWN_FILES = ['/sw.js', '/manifest.webmanifest'];
+// Files of the build that have no hash in their names (scripts/serviceWorker.mjs,
+// public/): a missing one is missing, not a route of the app.
+const OWN_FILES = ['/sw.js', '/manifest.webmanifest', '/favicon.ico', '/apple-touch-icon.png', '/robots.txt'];
 
 /**
  * The page runs the app's own scripts only, talks to its own origin (the
@@ -68,7 +68,7 @@ export function mountDist(app: Hono, distDir: string): void {
   });
   dist.use(serveStatic({ root, precompressed: true }));
   dist.use(async (c: Context, next: Next) => {
-    // A hashed file, the worker or the manifest that is not there is missing, not a route of the app.
+    // A hashed file, the worker, the manifest, an icon or robots.txt that is not there is missing, not a route of the app.
     if (isHashed(c.req.path) || OWN_FILES.includes(c.req.path)) return c.text('Not Found', 404);
     if (!existsSync(path.join(root, 'index.html'))) {
       return c.text('The web build is missing: run npm run build:web first.', 404);

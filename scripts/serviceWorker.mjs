@@ -23,16 +23,27 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { drawIcons } from './webAppIcons.mjs';
+import { drawIcons, icoOf } from './webAppIcons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const LOGO = path.join(ROOT, 'resources', 'images', 'logo.png');
 const THEME = path.join(ROOT, 'shell', 'theme.ts');
 
 /** The worker's address; the portal serves it with Cache-Control: no-cache. */
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
-const ICON_SIZES = [192, 512];
+// The manifest's icons: the logo as it is, and for a platform that cuts icons
+// to its own shape, the logo full-bleed with the mark in the safe zone.
+const MANIFEST_ICONS = [
+  { size: 192, form: 'any' },
+  { size: 512, form: 'any' },
+  { size: 192, form: 'maskable' },
+  { size: 512, form: 'maskable' },
+];
+// At the addresses browsers look for without being told (the page links them too).
+export const FAVICON = 'favicon.ico';
+const FAVICON_SIZES = [16, 32, 48];
+export const TOUCH_ICON = 'apple-touch-icon.png';
+const TOUCH_ICON_SIZE = 180;
 // The app's name, as the page's title gives it.
 const APP_NAME = 'Вантело';
 // Files the bundler named with a content hash: their names are their revision.
@@ -47,15 +58,21 @@ export function themeAccent(themeSource = readFileSync(THEME, 'utf8')) {
 
 const hashOf = (bytes) => createHash('md5').update(bytes).digest('hex');
 
-/** Writes the icons (hashed names under assets/) and the manifest that names them. */
+/**
+ * Writes the icons (the manifest's under assets/ with hashed names; the
+ * favicon, of 16, 32 and 48 pixels, and the touch icon, of 180 and opaque, at
+ * their own names) and the manifest that names them.
+ */
 export function writeWebAppManifest(outDir, accent = themeAccent()) {
   const iconDir = path.join(outDir, 'assets', 'icons');
   mkdirSync(iconDir, { recursive: true });
-  const icons = drawIcons(LOGO, ICON_SIZES).map(({ size, bytes }) => {
-    const name = `vantelo-${size}.${hashOf(bytes)}.png`;
+  const icons = drawIcons(MANIFEST_ICONS).map(({ size, form, bytes }) => {
+    const name = `vantelo-${form === 'any' ? '' : `${form}-`}${size}.${hashOf(bytes)}.png`;
     writeFileSync(path.join(iconDir, name), bytes);
-    return { src: `/assets/icons/${name}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+    return { src: `/assets/icons/${name}`, sizes: `${size}x${size}`, type: 'image/png', purpose: form };
   });
+  writeFileSync(path.join(outDir, FAVICON), icoOf(drawIcons(FAVICON_SIZES.map((size) => ({ size })))));
+  writeFileSync(path.join(outDir, TOUCH_ICON), drawIcons([{ size: TOUCH_ICON_SIZE, form: 'opaque' }])[0].bytes);
   const manifest = {
     id: '/',
     name: APP_NAME,

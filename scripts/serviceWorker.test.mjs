@@ -4,11 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { describe, test } from 'node:test';
+import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
 
 import { buildServiceWorker } from './serviceWorker.mjs';
-import { resizeSquare } from './webAppIcons.mjs';
+import { drawLogo, icoOf } from './webAppIcons.mjs';
 
 const ENTRY = '_expo/static/js/web/index-0a1b2c-0.js';
 const CHUNK = '_expo/static/js/web/Screen-9f9f9f.js';
@@ -172,7 +173,16 @@ describe('service worker build', async () => {
     const icons = manifest.icons.map((icon) => icon.src);
     assert.deepEqual(
       cached,
-      ['/index.html', '/manifest.webmanifest', `/${CHUNK}`, `/${ENTRY}`, `/${FONT}`, ...icons].sort(),
+      [
+        '/index.html',
+        '/manifest.webmanifest',
+        '/favicon.ico',
+        '/apple-touch-icon.png',
+        `/${CHUNK}`,
+        `/${ENTRY}`,
+        `/${FONT}`,
+        ...icons,
+      ].sort(),
     );
     for (const file of [ENTRY, CHUNK, FONT])
       assert.equal(await (await worker.fetch(`/${file}`)).text(), `network /${file}`);
@@ -213,61 +223,99 @@ describe('service worker build', async () => {
     assert.deepEqual([worker.seen.skipWaiting, worker.seen.claimed], [0, 0]);
   });
 
-  test('makes an installable manifest in the theme accent with 192 and 512 pixel icons', () => {
+  test('makes an installable manifest in the theme accent with icons of 192 and 512 pixels, as they are and maskable', () => {
     assert.equal(manifest.name, 'Вантело');
     assert.equal(manifest.short_name, 'Вантело');
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
     const theme = readFileSync(new URL('../shell/theme.ts', import.meta.url), 'utf8');
     assert.ok(theme.includes(`accent: '${manifest.theme_color}'`));
-    for (const [index, size] of [192, 512].entries()) {
-      const icon = manifest.icons[index];
-      assert.equal(icon.sizes, `${size}x${size}`);
-      assert.match(icon.src, new RegExp(`^/assets/icons/vantelo-${size}\\.[0-9a-f]{32}\\.png$`));
+    assert.deepEqual(
+      manifest.icons.map((icon) => [icon.sizes, icon.purpose, icon.type]),
+      [
+        ['192x192', 'any', 'image/png'],
+        ['512x512', 'any', 'image/png'],
+        ['192x192', 'maskable', 'image/png'],
+        ['512x512', 'maskable', 'image/png'],
+      ],
+    );
+    for (const icon of manifest.icons) {
+      const size = Number(icon.sizes.split('x')[0]);
+      assert.match(icon.src, /^\/assets\/icons\/vantelo-(?:maskable-)?\d+\.[0-9a-f]{32}\.png$/);
       const png = PNG.sync.read(readFileSync(path.join(root, icon.src)));
       assert.deepEqual([png.width, png.height], [size, size]);
     }
   });
+
+  test('writes the favicon as an icon file of 16, 32 and 48 pixels, and an opaque touch icon of 180', () => {
+    const ico = readFileSync(path.join(root, 'favicon.ico'));
+    assert.deepEqual([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)], [0, 1, 3]);
+    const sizes = [0, 1, 2].map((index) => {
+      const entry = 6 + 16 * index;
+      const png = PNG.sync.read(
+        ico.subarray(ico.readUInt32LE(entry + 12), ico.readUInt32LE(entry + 12) + ico.readUInt32LE(entry + 8)),
+      );
+      assert.deepEqual([png.width, png.height], [ico[entry], ico[entry + 1]]);
+      return png.width;
+    });
+    assert.deepEqual(sizes, [16, 32, 48]);
+
+    const touch = PNG.sync.read(readFileSync(path.join(root, 'apple-touch-icon.png')));
+    assert.deepEqual([touch.width, touch.height], [180, 180]);
+    assert.ok(
+      alphas(touch).every((alpha) => alpha === 255),
+      'no clear pixel',
+    );
+  });
 });
 
-describe('icon resampling', () => {
-  /** A square image from rows of [r, g, b, a] pixels. */
-  const image = (rows) => {
-    const png = new PNG({ width: rows.length, height: rows.length });
-    rows.flat().forEach((pixel, i) => png.data.set(pixel, i * 4));
-    return png;
-  };
-  const pixels = (png) =>
-    Array.from({ length: png.width * png.height }, (_, i) => [...png.data.subarray(i * 4, i * 4 + 4)]);
-  const BLUE = [16, 101, 216, 255];
-  const CLEAR = [0, 0, 0, 0];
+const alphas = (png) => Array.from({ length: png.width * png.height }, (_, i) => png.data[i * 4 + 3]);
+const pixelAt = (png, x, y) => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4)];
+const isWhite = ([r, g, b, a]) => r === 255 && g === 255 && b === 255 && a === 255;
 
-  for (const [name, source, size] of [
-    [
-      'enlarged',
-      image([
-        [BLUE, CLEAR],
-        [CLEAR, BLUE],
-      ]),
-      5,
-    ],
-    [
-      'shrunk',
-      image(Array.from({ length: 8 }, (_, y) => Array.from({ length: 8 }, (_, x) => ((x + y) % 3 ? BLUE : CLEAR)))),
-      3,
-    ],
-  ]) {
-    test(`keeps the colour next to clear pixels when ${name}: edges fade, never darken`, () => {
-      const result = resizeSquare(source, size);
+describe('the logo at each size', () => {
+  test('is drawn at the size asked, edges no softer than a pixel or two however large', () => {
+    for (const size of [48, 192, 512]) {
+      const png = drawLogo(size);
+      assert.deepEqual([png.width, png.height], [size, size]);
+      // a row across the clock's face and its hand: white outside, blue inside, and at each edge a pixel or two between
+      const row = Array.from({ length: size }, (_, x) => pixelAt(png, x, Math.round(size * 0.39)));
+      const between = row.filter((pixel) => !isWhite(pixel) && pixel[0] > 60).length;
+      const edges = row.filter((pixel, x) => x > 0 && isWhite(pixel) !== isWhite(row[x - 1])).length;
+      assert.ok(edges >= 6, `the row crosses the mark at ${size}: ${edges} edges`);
+      assert.ok(between <= edges * 2, `${between} soft pixels for ${edges} edges at ${size}`);
+    }
+  });
 
-      assert.deepEqual([result.width, result.height], [size, size]);
-      for (const [r, g, b, a] of pixels(result)) {
-        if (a > 0) assert.deepEqual([r, g, b], BLUE.slice(0, 3));
+  test("keeps the rounded square's corners clear, and the mark of the maskable icon inside the safe zone", () => {
+    const any = drawLogo(512);
+    assert.equal(pixelAt(any, 0, 0)[3], 0);
+    assert.ok(isWhite(pixelAt(any, 256, 4)));
+
+    const maskable = drawLogo(512, 'maskable');
+    assert.ok(
+      alphas(maskable).every((alpha) => alpha === 255),
+      'full-bleed',
+    );
+    let marked = 0;
+    for (let y = 0; y < 512; y += 1) {
+      for (let x = 0; x < 512; x += 1) {
+        if (isWhite(pixelAt(maskable, x, y))) continue;
+        marked += 1;
+        assert.ok(Math.hypot(x + 0.5 - 256, y + 0.5 - 256) <= 0.4 * 512, `(${x}, ${y}) is outside the safe zone`);
       }
-      assert.ok(
-        pixels(result).some(([, , , a]) => a > 0 && a < 255),
-        'some pixels are partly clear',
-      );
-    });
-  }
+    }
+    assert.ok(marked > 512 * 10, 'the mark is drawn');
+  });
+
+  test('packs images into an icon file that names each size, 256 as 0', () => {
+    const ico = icoOf([
+      { size: 16, bytes: Buffer.from('a') },
+      { size: 256, bytes: Buffer.from('bcd') },
+    ]);
+    assert.equal(ico.length, 6 + 32 + 4);
+    assert.deepEqual([ico[6], ico[22]], [16, 0]);
+    assert.deepEqual([ico.readUInt32LE(6 + 12), ico.readUInt32LE(22 + 12)], [38, 39]);
+    assert.equal(ico.subarray(39).toString(), 'bcd');
+  });
 });

@@ -1,30 +1,19 @@
 // npm start: builds the web app and serves it with the stand-in portal.
 // The portal's token signing key is kept in .portal/signing-key (not in the
 // build folder, which is served), so that a restart keeps the stored sessions.
-import path from 'node:path';
-
+// The portal runs in the app's portal zone, whatever the machine's
+// (scripts/demoPortal.mjs). A build of the same settings and sources as the
+// one in dist/ is kept; after a change only what changed is transformed again.
 import { buildWeb } from './build-web.mjs';
+import { demoPortalEnv, demoSettings } from './demoPortal.mjs';
 import { startPortal } from './portalProcess.mjs';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = process.env.PORT ?? '8080';
+const settings = demoSettings();
 
-await buildWeb('dist', {
-  EXPO_PUBLIC_PORTAL_HOST: process.env.EXPO_PUBLIC_PORTAL_HOST ?? `http://${host}:${port}`,
-  // the stand-in portal offers the browser's push channel
-  EXPO_PUBLIC_WEB_PUSH: process.env.EXPO_PUBLIC_WEB_PUSH ?? '1',
-});
+const plan = await buildWeb('dist', settings.build, { reuse: true });
+if (plan === 'reuse') console.log('dist/ is built from this tree and these settings: kept as it is');
 
-const portal = startPortal(
-  {
-    HOST: host,
-    PORT: port,
-    PORTAL_DEMO: process.env.PORTAL_DEMO ?? '1',
-    PORTAL_DIST: 'dist',
-    PORTAL_SECRET_FILE: path.resolve(process.env.PORTAL_SECRET_FILE || '.portal/signing-key'),
-  },
-  'inherit',
-);
+const portal = startPortal(demoPortalEnv(settings, 'dist'), 'inherit');
 const stop = () => void portal.stop();
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -10,21 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 
-const BLUE = '#3484F0';
-
-// The mark on a 60×43 grid: a clock above an open book.
-const MARK = {
-  width: 60,
-  height: 43,
-  strokes: [
-    { d: 'M30 3.5a12.5 12.5 0 1 1 0 25a12.5 12.5 0 1 1 0-25z', width: 3.4 },
-    { d: 'M30 9.5V16h5.5', width: 3.2 },
-  ],
-  fills: [
-    'M28.8 32C23 28.2 13 27.2 3 28.6v9C13 36.2 23 37.2 28.8 41z',
-    'M31.2 32C37 28.2 47 27.2 57 28.6v9C47 36.2 37 37.2 31.2 41z',
-  ],
-};
+import { BLUE, MARK } from './logoMark.mjs';
 
 const page = `<!doctype html><html><body><script>
 const MARK = ${JSON.stringify(MARK)};

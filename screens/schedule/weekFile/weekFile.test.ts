@@ -182,6 +182,33 @@ describe('the week as a calendar file', () => {
     expect(file.name).toBe('vantelo-week-2026-03-23.ics');
   });
 
+  it('takes only digits of an id into a UID: any other id, or child, is hashed and adds nothing to the file', () => {
+    const injected = '77\r\nX-INJECTED-UID:1';
+    const parentWeek = (lessonId: string | number, childId: string | number) =>
+      readParentWeek([
+        {
+          ...parentReply[0],
+          groups: [{ ...parentReply[0].groups[0], id: childId, lessons: [{ ...parentReply[0].groups[0].lessons[0], id: lessonId }] }],
+        },
+      ]);
+    const uidsOf = (lessonId: string | number, childId: string | number) => {
+      const file = fileOf({ role: 'parent', days: parentWeek(lessonId, childId) });
+      expect(file.text).not.toMatch(/X-INJECTED|\r\n(?:END|BEGIN):VEVENT\r\n(?:END|BEGIN):VEVENT/);
+      expect(file.text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(1);
+      const events = eventsOf(file.text);
+      expect(events).toHaveLength(1);
+      expect(Object.keys(events[0]).filter((key) => /^x-/i.test(key))).toEqual([]);
+      return events[0].uid;
+    };
+
+    expect(uidsOf(40, 20)).toBe('lesson-40-2026-12-21-child-20@portal.example');
+    const hashed = uidsOf(injected, `20\r\nEND:VEVENT\r\nBEGIN:VEVENT`);
+    expect(hashed).toMatch(/^lesson-h[0-9a-f]{8}-2026-12-21-child-h[0-9a-f]{8}@portal\.example$/);
+    // the same reply gives the same UID, another id another
+    expect(uidsOf(injected, `20\r\nEND:VEVENT\r\nBEGIN:VEVENT`)).toBe(hashed);
+    expect(uidsOf('77\r\nX-INJECTED-UID:2', `20\r\nEND:VEVENT\r\nBEGIN:VEVENT`)).not.toBe(hashed);
+  });
+
   it('has no file for a week without timed lessons, and writes UTC for a zone the zone table lacks', () => {
     expect(weekFile(weekLessons({ role: 'student', days: readStudentWeek([{ lessons: [] }]) }), options)).toBeNull();
     expect([fileZone(ZONE), fileZone('Europe/Moscow'), fileZone('Mars/Olympus')]).toEqual([ZONE, 'Europe/Moscow', 'UTC']);

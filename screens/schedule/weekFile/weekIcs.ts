@@ -1,6 +1,6 @@
 // The week's calendar file (iCalendar): one event per lesson, its times in
 // the portal's zone with that zone's VTIMEZONE, and a UID made of the lesson's
-// id and date, so that importing the same week again updates the events
+// id (digits, or a hash of anything else) and date, so that importing the same week again updates the events
 // instead of doubling them. Loaded only when the user asks for the file.
 import { TZDate } from '@date-fns/tz';
 import ical, { ICalCalendarMethod } from 'ical-generator';
@@ -51,9 +51,28 @@ export function mondayOf(date: string): string {
   return noon.toISOString().slice(0, 10);
 }
 
+/** FNV-1a (32 bits) of the text's UTF-16 code units, as 8 hex digits: the same text gives the same name on every device. */
+function hashOf(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+/**
+ * An id from the portal as a part of a UID: digits as they are, anything else
+ * by its hash. The library escapes text values but writes the UID as given, so
+ * a line break in an id would add a line of its own to the file.
+ */
+export function uidPart(id: string): string {
+  return /^\d{1,20}$/.test(id) ? id : `h${hashOf(id)}`;
+}
+
 export function lessonUid(lesson: WeekFileLesson, zone: string, domain: string): string {
-  const id = lesson.id === '' ? `at-${lesson.start}` : lesson.id;
-  const child = lesson.child === null ? '' : `-child-${lesson.child.id}`;
+  const id = lesson.id === '' ? `at-${lesson.start}` : uidPart(lesson.id);
+  const child = lesson.child === null ? '' : `-child-${uidPart(lesson.child.id)}`;
   return `lesson-${id}-${dateIn(lesson.start, zone)}${child}@${domain}`;
 }
 
