@@ -117,48 +117,32 @@ test('a teacher publishes from the feed, and the whole feed is read again', asyn
   ]);
 });
 
-test('on a desktop the filter row scrolls with the wheel and with a drag, and every filter can be chosen', async ({
+test('every news filter is in full view and can be chosen, on a small phone and on a desktop', async ({
   page,
   request,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.setViewportSize({ width: 360, height: 740 });
   await openSignedIn(page, request, DEMO.parentOfTwo);
   await page.getByTestId('latest-news-more').click();
   await expect(page.getByTestId('page-ready-news')).toBeAttached();
-  const strip = page.getByTestId('news-filter');
-  const notice = page.getByTestId('news-filter-notice');
-  const all = page.getByTestId('news-filter-all');
-  // how much of a filter the strip shows, from 0 to 1
-  const shown = (choice: typeof notice) =>
-    choice.evaluate((node) => {
-      const box = node.getBoundingClientRect();
-      const frame = node.closest('[data-testid="news-filter"]')!.getBoundingClientRect();
-      const seen = Math.min(box.right, frame.right) - Math.max(box.left, frame.left);
-      return Math.max(0, seen) / box.width;
-    });
-  await untilStill(page);
-  expect(await shown(notice)).toBeLessThan(1);
-
-  const frame = (await strip.boundingBox())!;
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-  for (let turn = 0; turn < 6 && (await shown(notice)) < 1; turn += 1) {
-    await page.mouse.wheel(0, 120);
+  const keys = ['all', 'event', 'food', 'notice'];
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
     await untilStill(page);
+    const row = (await page.getByTestId('news-filter').boundingBox())!;
+    const list = (await page.getByTestId('news-list').boundingBox())!;
+    for (const key of keys) {
+      const choice = page.getByTestId(`news-filter-${key}`);
+      const box = (await choice.boundingBox())!;
+      // inside the row, which stands above the list
+      expect(box.x, `${key} at ${size.width}`).toBeGreaterThanOrEqual(row.x);
+      expect(box.x + box.width, `${key} at ${size.width}`).toBeLessThanOrEqual(row.x + row.width + 0.5);
+      expect(box.y + box.height, `${key} at ${size.width}`).toBeLessThanOrEqual(list.y);
+      await choice.click();
+      await expect(choice).toHaveAttribute('aria-checked', 'true');
+    }
   }
-  expect(await shown(notice)).toBe(1);
-  await notice.click();
-  await expect(notice).toHaveAttribute('aria-checked', 'true');
-
-  // a drag back to the start chooses nothing on its way
-  expect(await shown(all)).toBeLessThan(1);
-  await page.mouse.move(frame.x + 40, frame.y + frame.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2, { steps: 8 });
-  await page.mouse.move(frame.x + frame.width - 10, frame.y + frame.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await untilStill(page);
-  expect(await shown(all)).toBe(1);
-  await expect(notice).toHaveAttribute('aria-checked', 'true');
-  await all.click();
-  await expect(all).toHaveAttribute('aria-checked', 'true');
 });

@@ -87,11 +87,15 @@ test('a parent adds a task for the second child, sees it and removes it', async 
   expect(stored).toBeTruthy();
   await expect(block.getByText('Собрать рюкзак на экскурсию')).toHaveCount(0);
 
-  // Today's task shows under the child's group and goes with "[X]".
+  // Today's task shows under the child's group and goes with "[X]" and "Удалить".
   await addFor(await browserDay(page, 0), 'Купить краски');
   const row = block.locator('[data-testid^="child-task-1-"]', { hasText: 'Купить краски' }).first();
   await expect(row).toBeVisible();
   await row.scrollIntoViewIfNeeded();
   await row.getByText('[X]').click();
+  await page
+    .getByRole('dialog', { name: 'Удалить задачу?' })
+    .getByRole('button', { name: 'Удалить', exact: true })
+    .click();
   await expect(block.getByText('Купить краски')).toHaveCount(0);
 });

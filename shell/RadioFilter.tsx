@@ -1,10 +1,9 @@
 import * as React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { colors, font } from './theme';
-import { useSidewaysScroll } from './useSidewaysScroll';
 
 export interface RadioChoice<K extends string> {
   key: K;
@@ -21,25 +20,14 @@ export interface RadioFilterProps<K extends string> {
 }
 
 /**
- * A sideways strip of round radio marks under a screen's title: the chosen
- * one shows a filled blue dot. Choosing only tells the host; nothing is loaded.
+ * A row of round radio marks under a screen's title: the chosen one shows a
+ * filled blue dot. Choosing only tells the host; nothing is loaded. Choices
+ * that do not fit on one line go on to the next, so that every one is in view
+ * (the news filter's four take two lines on a phone).
  */
 export function RadioFilter<K extends string>({ choices, value, onChange, label, testID }: RadioFilterProps<K>) {
-  const strip = React.useRef<ScrollView>(null);
-  // a mouse's wheel and drag scroll it too
-  useSidewaysScroll(strip);
   return (
-    <ScrollView
-      ref={strip}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.content}
-      testID={testID}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={label}
-    >
+    <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {choices.map((choice) => {
         const checked = choice.key === value;
         return (
@@ -53,19 +41,26 @@ export function RadioFilter<K extends string>({ choices, value, onChange, label,
             accessibilityState={{ checked }}
             aria-checked={checked}
           >
-            <View style={[styles.mark, checked ? styles.markOn : null]}>{checked ? <View style={styles.dot} /> : null}</View>
+            <View style={[styles.mark, checked ? styles.markOn : null]}>
+              {checked ? <View style={styles.dot} /> : null}
+            </View>
             <ScaledText style={styles.label}>{choice.label}</ScaledText>
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, flexShrink: 0, height: heightSize(32), marginBottom: heightSize(12) },
-  content: { alignItems: 'center' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: widthSize(20), paddingVertical: heightSize(4) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 0, marginBottom: heightSize(8) },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: widthSize(20),
+    minHeight: heightSize(32),
+    paddingVertical: heightSize(4),
+  },
   mark: {
     width: widthSize(20),
     height: widthSize(20),

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ToastHost } from './toast/ToastHost';
 import { CloseIcon } from './icons';
-import { heightSize, widthSize } from './metrics';
+import { heightSize, PHONE_MAX_WIDTH, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { colors, font } from './theme';
 import { useBackCloses } from './useBackCloses';
@@ -27,7 +27,8 @@ export interface SheetFrameProps {
 /**
  * A sheet over the dimmed screen: the title with a close mark at its right,
  * then the form. It hosts its own toasts, so that they are not hidden under
- * the backdrop.
+ * the backdrop. In a browser wider than a phone it stands in the app's
+ * phone-width column, as the screens do (the backdrop dims the whole window).
  */
 export function SheetFrame({
   visible,
@@ -50,7 +51,7 @@ export function SheetFrame({
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
         />
-        <View style={[styles.sheet, bounded && styles.bounded]} testID={testID}>
+        <View style={[styles.sheet, sheetColumn, bounded && styles.bounded]} testID={testID}>
           <View style={styles.head}>
             <ScaledText style={styles.title} accessibilityRole="header">
               {title}
@@ -125,6 +126,13 @@ export function SheetTextField({
     />
   );
 }
+
+/**
+ * On the web a sheet takes the width of the app's column (app/root/PhoneColumn.web.tsx),
+ * centred under it; a phone's window is that column already.
+ */
+export const sheetColumn =
+  Platform.OS === 'web' ? { width: '100%' as const, maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center' as const } : null;
 
 const styles = StyleSheet.create({
   text: {

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PHONE_MAX_WIDTH } from '../../shell/metrics';
 
 // In a browser wider than a phone the app keeps a centred phone-width column.
+// Sheets are drawn outside it, over the whole window: they keep to the same
+// width by themselves (shell/SheetFrame.tsx).
 export function PhoneColumn({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.page}>

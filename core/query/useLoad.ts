@@ -2,13 +2,13 @@
 // in the list's place, the failure state, the time of a kept copy, and the
 // pull-to-refresh and "Повторить" handlers. A failed load never empties the
 // list: what was there (a kept copy, an earlier reply) stays, with its time.
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useQuery, type QueryState, type UseQueryOptions } from '@tanstack/react-query';
 import * as React from 'react';
 
 import type { ApiProblem } from '../api/problem';
 import { keptCopyAt } from './keptQueries';
 import { queryClient } from './queryClient';
-import { keyText } from './scope';
+import { keyText, type Scope } from './scope';
 
 export interface Load<T> {
   /** The records on screen; undefined while nothing has come. */
@@ -52,7 +52,9 @@ export function useLoad<T>(options: UseQueryOptions<T, ApiProblem, T, readonly u
   }, [refetch]);
   const kept = keptCopyAt(keyText(options.queryKey));
   const hasData = query.data !== undefined;
-  const failed = query.isError;
+  // A load again after a failure with nothing on screen keeps the failure state
+  // (with its busy "Повторить") until it has answered, instead of a spinner.
+  const failed = query.isError || (!hasData && query.isFetching && query.errorUpdatedAt > 0);
   const keptAt = hasData && (kept !== null || failed) ? (kept ?? query.dataUpdatedAt) : null;
   return {
     data: query.data,
@@ -68,4 +70,29 @@ export function useLoad<T>(options: UseQueryOptions<T, ApiProblem, T, readonly u
     refresh,
     reload,
   };
+}
+
+/** The list's last load failed, or it is loading again after a failure with nothing to show. */
+function failedLast(state: QueryState<unknown, unknown>): boolean {
+  return (
+    state.status === 'error' ||
+    (state.data === undefined && state.fetchStatus === 'fetching' && state.errorUpdatedAt > 0)
+  );
+}
+
+/**
+ * "Повторить" of a screen: every failed list of the user that a screen shows
+ * (a block's own included) loads again; a load already under way is waited
+ * for, not started twice. Resolves true when none of them failed again.
+ */
+export async function retryFailedLoads(scope: Scope | null): Promise<boolean> {
+  const client = queryClient();
+  const filters = {
+    type: 'active' as const,
+    predicate: (query: { queryKey: readonly unknown[]; state: QueryState<unknown, unknown> }) =>
+      failedLast(query.state) && (scope === null || (query.queryKey[0] === scope[0] && query.queryKey[1] === scope[1])),
+  };
+  const tried = client.getQueryCache().findAll(filters);
+  await client.refetchQueries(filters, { cancelRefetch: false });
+  return tried.every((query) => query.state.status !== 'error');
 }

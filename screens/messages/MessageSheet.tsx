@@ -1,4 +1,5 @@
 import * as React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus } from '../../core/api/postStatus';
@@ -7,13 +8,17 @@ import type { ChildRecord } from '../../core/api/types';
 import { FORM_CHECK_MS } from '../../core/form/DelayedCheck';
 import { log } from '../../core/log';
 import { loadAgainAfterWrite } from '../../core/query/loadAgain';
+import { useLoad } from '../../core/query/useLoad';
+import { LoadFailed } from '../../shell/LoadFailed';
+import { heightSize } from '../../shell/metrics';
+import { colors } from '../../shell/theme';
 import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { ChildSelect } from '../../shell/ChildSelect';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
 import { TaskButton } from '../../shell/TaskButton';
 import { MESSAGE_MAX, messageFormDisabled, messageSendBody } from './messageForm';
-import { childOptions, threadsKey } from './messageRecords';
+import { childOptions, childrenQuery, threadsKey } from './messageRecords';
 import { MESSAGE_TEXTS } from './messageTexts';
 
 export interface MessageSheetProps {
@@ -59,10 +64,14 @@ function useDelayedCheck(check: () => void) {
  * keystroke, when editing ends and after a child is chosen. One message at a
  * time; a refused or failed send keeps the sheet open with its text, and a
  * text on its way when the sheet is closed is there again on the next opening
- * if the send fails.
+ * if the send fails. Without the children (their load failed or is under
+ * way) it shows that instead of the form, with "Повторить".
  */
 export function MessageSheet({ visible, childrens, selectedValue, onSelect, onClose, onSent }: MessageSheetProps) {
-  const { scope, t } = useScreenSession();
+  const { scope, t, lang } = useScreenSession();
+  // the screen's own load of the children, watched: this asks for nothing of its own
+  const children = useLoad({ ...childrenQuery(scope), refetchOnMount: false });
+  const noChildren = children.data === undefined;
   const [text, setText] = React.useState('');
   const [disabled, setDisabled] = React.useState(true);
   const [sending, setSending] = React.useState(false);
@@ -153,27 +162,37 @@ export function MessageSheet({ visible, childrens, selectedValue, onSelect, onCl
       onClose={onClose}
       testID="message-sheet"
     >
-      <ChildSelect
-        options={childOptions(childrens)}
-        selectedValue={selectedValue}
-        onSelect={setSelected}
-        testID="message-child"
-      />
-      <SheetTextField
-        value={text}
-        placeholder={MESSAGE_TEXTS.placeholder}
-        maxLength={MESSAGE_MAX}
-        minHeight={120}
-        onChangeText={onChangeText}
-        onEndEditing={onEndEditing}
-        testID="message-text"
-      />
-      <TaskButton
-        label={MESSAGE_TEXTS.send}
-        onPress={() => void save()}
-        disabled={disabled || sending}
-        testID="message-send"
-      />
+      {noChildren && children.failed ? (
+        <LoadFailed failed keptAt={null} onRetry={children.reload} lang={lang} testID="message-children" />
+      ) : noChildren ? (
+        <ActivityIndicator color={colors.accent} style={styles.spinner} testID="message-children-spinner" />
+      ) : (
+        <>
+          <ChildSelect
+            options={childOptions(childrens)}
+            selectedValue={selectedValue}
+            onSelect={setSelected}
+            testID="message-child"
+          />
+          <SheetTextField
+            value={text}
+            placeholder={MESSAGE_TEXTS.placeholder}
+            maxLength={MESSAGE_MAX}
+            minHeight={120}
+            onChangeText={onChangeText}
+            onEndEditing={onEndEditing}
+            testID="message-text"
+          />
+          <TaskButton
+            label={MESSAGE_TEXTS.send}
+            onPress={() => void save()}
+            disabled={disabled || sending}
+            testID="message-send"
+          />
+        </>
+      )}
     </SheetFrame>
   );
 }
+
+const styles = StyleSheet.create({ spinner: { marginVertical: heightSize(24) } });

@@ -97,18 +97,23 @@ describe('the children', () => {
   it.each([
     ['are not a list', '{"status":true,"payload":{"id":20}}'],
     ['do not arrive as JSON', '<html>502</html>'],
-  ])('when they %s the selector is empty and a send does nothing', async (_name, body) => {
+  ])('when they %s the sheet says so in place of the form, and "Повторить" brings the form', async (_name, body) => {
     const app = await signedIn(PHONES.parentOfTwo);
     replyWith(app.portal, '/parent/childrens', body);
     await openScreen('Messages', 'messages');
     fireEvent.press(screen.getByTestId('messages-write'));
-    type('Когда будет собрание?');
-    expect(child().props.selectedValue).toBe('');
-    expect(send()).toBeDisabled();
-    fireEvent.press(send());
+    expect(screen.getByTestId('message-children-failed')).toHaveTextContent(/Не удалось загрузить данные/);
+    expect(screen.queryByTestId('message-send')).toBeNull();
+    expect(screen.queryByTestId('message-text')).toBeNull();
+
+    app.portal.faults.clear();
+    fireEvent.press(screen.getByTestId('message-children-retry'));
     await flush();
+    expect(screen.queryByTestId('message-children-failed')).toBeNull();
+    expect(child().props.selectedValue).toBe('0');
+    type('Когда будет собрание?');
+    expect(send()).toBeEnabled();
     expect(sends()).toEqual([]);
-    expect(app.portal.db.messages.filter((message) => message.parent_id === 3)).toHaveLength(2);
   });
 
   // Дарья is at the school of id 1, Артём at the gymnasium of id 2.

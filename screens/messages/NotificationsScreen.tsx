@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { FlatList, View } from 'react-native';
 
+import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
@@ -11,6 +12,8 @@ import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScr
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { showErrorToast } from '../../shell/toast/showErrorToast';
+import { fullTextOf, isCut } from './fullNotification';
 import { messagesStyles as styles } from './messagesStyles';
 import { NotificationItem } from './NotificationItem';
 import {
@@ -22,10 +25,18 @@ import {
 
 const READY_KEY = 'notifications';
 
-/** The user's notifications, NEW on the unread ones; a tap marks one read and the bell's count follows. */
+const itemKey = (entry: NotificationEntry, index: number) => `${index}-${entry.id ?? ''}`;
+
+/**
+ * The user's notifications, NEW on the unread ones; a tap marks one read and
+ * the bell's count follows. A text the portal cut ("…") opens in full on the
+ * tap, from the news item it announces.
+ */
 function Notifications({ navigation }: ScreenProps) {
   const session = useScreenSession();
-  const { scope } = session;
+  const { scope, lang } = session;
+  /** The whole texts of the cut notifications opened, by the message they replace. */
+  const [opened, setOpened] = React.useState<ReadonlyMap<string, string>>(new Map());
   const list = useLoad(notificationsQuery(scope));
   useCountOnMount();
 
@@ -37,9 +48,21 @@ function Notifications({ navigation }: ScreenProps) {
     [],
   );
 
+  const openInFull = React.useCallback(
+    (message: string) => {
+      void fullTextOf(scope, message).then((full) => {
+        if (!shown.current) return;
+        if (full.kind === 'found') setOpened((before) => new Map(before).set(message, full.text));
+        else if (full.kind === 'failed') showErrorToast(texts(lang).load.offline);
+      });
+    },
+    [scope, lang],
+  );
+
   const onPressItem = React.useCallback(
     (entry: NotificationEntry) => {
       const { id } = entry;
+      if (isCut(entry.message)) openInFull(entry.message);
       if (id === null) return;
       void (async () => {
         log('sendView:', id);
@@ -55,11 +78,16 @@ function Notifications({ navigation }: ScreenProps) {
         void loadCountNotifications();
       })();
     },
-    [scope],
+    [scope, openInFull],
   );
 
   const renderItem = ({ item, index }: { item: NotificationEntry; index: number }) => (
-    <NotificationItem entry={item} onPress={onPressItem} testID={`notification-${index}`} />
+    <NotificationItem
+      entry={item}
+      fullText={opened.get(item.message)}
+      onPress={onPressItem}
+      testID={`notification-${index}`}
+    />
   );
 
   return (
@@ -85,7 +113,8 @@ function Notifications({ navigation }: ScreenProps) {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             data={list.data ?? []}
-            keyExtractor={(item, index) => `${index}-${item.id ?? ''}`}
+            keyExtractor={itemKey}
+            extraData={opened}
             renderItem={renderItem}
             refreshControl={pullToRefresh(list.refreshing, list.refresh)}
             showsVerticalScrollIndicator={false}

@@ -16,6 +16,7 @@ import { blockStyles } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { colors, font } from '../../shell/theme';
 import { emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
+import { COUNTER_TEXTS, counterText, limitText } from './composerCounter';
 import { ComposerPhotos } from './ComposerPhotos';
 import { ChoiceSelect } from './ChoiceSelect';
 import { CloseIcon } from '../../shell/icons';
@@ -68,6 +69,8 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
   const [form, setFormState] = React.useState<ComposerForm>(() => emptyForm('event'));
   const [disabled, setDisabled] = React.useState(true);
   const [saving, setSaving] = React.useState(false);
+  /** The last paste was cut to the limit. */
+  const [cut, setCut] = React.useState(false);
   /** Photo uploads in flight. */
   const [uploads, setUploads] = React.useState(0);
   // What must hold within one tick, before React applies the state: the form
@@ -135,6 +138,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
     Keyboard.dismiss();
     setForm(emptyForm(formNow.current.selectedType));
     setDisabled(true);
+    setCut(false);
     onClose();
   };
 
@@ -146,8 +150,11 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
     setDisabled(isFormBlocked(next));
   };
 
-  const changeText = (text: string) => {
-    setForm({ ...formNow.current, text });
+  const changeText = (typed: string) => {
+    const limited = limitText(formNow.current.text, typed);
+    // a keystroke refused at the limit leaves the line as it was
+    if (limited.cut || typed.length <= TEXT_MAX) setCut(limited.cut);
+    setForm({ ...formNow.current, text: limited.text });
     delayedCheck().restart();
   };
 
@@ -206,6 +213,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
   const { selectedAviable, selectedType, text, imgs } = form;
   const withPicker = selectedAviable === 'class' || selectedAviable === 'student';
   const forClass = selectedAviable === 'class';
+  const counter = counterText(text.length);
   return (
     <Modal visible={visible && hasSchool} transparent animationType="fade" onRequestClose={close} aria-label={NEWS_TEXTS.composerTitle}>
       <View style={styles.screen}>
@@ -264,7 +272,8 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
               onChangeText={changeText}
               onBlur={checkForm}
               multiline
-              maxLength={TEXT_MAX}
+              // one more than the form takes, so that a paste cut to the limit can be told from a keystroke
+              maxLength={TEXT_MAX + 1}
               autoCorrect={false}
               autoComplete="off"
               returnKeyType="done"
@@ -272,6 +281,18 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
               onSubmitEditing={Keyboard.dismiss}
               textAlignVertical="top"
             />
+            {counter !== null || cut ? (
+              <View style={styles.counterRow}>
+                <Text style={styles.cutLine} testID="news-text-cut" accessibilityLiveRegion="polite" aria-live="polite">
+                  {cut ? COUNTER_TEXTS.cut : ''}
+                </Text>
+                {counter !== null ? (
+                  <Text style={styles.counter} testID="news-text-counter">
+                    {counter}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
             <ComposerPhotos imgs={imgs} uploading={uploads > 0} onAdd={() => void addPhoto()} onRemove={removePhoto} />
             <Pressable
               testID="news-submit"
@@ -311,6 +332,9 @@ const styles = StyleSheet.create({
     color: colors.dark,
     ...font('regular', 14),
   },
+  counterRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: heightSize(-6), marginBottom: heightSize(12) },
+  cutLine: { flexShrink: 1, color: colors.error, ...font('regular', 12) },
+  counter: { marginLeft: widthSize(8), color: colors.grey, ...font('regular', 12) },
   submit: { ...blockStyles.button, marginTop: heightSize(8) },
   inert: { opacity: 0.5 },
   submitText: { color: colors.white, ...font('semiBold', 14) },

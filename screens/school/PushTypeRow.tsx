@@ -1,11 +1,14 @@
 import * as React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TickIcon } from '../../shell/icons';
 import { widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import type { PushTypeName } from './pushTypeChanges';
 import { settingsStyles as styles } from './settingsStyles';
+
+// The row is as wide as its box and label: a tap beside them does nothing.
+const own = StyleSheet.create({ row: { alignSelf: 'flex-start' } });
 
 interface PushTypeRowProps {
   name: PushTypeName;
@@ -15,22 +18,24 @@ interface PushTypeRowProps {
   onPress(name: PushTypeName): void;
 }
 
-/** One kind of push: a square check box (the control) and its label (not one). */
+/** One kind of push: a square check box and its label; a press on either flips it, as the sign-in box's label does. */
 export function PushTypeRow({ name, label, checked, onPress }: PushTypeRowProps) {
   return (
-    <View style={styles.typeRow}>
-      <Pressable
-        style={[styles.check, checked && styles.checkTicked]}
-        onPress={() => onPress(name)}
-        testID={`settings-push-${name}`}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        aria-checked={checked}
-        hitSlop={8}
-      >
+    <Pressable
+      style={[styles.typeRow, own.row]}
+      onPress={() => onPress(name)}
+      testID={`settings-push-${name}`}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      hitSlop={8}
+    >
+      <View style={[styles.check, checked && styles.checkTicked]} testID={`settings-push-${name}-box`}>
         {checked ? <TickIcon size={widthSize(18)} /> : null}
-      </Pressable>
-      <ScaledText style={styles.typeLabel}>{label}</ScaledText>
-    </View>
+      </View>
+      <ScaledText style={styles.typeLabel} testID={`settings-push-${name}-label`}>
+        {label}
+      </ScaledText>
+    </Pressable>
   );
 }

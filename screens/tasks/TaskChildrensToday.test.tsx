@@ -25,6 +25,12 @@ function taskId(session: Session, text: string): number {
   return task.id;
 }
 
+/** "[X]" on a row, then "Удалить" in the question it asks. */
+function removeRow(row: string) {
+  fireEvent.press(screen.getByTestId(`${row}-remove`));
+  fireEvent.press(screen.getByTestId(`${row}-ask-confirm`));
+}
+
 const labels = () => screen.queryAllByTestId(/^group-.*-label$/).map((label) => label.props.children as string);
 
 describe('the children’s list', () => {
@@ -61,18 +67,39 @@ describe('the children’s list', () => {
 });
 
 describe('removing a task', () => {
+  it('asks first: "Отмена" and the backdrop keep the task and send nothing, "Удалить" sends one removal', async () => {
+    const session = await sessionFor(PHONES.parentOfTwo);
+    await show(session);
+    const id = taskId(session, 'Купить тетради в клетку');
+    const row = `child-task-0-${id}`;
+    for (const dismiss of ['cancel', 'backdrop']) {
+      fireEvent.press(screen.getByTestId(`${row}-remove`));
+      expect(screen.getByTestId(`${row}-ask`)).toHaveTextContent(/Удалить задачу\?.*Купить тетради в клетку/);
+      fireEvent.press(screen.getByTestId(`${row}-ask-${dismiss}`));
+      await flush();
+      expect(screen.queryByTestId(`${row}-ask`)).toBeNull();
+      expect(screen.getByTestId(row)).toBeTruthy();
+    }
+    expect(posts()).toEqual([]);
+    removeRow(row);
+    expect(screen.queryByTestId(`${row}-ask`)).toBeNull();
+    await flush();
+    expect(sentRequests().filter((request) => request.path === '/task/remove').map((request) => request.body)).toEqual([{ id }]);
+    expect(screen.queryByTestId(row)).toBeNull();
+  });
+
   it('takes out one task of a child and, with the last one, that child’s group alone', async () => {
     const session = await sessionFor(PHONES.parentOfTwo);
     await show(session);
     const books = taskId(session, 'Почитать книгу 20 минут');
-    fireEvent.press(screen.getByTestId(`child-task-1-${books}-remove`));
+    removeRow(`child-task-1-${books}`);
     await flush();
     expect(posts().at(-1)).toMatchObject({ path: '/task/remove', body: { id: books } });
     expect(screen.queryByTestId(`child-task-1-${books}`)).toBeNull();
     expect(screen.getByText('Полить цветы')).toBeTruthy();
 
     const notebooks = taskId(session, 'Купить тетради в клетку');
-    fireEvent.press(screen.getByTestId(`child-task-0-${notebooks}-remove`));
+    removeRow(`child-task-0-${notebooks}`);
     await flush();
     expect(labels()).toEqual(['Школа №5 (Дарья)', 'Гимназия №12 (Артём)', 'От родителей (Артём)']);
     expect(session.portal.db.tasks.some((task) => task.id === notebooks || task.id === books)).toBe(false);
@@ -84,8 +111,8 @@ describe('removing a task', () => {
     await show(session);
     faultOn(session.portal, '/task/remove', { kind: 'delay', ms: 30 });
     const id = taskId(session, 'Купить тетради в клетку');
-    fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
-    fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
+    removeRow(`child-task-0-${id}`);
+    removeRow(`child-task-0-${id}`);
     await flush();
     expect(countOf('/task/remove')).toBe(1);
     expect(screen.queryByTestId(`child-task-0-${id}`)).toBeNull();
@@ -104,7 +131,7 @@ describe('removing a task', () => {
     await show(session);
     faultOn(session.portal, '/task/remove', fault);
     const id = taskId(session, 'Купить тетради в клетку');
-    fireEvent.press(screen.getByTestId(`child-task-0-${id}-remove`));
+    removeRow(`child-task-0-${id}`);
     await flush();
     expect(screen.getByTestId(`child-task-0-${id}`)).toBeTruthy();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text });

@@ -6,6 +6,7 @@ import { ScaledText } from '../../shell/ScaledText';
 import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { ItemRow } from './ItemRow';
+import { RemoveTaskSheet } from './RemoveTaskSheet';
 import { taskPalette } from './taskPalette';
 import { isDone, type TaskItem } from './taskRecords';
 import { TASK_TEXTS } from './taskTexts';
@@ -15,16 +16,23 @@ export interface TaskRowProps {
   testID: string;
   onToggle?: () => void;
   wholeRow?: boolean;
-  /** Adds the red "[X]" that removes the task. */
+  /** Adds the red "[X]", which asks "Удалить задачу?" first; called once the parent confirms. */
   onRemove?: () => void;
 }
 
 /** A task set by parents; its text turns grey once done. */
 export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowProps) {
   const done = isDone(item);
+  // The task asked about: a row that shows another task after a reload asks nothing.
+  const [asked, setAsked] = React.useState<number | null>(null);
+  const asking = asked === item.id;
+  const confirm = () => {
+    setAsked(null);
+    onRemove?.();
+  };
   const remove = onRemove ? (
     <Pressable
-      onPress={onRemove}
+      onPress={() => setAsked(item.id)}
       testID={`${testID}-remove`}
       accessibilityRole="button"
       accessibilityLabel={`${TASK_TEXTS.remove} ${TASK_TEXTS.removeLabel}: ${item.text}`}
@@ -35,11 +43,24 @@ export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowP
     </Pressable>
   ) : null;
   return (
-    <ItemRow testID={testID} done={done} label={item.text} onToggle={onToggle} wholeRow={wholeRow} trailing={remove}>
-      <WrappedText style={[styles.text, done ? styles.done : null]} testID={`${testID}-text`}>
-        {item.text}
-      </WrappedText>
-    </ItemRow>
+    <>
+      <ItemRow testID={testID} done={done} label={item.text} onToggle={onToggle} wholeRow={wholeRow} trailing={remove}>
+        <WrappedText style={[styles.text, done ? styles.done : null]} testID={`${testID}-text`}>
+          {item.text}
+        </WrappedText>
+      </ItemRow>
+      {/* Drawn only while it asks (a list of tasks holds no sheet per row), and
+          outside the row, whose presses the sheet's must not reach. */}
+      {asking ? (
+        <RemoveTaskSheet
+          visible
+          text={item.text}
+          onConfirm={confirm}
+          onCancel={() => setAsked(null)}
+          testID={`${testID}-ask`}
+        />
+      ) : null}
+    </>
   );
 }
 

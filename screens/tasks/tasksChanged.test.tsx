@@ -63,7 +63,9 @@ describe('the home screen after a change on the Tasks screen', () => {
     const [shown] = screen.getAllByTestId(/^child-task-\d+-\d+$/);
     const id = Number((shown.props.testID as string).split('-').at(-1));
     await openTasks();
-    fireEvent.press(screen.getAllByTestId(new RegExp(`^day-\\d+-child-task-\\d+-${id}-remove$`))[0]);
+    const remove = screen.getAllByTestId(new RegExp(`^day-\\d+-child-task-\\d+-${id}-remove$`))[0];
+    fireEvent.press(remove);
+    fireEvent.press(screen.getByTestId(`${String(remove.props.testID).replace(/-remove$/, '')}-ask-confirm`));
     await flush();
     await back();
     expect(screen.queryAllByTestId(new RegExp(`^child-task-\\d+-${id}$`))).toEqual([]);
