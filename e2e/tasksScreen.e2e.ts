@@ -81,6 +81,7 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
 
   const row = day.locator('[data-testid*="-child-task-"]', { hasText: text });
   await row.getByText('[X]').click();
+  await page.getByRole('dialog', { name: 'Удалить задачу?' }).getByRole('button', { name: 'Удалить', exact: true }).click();
   await expect(page.getByText(text)).toHaveCount(0);
   await expect.poll(() => sent.slice(3)).toEqual(['POST /task/remove', 'GET /task/childrens/today']);
 });

@@ -23,6 +23,7 @@ export const catalogue = {
       load: {
         failed: 'Не удалось загрузить данные',
         retry: 'Повторить',
+        offline: 'Нет связи с порталом',
         updated: 'Обновлено',
         today: 'сегодня',
         at: 'в',

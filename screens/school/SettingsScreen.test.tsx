@@ -115,11 +115,11 @@ describe('push types', () => {
     await waitFor(() => expect(marked()).toEqual(['event']));
   });
 
-  it('leaves the label out of the controls', async () => {
+  it('flips a type for a tap on its label, as for one on its box', async () => {
     await openSettings();
     fireEvent.press(screen.getByText('Питание'));
-    await settle();
-    expect(postedTypes()).toEqual([]);
+    await waitFor(() => expect(marked()).toEqual(['event', 'notice']));
+    expect(postedTypes()).toEqual(['{"event":1,"food":0,"notice":1}']);
   });
 });
 

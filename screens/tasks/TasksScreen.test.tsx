@@ -88,14 +88,20 @@ describe("a parent's days", () => {
     add(9009, 'Завтрашняя', 1);
     await openTasks(PHONES.parentOfTwo);
     const row = (id: number) => screen.getAllByTestId(new RegExp(`^day-\\d+-child-task-\\d+-${id}-remove$`))[0];
+    // "[X]", then "Удалить" in the question it asks
+    const remove = (id: number) => {
+      const tap = row(id);
+      fireEvent.press(tap);
+      fireEvent.press(screen.getByTestId(`${String(tap.props.testID).replace(/-remove$/, '')}-ask-confirm`));
+    };
     const todaysGroups = () => within(screen.getByTestId(`task-day-${date(0)}`)).queryAllByText('От родители (Дарья)');
     expect(todaysGroups()).toHaveLength(1);
-    fireEvent.press(row(9007));
-    fireEvent.press(row(9007));
+    remove(9007);
+    remove(9007);
     await flush();
     expect(screen.queryByText('Одна')).toBeNull();
     expect(screen.getByText('Другая')).toBeTruthy();
-    fireEvent.press(row(9008));
+    remove(9008);
     await flush();
     expect(screen.queryByText('Другая')).toBeNull();
     expect(todaysGroups()).toEqual([]);
