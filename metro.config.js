@@ -4,6 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The web build's fonts are woff2 subsets (shell/webFontFaces.web.ts).
 config.resolver.assetExts.push('woff2');
+// Modules run when first used, not all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 const entry = path.resolve(__dirname, 'index.ts');
 // The benchmark's yardsticks, built with the same toolchain in place of the app,
@@ -38,8 +42,3 @@ config.resolver.resolveRequest = (context, name, platform) => {
 };
 
 module.exports = config;
-
-// Modules run when first used, not all at start-up.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});

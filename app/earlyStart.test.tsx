@@ -62,14 +62,14 @@ describe('a start with a stored session', () => {
   });
 
   it('sends the stored session’s token as it is: the early request starts no token refresh', async () => {
-    const { profile, props } = await sessionFor(PHONES.parentOfOne);
-    renewToken(props.userToken, new Date(Date.now() + 3 * 86400000).toISOString());
+    const { profile, token } = await sessionFor(PHONES.parentOfOne);
+    renewToken(token, new Date(Date.now() + 3 * 86400000).toISOString());
     startDayOnRestore(appStore);
     await flush();
     expect(requests().map((item) => [item.path, item.headers])).toEqual([
       [
         dayPaths(profile).parent,
-        { Accept: 'application/json', 'Content-Type': 'application/json', 'Content-Language': 'ru', Authorization: `JWT ${props.userToken}` },
+        { Accept: 'application/json', 'Content-Type': 'application/json', 'Content-Language': 'ru', Authorization: `JWT ${token}` },
       ],
     ]);
   });

@@ -2,7 +2,6 @@ import { LogBox } from 'react-native';
 
 import { portalConfig } from '../core/config';
 import { setGlobal } from '../core/globals';
-import { catalogue } from '../core/i18n/catalogue';
 import { onUnauthorized } from '../core/api/unauthorized';
 import { sessionRefused } from './sessionRefused';
 import { appStore } from '../core/store/store';
@@ -22,7 +21,6 @@ const KNOWN_WARNINGS = [
  * quietened, and the push service is initialised before any screen exists.
  */
 export function startApp(): void {
-  setGlobal('TRANS', catalogue);
   setGlobal('API', portalConfig.server.api);
   onUnauthorized(sessionRefused);
   startDayOnRestore(appStore);

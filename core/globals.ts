@@ -1,9 +1,7 @@
-import type { Catalogue } from './i18n/catalogue';
 import type { PushFacade } from './pushFacade';
 
 // The process-wide values, each set once during start-up.
 export interface Globals {
-  TRANS: Catalogue;
   API: string;
   push: PushFacade;
 }
@@ -22,9 +20,6 @@ function read<K extends keyof Globals>(key: K): Globals[K] {
 }
 
 export const globals: Readonly<Globals> = {
-  get TRANS() {
-    return read('TRANS');
-  },
   get API() {
     return read('API');
   },

@@ -84,10 +84,10 @@ test('a parent’s kept lists stay on screen, with their time, when the portal c
   await page.route((url) => url.pathname.startsWith('/api/'), (route) => route.abort('connectionrefused'));
   await page.reload();
   const day = shown(page, 'main-day-failed');
-  await expect(day).toContainText(/Обновлено сегодня в \d\d:\d\d/);
+  await expect(day).toContainText(/Обновлено сегодня в\s\d\d:\d\d/);
   await expect(shown(page, 'main-screen').getByText('Не удалось загрузить данные')).toHaveCount(0);
   await byTab('schools')(page);
-  await expect(shown(page, 'schools-failed')).toContainText(/Обновлено сегодня в \d\d:\d\d/);
+  await expect(shown(page, 'schools-failed')).toContainText(/Обновлено сегодня в\s\d\d:\d\d/);
   await expect(shown(page, 'school-0')).toBeVisible();
   await expectAccessible(page, 'a kept list with its time and Повторить');
   await byTab('calendar')(page);

@@ -87,7 +87,7 @@ test('a student sees the averages and adds the week to a calendar', async ({ pag
   const sheet = page.getByTestId('average-sheet');
   await expect(sheet.getByTestId('average-sheet-subject')).toHaveText(subject.name);
   await expect(sheet.getByTestId('average-sheet-value')).toHaveText(average!);
-  await expect(sheet.getByTestId('average-sheet-advice')).toHaveText(/^(Чтобы выйти на [2-5], (нужно ещё|не хватит и) .+|Средний балл округляется до 5)$/);
+  await expect(sheet.getByTestId('average-sheet-advice')).toHaveText(/^(Чтобы выйти на [2-5], (нужн[ао] ещё|не хватит и) .+|Средний балл округляется до 5)$/);
   await expectAccessible(page, 'the averages sheet');
   await sheet.getByTestId('average-sheet-close').click();
   await expect(page.getByTestId('average-sheet')).toHaveCount(0);

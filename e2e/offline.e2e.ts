@@ -98,7 +98,7 @@ test('with a stored session, a reload without the network opens the app in its f
   await expect(page.getByTestId('header-menu')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   // the day kept from the visit before is drawn, with the time it came
-  await expect(page.getByTestId('main-day-failed')).toContainText(/Обновлено сегодня в \d\d:\d\d/);
+  await expect(page.getByTestId('main-day-failed')).toContainText(/Обновлено сегодня в\s\d\d:\d\d/);
   await expect(page.getByTestId('main-screen').getByText('Не удалось загрузить данные')).toHaveCount(0);
   // the day's request went to the portal, and without the network it failed
   await expect.poll(() => failedPortalRequests.length).toBeGreaterThan(onlinePortalFailures);

@@ -45,7 +45,7 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   await expect(page.getByTestId('page-ready-tasks')).toBeAttached();
   await expect(page.getByTestId('title-row').getByText('Задачи детей')).toBeVisible();
   expect([...sent].sort()).toEqual(['GET /notifications/count', 'GET /parent/childrens', 'GET /task/childrens/full?group_days=1']);
-  await expect(page.getByText(/^От родители \(/).first()).toBeVisible();
+  await expect(page.getByTestId('tasks-screen').getByText(/^От родителей \(/).first()).toBeVisible();
   await untilStill(page);
   await expectAccessible(page, 'Tasks (parent)');
   await page.getByTestId('tasks-filter-past').click();
@@ -74,7 +74,7 @@ test('a parent adds a task for a child for tomorrow from Tasks, sees it under "�
   await expect(page.getByTestId('tasks-filter-actual')).toHaveAttribute('aria-checked', 'true');
   const day = page.getByTestId(`task-day-${tomorrow}`);
   await expect(day.getByText(text)).toBeVisible();
-  await expect(day.getByText('От родители (Артём)')).toBeVisible();
+  await expect(day.getByText('От родителей (Артём)')).toBeVisible();
   // the home screen's block under the Tasks screen reads its day again as well
   await expect.poll(() => [...sent].sort()).toEqual(['GET /task/childrens/full?group_days=1', 'GET /task/childrens/today', 'POST /task/save']);
   await day.getByText(text).scrollIntoViewIfNeeded();

@@ -2,7 +2,6 @@ import { endpoints } from '../core/api/endpoints';
 import { asRecord } from '../core/api/read';
 import { request } from '../core/api/request';
 import { log } from '../core/log';
-import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
 import type { PushParams } from '../core/navigation/routes';
 import { actionSet, pushSet } from '../core/store/slices';
@@ -67,7 +66,7 @@ export class OneSignalAdapter {
     if (id !== undefined) args.id = id;
     if (uid !== undefined) args.uid = uid;
     log('args:', args);
-    navigate(record.screen, args, '', pushKey());
+    navigate(record.screen, args);
   }
 
   /** The device id the client reported last in this process. */

@@ -67,7 +67,7 @@ describe('PageFrame', () => {
     const drawerOpen = () => screen.UNSAFE_getByProps({ drawerType: 'front' }).props.open;
     fireEvent.press(screen.getByTestId('header-menu'));
     fireEvent.press(screen.getByTestId('menu-entry-news'));
-    expect(navigate).toHaveBeenCalledWith('News', {}, '', expect.stringMatching(/^key-/));
+    expect(navigate).toHaveBeenCalledWith('News', {});
     expect(drawerOpen()).toBe(false);
   });
 

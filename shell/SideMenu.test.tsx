@@ -52,7 +52,7 @@ describe('SideMenu', () => {
       const { close } = renderMenu({ current });
       fireEvent.press(screen.getByTestId('menu-entry-vantelo'));
       expect(close).toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith('Main', {}, '', expect.stringMatching(/^key-/));
+      expect(navigate).toHaveBeenCalledWith('Main', {});
     },
   );
 

@@ -3,7 +3,6 @@ import * as React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '../core/i18n/catalogue';
-import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
 import type { UserData } from '../core/store/types';
 import { canSwitchRole } from './canSwitchRole';
@@ -40,7 +39,7 @@ export function SideMenu({ close, count, lang, current, user, roleSwitcher, site
   const press = (entry: NavEntry) => {
     // The menu closes either way; another screen than the one shown is pushed.
     close();
-    if (entry.key !== current) navigate(entry.route, {}, '', pushKey());
+    if (entry.key !== current) navigate(entry.route, {});
   };
 
   return (

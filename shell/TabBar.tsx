@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pushKey } from '../core/navigation/entryKey';
 import { navigate } from '../core/navigation/NavigationService';
 import type { UserData } from '../core/store/types';
 import { heightSize, widthSize } from './metrics';
@@ -44,7 +43,7 @@ function Tab({ tab, width, active }: { tab: NavEntry; width: number; active: boo
   return (
     <Pressable
       style={[styles.tab, { width }]}
-      onPress={() => navigate(tab.route, {}, '', pushKey())}
+      onPress={() => navigate(tab.route, {})}
       testID={`tab-${tab.key}`}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}

@@ -14,7 +14,7 @@ describe('roleLine', () => {
     ['a parent (school not shown)', { type: 'parent', school }, 'Родитель'],
     ['a student with a school', { type: 'student', school }, 'Ученик в школе Школа 5'],
     ['a student without a school', { type: 'student' }, 'Ученик в школе '],
-    ['an admin', { type: 'admin' }, 'Админнистратор'],
+    ['an admin', { type: 'admin' }, 'Администратор'],
     ['an unknown role', { type: 'janitor', school }, ''],
     ['a role that names an object property', { type: 'constructor' }, ''],
     ['a record without a role', {}, ''],

@@ -57,7 +57,8 @@ export function failWith(path: string, fault: Fault): void {
 export interface Session {
   portal: TestPortal;
   profile: UserData & { id: number; school_id: number };
-  props: { currentLang: string; userData: UserData; userToken: string; userId: number };
+  /** The session's token, as the store holds it after sign-in. */
+  token: string;
 }
 
 /** A fresh app process (nothing kept on the device, nothing in memory) signed in with a demo phone; the sign-in's requests are forgotten. */
@@ -67,7 +68,7 @@ export async function sessionFor(phone: number): Promise<Session> {
   const profile = (await signIn(app.portal, phone)) as Session['profile'];
   forgetSent();
   const { userToken } = appStore().getState().authReducer;
-  return { portal: app.portal, profile, props: { currentLang: 'ru', userData: profile, userToken, userId: profile.id } };
+  return { portal: app.portal, profile, token: userToken };
 }
 
 /** The whole app, signed in, on its home screen with the first loads answered. */

@@ -5,7 +5,6 @@ import { onUnauthorized } from '../core/api/unauthorized';
 import { clearEarlyForTests } from '../core/query/earlyReplies';
 import { resetQueryClientForTests } from '../core/query/queryClient';
 import { sessionRefused } from '../app/sessionRefused';
-import { catalogue } from '../core/i18n/catalogue';
 import { holdSession } from '../core/session/sessionStore';
 import { appStore, resetAppStore } from '../core/store/store';
 import type { UserData } from '../core/store/types';
@@ -48,7 +47,6 @@ export async function startTestApp(): Promise<TestApp> {
   onUnauthorized(sessionRefused);
   const portal = installPortal();
   appStore();
-  setGlobal('TRANS', catalogue);
   setGlobal('API', TEST_API);
   const pushClient = fakePushClient();
   const push = new PushManager(pushClient);

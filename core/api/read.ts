@@ -32,10 +32,6 @@ export function asNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-export function asBool(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /**
  * The records of a value that must be a list when it is there: null or
  * missing reads as an empty list; anything else but a list, or a list that

@@ -62,7 +62,7 @@ describe('role texts', () => {
   });
 
   it('looks up news roles the same way', () => {
-    expect(roleText(ru.news.roles, 'admin')).toBe('Админнистратор');
+    expect(roleText(ru.news.roles, 'admin')).toBe('Администратор');
     expect(roleText(ru.news.roles, 'nobody')).toBe('');
   });
 });
@@ -75,19 +75,12 @@ describe('texts', () => {
   // Texts whose exact form matters to the screens that show them.
   it.each([
     [ru.errors.required.phone, 'Enter the number'],
-    [ru.errors.passwords_not_match, 'Passwords do not match'],
     [ru.schools.you_logged, 'Вы вошли как '],
     [ru.inputs.phone, '7' + '_'.repeat(10)],
     [ru.schools.btns.site, 'Сайт\nшколы'],
     [ru.calendar.no_lessons, 'Занятий нет'],
   ])('%p', (actual, expected) => {
     expect(actual).toBe(expected);
-  });
-
-  it('has the four forms in every plural group', () => {
-    for (const forms of Object.values(ru.declensions)) {
-      expect(Object.keys(forms).sort()).toEqual(['empty', 'even', 'odd', 'one']);
-    }
   });
 
   it('rejects unknown keys at compile time', () => {

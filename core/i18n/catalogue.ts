@@ -1,5 +1,5 @@
 // The shared texts of the app, per language. Russian is the only language; the
-// few English entries are ones no screen shows.
+// one English entry, the field check's, is one no screen shows.
 
 // The same five role texts appear in the side menu and on the settings screen.
 // Student, teacher and director end in a space: the school's name follows.
@@ -7,7 +7,7 @@ const roles = {
   student: 'Ученик в школе ',
   teacher: 'Преподаватель в школе ',
   director: 'Директор школы ',
-  admin: 'Админнистратор',
+  admin: 'Администратор',
   parent: 'Родитель',
 } as const;
 
@@ -68,52 +68,15 @@ export const catalogue = {
         'Ноября',
         'Декабря',
       ],
-      declensions: {
-        username: { empty: 'characters', one: 'character', even: 'characters', odd: 'characters' },
-      },
       errors: {
+        // The sign-in field check's text for an empty required field, by the field's name.
         required: {
-          name: 'Enter your name',
           phone: 'Enter the number',
-          password: 'Enter the password',
-          new_password: 'Enter a new password',
-          confirm_password: 'Repeat the password',
         },
-        incorrect: {
-          phone: 'Invalid phone number',
-          password: 'Invalid password',
-          new_password: 'Invalid new password',
-          confirm_password: 'Invalid re-password',
-          code: 'The code is incorrect',
-          email: 'Invalid Email',
-        },
-        min: 'Minimum of :min',
-        max: 'Maximum :max',
-        confirm_password: 'Repeat the password',
-        passwords_not_match: 'Passwords do not match',
-        an_error_occurred: 'An error has occurred',
-        auth_failed: 'Authorization failed',
-        auth_canceled: 'Authorization canceled',
-        access_denied: 'Access is denied',
-        access_mic_failed: 'Failed to access microphone',
-        field_incorrectly: 'The field is filled incorrectly',
       },
       inputs: {
-        login: 'Login',
-        name: 'Name',
-        full_name: 'Full name',
         phone: '7__________',
-        email: 'Email',
-        password: 'Password',
-        new_password: 'New password',
-        confirm_new_password: 'New password confirmation',
-        confirm_password: 'Password confirmation',
-        identity: 'Email or phone number or login',
-        identity2: 'Phone number or email',
         code: 'Проверочный код',
-        username: 'Username',
-        search: 'Search',
-        email_or_phone: 'Email or phone number',
       },
       footer: {
         vantelo: 'Вантело',
@@ -128,7 +91,7 @@ export const catalogue = {
           director: 'директор',
           teacher: 'преподаватель',
           parent: 'родитель',
-          admin: 'админнистратор',
+          admin: 'администратор',
         },
         info: {
           address: 'Адрес',
@@ -191,7 +154,7 @@ export const catalogue = {
           director: 'Директор',
           teacher: 'Преподаватель',
           parent: 'Родитель',
-          admin: 'Админнистратор',
+          admin: 'Администратор',
         },
         filter: {
           all: 'Все',

@@ -10,8 +10,8 @@ describe('NavigationService', () => {
   it('pushes a new entry for every request, also of the route being shown', () => {
     const container = fakeContainer();
     setTopLevelNavigator(container);
-    navigate('Tasks', {}, '', 'key-1');
-    navigate('Tasks', {}, '', 'key-2');
+    navigate('Tasks', {});
+    navigate('Tasks', {});
     expect(container.dispatch.mock.calls.map(([action]) => [action.type, action.payload.name])).toEqual([
       ['PUSH', 'Tasks'],
       ['PUSH', 'Tasks'],
@@ -20,7 +20,7 @@ describe('NavigationService', () => {
 
   it('holds requests made before the navigator exists and carries them out in order when it is handed over', () => {
     setTopLevelNavigator(null);
-    navigate('NewsOnce', { id: 42, disableBack: true }, '', 'key-1');
+    navigate('NewsOnce', { id: 42, disableBack: true });
     goBack();
     const container = fakeContainer();
     setTopLevelNavigator(container);
@@ -36,7 +36,7 @@ describe('NavigationService', () => {
   it('changes nothing for a route the table does not hold', () => {
     const container = fakeContainer();
     setTopLevelNavigator(container);
-    navigate('Nowhere', {}, '', 'key-1');
+    navigate('Nowhere', {});
     setTopLevelNavigator(null);
     navigate('AlsoNowhere');
     const later = fakeContainer();

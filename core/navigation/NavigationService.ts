@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../log';
-import { pushKey } from './entryKey';
 import { isRouteName, type PushParams, type RootStackParamList, type RouteName, type RouteParams } from './routes';
 
 type Container = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch' | 'isReady'>;
@@ -32,18 +31,19 @@ export function setTopLevelNavigator(container: Container | null): void {
 }
 
 /**
- * Pushes a new entry of `routeName` on top of the stack. Every caller passes a
- * fresh "key-" key, so every call opens its own entry; an unknown route changes nothing.
+ * Pushes a new entry of `routeName` on top of the stack: every call opens its
+ * own entry (the stack gives each its key), also of the route being shown; an
+ * unknown route changes nothing.
  */
-export function navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R], action?: string, key?: string): void;
+export function navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R]): void;
 /** A route named from outside (a push notification): an unknown name changes nothing. */
-export function navigate(routeName: string, params?: PushParams, action?: string, key?: string): void;
-export function navigate(routeName: string, params: RouteParams = {}, action = '', key: string = pushKey()): void {
+export function navigate(routeName: string, params?: PushParams): void;
+export function navigate(routeName: string, params: RouteParams = {}): void {
   if (!isRouteName(routeName)) {
     log('navigate: unknown route', routeName);
     return;
   }
-  log('navigate:', routeName, key, action);
+  log('navigate:', routeName);
   run((nav) => nav.dispatch(StackActions.push(routeName, params)));
 }
 

@@ -16,8 +16,8 @@ export interface FormFieldsHandle {
   setField(name: string, patch: Partial<FormField>): void;
   /**
    * Checks one field, stores the outcome and reports whether it is valid;
-   * `then` is called with the outcome unless nothing was checked (a hidden
-   * field, or none of that name), which reports false.
+   * `then` is called with the outcome unless nothing was checked (no field
+   * of that name), which reports false.
    */
   validate(name: string, then?: (valid: boolean) => void): boolean;
 }

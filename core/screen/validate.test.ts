@@ -75,58 +75,11 @@ describe('empty fields', () => {
   });
 });
 
-describe('other types', () => {
-  it('checks an unknown type like text', () => {
-    expect(check({ mail: field({ type: 'email', value: 'ab', min: 3 }) }, 'mail').valid).toBe(false);
-    expect(check({ mail: field({ type: 'email', value: 'abc', min: 3 }) }, 'mail').valid).toBe(true);
-  });
-
-  it.each<[boolean, string, boolean]>([
-    [true, 'yes', true],
-    [true, '', false],
-    [true, 'no', false],
-    [false, '', true],
-  ])('checkbox required %p holding %p → valid %p', (required, value, valid) => {
-    const result = check({ agree: field({ type: 'checkbox', required, value }) }, 'agree');
-    expect(result.fields.agree).toMatchObject({ valid, error: !valid, errorText: '' });
-  });
-
-  it('a hidden field is not checked and nothing changes', () => {
-    const fields = { token: field({ type: 'hidden', value: 'x', required: true, valid: true }) };
-    const result = check(fields, 'token');
-    expect(result).toMatchObject({ valid: false, changed: false });
-    expect(result.fields).toBe(fields);
-  });
-});
-
-describe('password confirmation', () => {
-  const form = (password: string, repeat: string, overrides: Partial<FormField> = {}) => ({
-    password: field({ type: 'password', value: password, required: true, confirm: 'password_repeat', ...overrides }),
-    password_repeat: field({ type: 'password', value: repeat, required: true, error: true, errorText: 'old' }),
-  });
-
-  it('different values fail with the mismatch text', () => {
-    const result = check(form('secret1', 'secret2'), 'password');
-    expect(result.fields.password).toMatchObject({ valid: false, error: true, errorText: 'Passwords do not match' });
-    expect(result.fields.password_repeat).toMatchObject({ error: true, errorText: 'old' });
-  });
-
-  it('equal values pass and clear the other field’s error, leaving its valid alone', () => {
-    const result = check(form('secret1', 'secret1'), 'password');
-    expect(result.fields.password).toMatchObject({ valid: true, error: false, errorText: '' });
-    expect(result.fields.password_repeat).toMatchObject({ valid: false, error: false, errorText: '' });
-  });
-
-  it.each<[string, string, Partial<FormField>]>([
-    ['the other field is empty', '', {}],
-    ['the field is no password', 'other', { type: 'text' }],
-    ['the confirm name is one character', 'other', { confirm: 'p' }],
-    ['the confirm field does not exist', 'other', { confirm: 'missing' }],
-  ])('no comparison when %s', (_, repeat, overrides) => {
-    const result = check(form('secret1', repeat, overrides), 'password');
-    expect(result.fields.password.valid).toBe(true);
-    expect(result.fields.password_repeat.errorText).toBe('old');
-  });
+it('checks nothing for a field the form does not hold', () => {
+  const fields = { phone: field({ value: '70000000000', required: true, min: 11 }) };
+  const result = check(fields, 'code');
+  expect(result).toMatchObject({ valid: false, changed: false, disabled: true });
+  expect(result.fields).toBe(fields);
 });
 
 describe('disabled', () => {
@@ -138,11 +91,6 @@ describe('disabled', () => {
       false,
     ],
     ['nothing required', { a: field({ value: 'x' }), b: field() }, false],
-    [
-      'a required hidden field does not count',
-      { a: field({ required: true, value: 'x' }), h: field({ type: 'hidden', required: true }) },
-      false,
-    ],
   ])('%s → %p', (_, fields, disabled) => {
     expect(check(fields, 'a').disabled).toBe(disabled);
   });

@@ -3,9 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
+import { weekdayOf } from '../../core/weekday';
 import { openRoute } from '../../test/renderApp';
 import { forgetSent, replyWith, sentRequests, sentTo, type Fault } from '../../test/requests';
 import { flush, homeFor, PHONES, type Session } from '../../test/scheduleTestKit';
+import { localDayText } from '../tasks/localDay';
 import * as calendarRows from './calendarRows';
 
 // The Calendar as each role opens it from the tab bar, against the in-process portal.
@@ -55,14 +57,15 @@ describe('the staff view', () => {
     expect(screen.queryAllByTestId(/^date-/)).toEqual([]);
   });
 
-  it('draws "Сегодня занятий нет" for a day with an empty items list', async () => {
+  it('says "Сегодня занятий нет" under an empty today and "Занятий нет" under any other empty day', async () => {
+    const today = new Date();
+    const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2, 12);
+    const day = (date: Date) => ({ date: localDayText(date), number: weekdayOf(date), items: [] });
     await calendarFor(PHONES.teacher, (session) =>
-      replyWith(session.portal, weekPath(session.profile).split('?')[0], {
-        status: true,
-        payload: [{ lessons: [{ date: '2024-09-04', number: 3, items: [] }] }],
-      }),
+      replyWith(session.portal, weekPath(session.profile).split('?')[0], { status: true, payload: [{ lessons: [day(today), day(later)] }] }),
     );
-    expect(within(screen.getByTestId('children-empty-2024-09-04-0')).getByText('Сегодня занятий нет')).toBeTruthy();
+    expect(screen.getByTestId(`children-empty-${localDayText(today)}-0`)).toHaveTextContent(/^Сегодня занятий нет$/);
+    expect(screen.getByTestId(`children-empty-${localDayText(later)}-1`)).toHaveTextContent(/^Занятий нет$/);
   });
 
   it('reloads on "new_lesson" even while loaded, and clears the action', async () => {

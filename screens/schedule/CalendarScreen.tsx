@@ -29,7 +29,7 @@ const NOT_BUSY: ReadonlySet<string> = new Set();
 
 const openLesson = (row: CalendarRow) => {
   log('openLesson:', row.opens);
-  navigate('Lesson', { lesson: row.opens }, '', `time-${Date.now()}`);
+  navigate('Lesson', { lesson: row.opens });
 };
 
 /**
@@ -48,7 +48,7 @@ function useWeekRows(week: CalendarWeek | undefined, lang: string) {
       case 'student':
         return { role: week.role, days: studentDays(week.days, now, lang) };
       case 'staff':
-        return { role: week.role, days: staffDays(week.days, now) };
+        return { role: week.role, days: staffDays(week.days, now, lang) };
     }
     // the minute is what the rows' present moment depends on
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,7 +103,6 @@ function Calendar({ navigation }: ScreenProps<'Calendar'>) {
       <StaffDays
         days={rows.days}
         busy={busy}
-        noLessonsToday={t.calendar.no_lessons_today}
         onHomework={openHomework}
         onRates={openRates}
         onTodayLayout={todayLaidOut}

@@ -97,10 +97,10 @@ describe('the student’s day as cards', () => {
 
 describe('its load', () => {
   it('asks for the day once, with the session’s headers', async () => {
-    const { profile, props } = await show();
+    const { profile, token } = await show();
     const sent = requests().filter((item) => item.path.startsWith('/shedule'));
     expect(sent.map((item) => item.path)).toEqual([dayPaths(profile).student]);
-    expect(sent[0].headers).toMatchObject({ 'Content-Language': 'ru', Authorization: `JWT ${props.userToken}` });
+    expect(sent[0].headers).toMatchObject({ 'Content-Language': 'ru', Authorization: `JWT ${token}` });
   });
 
   const titleAlone = () => {

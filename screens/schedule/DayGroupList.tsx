@@ -12,8 +12,11 @@ import { scheduleStyles } from './scheduleStyles';
 
 interface DayGroupListProps<Row extends LessonRow> {
   groups: GroupRows<Row>[];
-  /** The line of a group without lessons ("Сегодня занятий нет"); none when not given. */
-  noLessonsToday?: string;
+  /**
+   * The line of a group without lessons, for the day the list is of (the home's
+   * day is today's: "Сегодня занятий нет"); none when not given.
+   */
+  noLessons?: string;
   /** The list can mark the lesson under way (the parent's); the staff's never does. */
   marksCurrent: boolean;
   /** The lesson under way is drawn in bold, darker type as well (the Calendar's weeks). */
@@ -25,7 +28,7 @@ interface DayGroupListProps<Row extends LessonRow> {
 /** Lessons group by group: a badge, then one line per lesson. */
 export function DayGroupList<Row extends LessonRow>({
   groups,
-  noLessonsToday,
+  noLessons,
   marksCurrent,
   boldCurrent = false,
   trailing,
@@ -35,9 +38,9 @@ export function DayGroupList<Row extends LessonRow>({
       {groups.map((group) => (
         <View key={group.key} testID={group.key} style={styles.group}>
           <SchoolBadge text={group.badge} testID={`${group.key}-badge`} />
-          {group.rows.length === 0 && noLessonsToday !== undefined ? (
+          {group.rows.length === 0 && noLessons !== undefined ? (
             <ScaledText key={group.emptyKey} testID={group.emptyKey} style={scheduleStyles.emptyLine}>
-              {noLessonsToday}
+              {noLessons}
             </ScaledText>
           ) : (
             group.rows.map((row) => (

@@ -74,8 +74,8 @@ describe('the requests of the home screen on mount', () => {
   it('a token near its end is refreshed once, however many of the screen’s requests find it so', async () => {
     // Three days left: every request of the screen finds the token due for a refresh.
     const soon = new Date(Date.now() + 3 * 86400000).toISOString();
-    const { profile } = await homeFor(PHONES.student, ({ props }) => {
-      renewToken(props.userToken, soon);
+    const { profile } = await homeFor(PHONES.student, ({ token }) => {
+      renewToken(token, soon);
     });
     expect(countOf('/users/refresh')).toBe(1);
     expect(countOf(dayPaths(profile).student)).toBe(1);

@@ -52,7 +52,7 @@ function DayBox({ title, groups, marksCurrent, load, lang, texts, onMore }: DayB
       moreLabel={texts.more}
       onMore={onMore}
     >
-      <DayGroupList groups={groups} noLessonsToday={texts.no_lessons_today} marksCurrent={marksCurrent} />
+      <DayGroupList groups={groups} noLessons={texts.no_lessons_today} marksCurrent={marksCurrent} />
     </ScheduleBox>
   );
 }

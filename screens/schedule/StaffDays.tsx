@@ -20,7 +20,6 @@ interface StaffDaysProps {
   days: StaffDay[];
   /** The journal buttons (`journalButton`) whose sheet is loading: each spins meanwhile. */
   busy: ReadonlySet<string>;
-  noLessonsToday: string;
   onHomework: (card: StaffCard) => void;
   onRates: (card: StaffCard) => void;
   /** The layout of today's day, for the list to open on it. */
@@ -34,7 +33,6 @@ interface StaffDaysProps {
 export const StaffDays = React.memo(function StaffDays({
   days,
   busy,
-  noLessonsToday,
   onHomework,
   onRates,
   onTodayLayout,
@@ -53,7 +51,7 @@ export const StaffDays = React.memo(function StaffDays({
           </ScaledText>
           {day.cards.length === 0 ? (
             <View style={styles.emptyCard} testID={day.emptyKey}>
-              <ScaledText style={scheduleStyles.emptyLine}>{noLessonsToday}</ScaledText>
+              <ScaledText style={scheduleStyles.emptyLine}>{day.empty}</ScaledText>
             </View>
           ) : (
             day.cards.map((card) => (

@@ -86,7 +86,24 @@ describe('staffDays', () => {
     ]);
     expect(today.cards[0].key).toBe('lesson-2024-09-04-41-0');
     expect(today.cards[0].teachers.map((pill) => pill.name)).toEqual(['5А класс', 'Иванов П.']);
-    expect(tomorrow).toMatchObject({ title: 'Завтра', cards: [], emptyKey: 'children-empty-2024-09-05-1' });
+    expect(tomorrow).toMatchObject({ title: 'Завтра', cards: [], emptyKey: 'children-empty-2024-09-05-1', empty: 'Занятий нет' });
+  });
+});
+
+describe('the line of an empty staff day', () => {
+  const MIDNIGHT = new Date('2024-09-05T00:30:00+10:00'); // a Thursday, still the 4th in UTC
+  it.each([
+    ['today', NOW, '2024-09-04', 3, 'Сегодня', 'Сегодня занятий нет'],
+    ['tomorrow', NOW, '2024-09-05', 4, 'Завтра', 'Занятий нет'],
+    ['yesterday', NOW, '2024-09-03', 2, '3 сентября', 'Занятий нет'],
+    ['today’s weekday a week on', NOW, '2024-09-11', 3, '11 сентября', 'Занятий нет'],
+    ['the local date just past midnight', MIDNIGHT, '2024-09-05', 4, 'Сегодня', 'Сегодня занятий нет'],
+    ['the UTC date just past midnight', MIDNIGHT, '2024-09-04', 3, '4 сентября', 'Занятий нет'],
+    ['an unreadable date on today’s weekday', NOW, 'soon', 3, 'Сегодня', 'Сегодня занятий нет'],
+    ['an unreadable date on another weekday', NOW, 'soon', 5, '', 'Занятий нет'],
+  ])('%s', (_case, now, date, number, title, empty) => {
+    const [day] = staffDays(staffWeek({ payload: [{ lessons: [{ date, number, items: [] }] }] }) ?? [], now);
+    expect([day.title, day.empty]).toEqual([title, empty]);
   });
 });
 

@@ -2,8 +2,8 @@
 // each role's view draws; what depends on the present moment (titles, the
 // lesson under way, the finished ones, the time left) is worked out here.
 import type { ParentDay, StaffItem, StaffWeekDay, StudentDay, WeekGroup, WeekLesson } from './calendarRecords';
-import { getDayName, getParentDayName } from './dayTitles';
-import { distinctKeys, lessonTitle, pillsOf, type GroupRows, type LessonCard, type LessonRow } from './dayRows';
+import { dayOffset, getDayName, getParentDayName } from './dayTitles';
+import { distinctKeys, lessonTitle, noLessonsText, pillsOf, type GroupRows, type LessonCard, type LessonRow } from './dayRows';
 import { calcTimeLeft, checkActive, checkPrev } from './lessonTime';
 import { todayIndex } from './todayDay';
 
@@ -98,8 +98,10 @@ export interface StaffDay {
   title: string;
   /** Today's day: the view opens with it at the top. */
   today: boolean;
-  /** Identity of the "Сегодня занятий нет" card drawn when `cards` is empty. */
+  /** Identity of the card drawn when `cards` is empty. */
   emptyKey: string;
+  /** That card's line: "Сегодня занятий нет" on today's date, "Занятий нет" on another. */
+  empty: string;
   cards: StaffCard[];
 }
 
@@ -123,7 +125,7 @@ function staffCard(key: string, item: StaffItem, dayIndex: number, now: Date): S
 }
 
 /** The staff's week: a box per day, a card per lesson item. */
-export function staffDays(days: StaffWeekDay[], now: Date): StaffDay[] {
+export function staffDays(days: StaffWeekDay[], now: Date, lang = 'ru'): StaffDay[] {
   const key = distinctKeys();
   const today = todayIndex(days, now);
   return days.map((day, dayIndex) => ({
@@ -131,6 +133,8 @@ export function staffDays(days: StaffWeekDay[], now: Date): StaffDay[] {
     title: getParentDayName(now, day.weekday, day.date),
     today: dayIndex === today,
     emptyKey: key(`children-empty-${day.date}-${dayIndex}`),
+    // by the same date as the title, so that only the day titled "Сегодня" says so
+    empty: noLessonsText(dayOffset(now, day.weekday, day.date) === 0, lang),
     cards: day.items.map((item) =>
       staffCard(key(`lesson-${day.date}-${item.subjectKey}-${item.index}`), item, dayIndex, now),
     ),

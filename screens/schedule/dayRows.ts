@@ -1,6 +1,7 @@
 // Today's day groups turned into the rows the home screen draws. The groups are
 // read already (dayRecords.ts); what depends on the present moment, the lesson
 // under way and the finished ones, is worked out here, once per drawing.
+import { texts } from '../../core/i18n/catalogue';
 import type { DayGroup, DayLesson, Teacher } from './dayRecords';
 import { calcDuration, checkActive, checkPrev } from './lessonTime';
 
@@ -35,8 +36,14 @@ export interface GroupRows<Row> {
   key: string;
   badge: string;
   rows: Row[];
-  /** Identity of the "Сегодня занятий нет" row drawn when `rows` is empty. */
+  /** Identity of the line drawn when `rows` is empty (the home's day: "Сегодня занятий нет"). */
   emptyKey: string;
+}
+
+/** The line of a day without lessons: "Сегодня занятий нет" for today, "Занятий нет" for any other day. */
+export function noLessonsText(today: boolean, lang = 'ru'): string {
+  const t = texts(lang).calendar;
+  return today ? t.no_lessons_today : t.no_lessons;
 }
 
 /** "Математика, 204"; the subject alone without a room. */

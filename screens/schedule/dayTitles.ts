@@ -32,7 +32,7 @@ export function dateTitle(dayOfMonth: unknown, month: unknown, lang = 'ru'): str
 }
 
 /** Days from today to the day: by its date ("YYYY-MM-DD"), or by its weekday when the date cannot be read. */
-function offsetOf(now: Date, weekday: number, date: string): number {
+export function dayOffset(now: Date, weekday: number, date: string): number {
   const day = parseDayText(date.slice(0, 10), now);
   return day ? daysFrom(now, day) : weekday - weekdayOf(now);
 }
@@ -50,7 +50,7 @@ export function getParentDayName(
   month?: unknown,
   lang = 'ru',
 ): string {
-  const offset = offsetOf(now, weekday, asText(date));
+  const offset = dayOffset(now, weekday, asText(date));
   if (offset === 0) return 'Сегодня';
   if (offset === 1) return 'Завтра';
   const parts = asText(date).split('-');

@@ -82,7 +82,7 @@ describe('averages on Progress', () => {
     expect(within(screen.getByTestId('average-sheet-mark-4')).getByText('2 четвёрки')).toBeTruthy();
     expect(screen.queryByTestId('average-sheet-mark-3')).toBeNull();
     expect(within(sheet).getByTestId('average-sheet-count')).toHaveTextContent('Учтено оценок: 3');
-    expect(within(sheet).getByTestId('average-sheet-advice')).toHaveTextContent('Чтобы выйти на 5, нужно ещё 1 пятёрка');
+    expect(within(sheet).getByTestId('average-sheet-advice')).toHaveTextContent('Чтобы выйти на 5, нужна ещё 1 пятёрка');
     fireEvent.press(screen.getByTestId('average-sheet-close'));
     await flush();
     expect(screen.queryByTestId('average-sheet')).toBeNull();

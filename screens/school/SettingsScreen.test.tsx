@@ -134,11 +134,11 @@ describe('the user box', () => {
   });
 
   it.each([
-    [PHONES.director, 'Роль: Директор школы '],
-    [PHONES.admin, 'Роль: Админнистратор'],
-  ])('shows the role of %i as %j, with nothing appended', async (phone, text) => {
-    await openSettings(phone);
-    expect(line(text)).toBeTruthy();
+    [PHONES.director, 'Роль: Директор школы :school'],
+    [PHONES.admin, 'Роль: Администратор'],
+  ])('shows the role of %i as %j', async (phone, text) => {
+    const profile = await openSettings(phone);
+    expect(line(text.replace(':school', String(profile.school?.name)))).toBeTruthy();
   });
 
   it('shows "Тел:" with nothing after it for a profile without a telephone', async () => {

@@ -83,7 +83,7 @@ describe('the card texts', () => {
   it.each([
     [{ type: 'parent', last_name: 'Кузнецова', first_name: 'Елена' }, 'Вы вошли как родитель “Кузнецова Елена”'],
     [{ type: 'student', last_name: 'Петров', first_name: '' }, 'Вы вошли как ученик “Петров”'],
-    [{ type: 'admin', last_name: 'Морозов', first_name: 'Игорь' }, 'Вы вошли как админнистратор “Морозов Игорь”'],
+    [{ type: 'admin', last_name: 'Морозов', first_name: 'Игорь' }, 'Вы вошли как администратор “Морозов Игорь”'],
     [{ type: 'guest', last_name: null, first_name: 'Ия' }, 'Вы вошли как  “Ия”'],
     [null, 'Вы вошли как  “”'],
   ])('signs %j in as %j', (user, line) => {

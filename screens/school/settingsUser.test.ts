@@ -5,10 +5,11 @@ const t = texts('ru');
 
 describe('the user box', () => {
   it.each([
-    ['director', 'Директор школы '],
-    ['admin', 'Админнистратор'],
+    ['director', 'Директор школы Школа 5'],
+    ['teacher', 'Преподаватель в школе Школа 5'],
+    ['student', 'Ученик в школе Школа 5'],
+    ['admin', 'Администратор'],
     ['parent', 'Родитель'],
-    ['student', 'Ученик в школе '],
     ['janitor', ''],
     [undefined, ''],
   ])('role %j reads %j', (type, role) => {

@@ -44,7 +44,7 @@ function taskGroups(part: ChildrenPart, dayIndex: number, onRemove: ParentTaskLi
     group.items.length === 0 ? null : (
       <TaskGroup
         key={`task-${groupIndex}`}
-        label={`${TASK_TEXTS.fromParentsFull}${group.student_name})`}
+        label={`${TASK_TEXTS.fromParents}${group.student_name})`}
         tone="task"
         testID={`day-${dayIndex}-task-group-${groupIndex}`}
       >

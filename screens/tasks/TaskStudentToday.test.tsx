@@ -133,14 +133,14 @@ describe('a change stays within the entry’s own group', () => {
 });
 
 describe('replies the block cannot use', () => {
-  // A reply of the wrong shape as a whole is a failed load; a readable one is the list, whatever its status.
+  // A reply of the wrong shape as a whole (without its two lists too) is a failed load; a readable one is the list, whatever its status.
   it.each([
     ['a page that is not JSON', '<html>502</html>', true],
     ['null', 'null', true],
     ['a payload that is a list', '{"status":true,"payload":[]}', true],
     ['a payload that is a text', '{"status":true,"payload":"x"}', true],
-    ['a refusal without payload', '{"status":false,"message":"Недоступно"}', false],
-    ['lists of the wrong type', '{"status":true,"payload":{"homework":"x","task":null}}', false],
+    ['a refusal without payload', '{"status":false,"message":"Недоступно"}', true],
+    ['lists of the wrong type', '{"status":true,"payload":{"homework":"x","task":null}}', true],
     ['null groups and entries', '{"status":true,"payload":{"homework":[null,{"id":1,"tasks":[null,{"lesson":null}]}],"task":[null,{"text":5}]}}', false],
   ])('%s shows the title and never crashes', async (_case, body, failed) => {
     const session = await sessionFor(PHONES.student);

@@ -68,7 +68,7 @@ describe("a parent's days", () => {
     pick('actual');
     expect(shownDays()).toEqual(['2021-05-04', '2021-05-05']);
     expect(sentRequests().length).toBe(before);
-    expect(screen.getAllByText('От родители (Дарья)')).toHaveLength(2);
+    expect(screen.getAllByText('От родителей (Дарья)')).toHaveLength(2);
   });
 
   it('removes one of two tasks, then the last one with its group, and sends one removal for a double tap', async () => {
@@ -94,7 +94,7 @@ describe("a parent's days", () => {
       fireEvent.press(tap);
       fireEvent.press(screen.getByTestId(`${String(tap.props.testID).replace(/-remove$/, '')}-ask-confirm`));
     };
-    const todaysGroups = () => within(screen.getByTestId(`task-day-${date(0)}`)).queryAllByText('От родители (Дарья)');
+    const todaysGroups = () => within(screen.getByTestId(`task-day-${date(0)}`)).queryAllByText('От родителей (Дарья)');
     expect(todaysGroups()).toHaveLength(1);
     remove(9007);
     remove(9007);
@@ -197,13 +197,14 @@ describe('texts without a space', () => {
 });
 
 describe('replies the screen cannot use', () => {
-  // A reply the app cannot read, or of the wrong shape as a whole, is a failed load; a readable one is the list, whatever its status.
+  // A reply the app cannot read, or of the wrong shape as a whole (without one of its lists too), is a failed load; a readable one is the list, whatever its status.
   it.each([
     ['a page that is not JSON', '<html>502</html>', true],
-    ['a refusal', '{"status":false,"message":"Недоступно"}', false],
+    ['a refusal without payload', '{"status":false,"message":"Недоступно"}', true],
     ['a student payload that is a list', '{"status":true,"payload":[]}', true],
     ['a student payload whose days are a text', '{"status":true,"payload":{"actual":"x","past":[]}}', true],
-    ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":null}}', false],
+    ['no past days', '{"status":true,"payload":{"actual":[]}}', true],
+    ['days full of nulls', '{"status":true,"payload":{"actual":[null,{"date":null,"groups":{"homework":[null,{"items":"x"}],"task":null}}],"past":[]}}', false],
   ])('%s leaves the title, the filter and an empty body', async (_case, body, failed) => {
     replyWith(app.portal, '/task/student/full', body);
     replyWith(app.portal, '/parent/childrens', body);
@@ -218,6 +219,7 @@ describe('replies the screen cannot use', () => {
     ['<html>502</html>', true],
     ['{"status":true,"payload":{"actual":[]}}', true],
     ['{"status":true,"payload":[1,"x",null]}', true],
+    ['{"status":true}', true],
     ['{"status":true,"payload":[null,{"groups":{"actual":null,"past":{"task":[{"items":[null]}]}}}]}', false],
   ])(
     'a parent reply %s draws no day and keeps the editor usable',

@@ -56,14 +56,21 @@ describe("a student's ticks", () => {
 });
 
 describe('replies that are not what they should be', () => {
-  it.each([undefined, null, { actual: [] }, { actual: null, past: [] }])('a student payload %j reads as no days', (payload) => {
-    expect(readStudentFull(payload)).toEqual({ actual: [], past: [] });
+  it('reads empty lists as no days', () => {
+    expect(readStudentFull({ actual: [], past: [] })).toEqual({ actual: [], past: [] });
+    expect(readChildrenFull([])).toEqual([]);
   });
 
   it.each<[string, () => unknown]>([
+    ['no student payload', () => readStudentFull(undefined)],
+    ['a student payload that is null', () => readStudentFull(null)],
     ['a student payload that is a text', () => readStudentFull('x')],
     ['a student payload that is a list', () => readStudentFull([])],
+    ['a student payload without past days', () => readStudentFull({ actual: [] })],
+    ['a student payload whose current days are null', () => readStudentFull({ actual: null, past: [] })],
     ['a student payload whose days are a record', () => readStudentFull({ actual: { date: 'x' }, past: [] })],
+    ['no parent payload', () => readChildrenFull(undefined)],
+    ['a parent payload that is null', () => readChildrenFull(null)],
     ['a parent payload that is a record', () => readChildrenFull({ date: 'x' })],
     ['a parent payload of nothing but junk', () => readChildrenFull([1, 'x'])],
   ])('%s is refused', (_case, read) => {

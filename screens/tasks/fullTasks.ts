@@ -1,16 +1,19 @@
 // The Tasks screen's lists, day by day, and their queries. A student's reply
 // holds current and past days apart (`actual`, `past`); a parent's holds one
 // list of days, each with its current and its past part. A reply of the wrong
-// shape as a whole is refused (see taskRecords.ts); inside it, a record that
+// shape as a whole (a student's payload without both lists, a parent's that
+// is not a list) is refused (see taskRecords.ts); inside a day, a record that
 // is not one is left out and a missing list is empty. Like the home screen's
 // blocks, the screen asks for them without a token refresh.
 import { endpoints } from '../../core/api/endpoints';
-import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
+import { asNumber, asRecord, asRecords, asText, payloadOf, type Rec } from '../../core/api/read';
 import { portalQuery } from '../../core/query/portalQuery';
 import { keyOf, type Scope } from '../../core/query/scope';
 import { markItems } from './doneMarks';
 import {
   loggingReplies,
+  neededList,
+  neededRecord,
   readHomeworkGroups,
   readHomeworkItem,
   readTaskItems,
@@ -63,10 +66,13 @@ function readStudentDay(rec: Rec): StudentDay {
   };
 }
 
-/** A student's `payload`: a record of two lists of days (a missing one is empty); anything else is refused. */
+/** A student's `payload`: a record of its two lists of days; anything else, or a record without one of them, is refused. */
 export function readStudentFull(payload: unknown): StudentFull {
-  const rec = recordOrNull(payload, "the student's days");
-  return { actual: listRecords(rec?.actual, 'the current days').map(readStudentDay), past: listRecords(rec?.past, 'the past days').map(readStudentDay) };
+  const rec = neededRecord(payload, "the student's days");
+  return {
+    actual: neededList(rec.actual, 'the current days').map(readStudentDay),
+    past: neededList(rec.past, 'the past days').map(readStudentDay),
+  };
 }
 
 function readChildGroup(rec: Rec) {
@@ -85,9 +91,9 @@ function readChildrenPart(value: unknown): ChildrenPart {
   };
 }
 
-/** A parent's `payload`: a list of days, else refused. */
+/** A parent's `payload`: a list of days; anything else, missing or null too, is refused. */
 export function readChildrenFull(payload: unknown): ChildrenDay[] {
-  return listRecords(payload, "the children's days").map((rec) => {
+  return neededList(payload, "the children's days").map((rec) => {
     const groups = asRecord(rec.groups);
     return {
       date: asText(rec.date),

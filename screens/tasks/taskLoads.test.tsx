@@ -5,7 +5,7 @@ import { KEPT_PREFIX } from '../../core/query/keptFormat';
 import { keyText, type Scope } from '../../core/query/scope';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
-import { faultOn, flush, keepCopy, PHONES, renderBlock, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
+import { faultOn, flush, keepCopy, PHONES, renderBlock, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
 import { childrenFullKey, studentFullKey } from './fullTasks';
 import { TaskChildrensToday } from './TaskChildrensToday';
 import { childrenTodayKey, studentTodayKey } from './taskRecords';
@@ -171,6 +171,34 @@ describe.each(places)('$name', (place) => {
     await flush();
     expect(failure(place)).toHaveTextContent(/^Обновлено сегодня в \d\d:\d\d/);
     expect(rows(place)).toBe(shown);
+  });
+});
+
+// Replies the lists' readers refuse: each is a failed load, never an empty list.
+const refused: [Place, string, unknown][] = [
+  [places[0], 'without its past days', { status: true, payload: { actual: [] } }],
+  [places[0], 'without a payload', { status: true }],
+  [places[1], 'whose payload is a record', { status: true, payload: { date: '2021-05-05' } }],
+  [places[1], 'whose payload is null', { status: true, payload: null }],
+  [places[2], 'without its task list', { status: true, payload: { homework: [] } }],
+  [places[2], 'without a payload', { status: false, message: 'Нет данных' }],
+];
+
+describe.each(refused)('$name, given a reply %s', (place, _case, reply) => {
+  it('shows the failure and no list, fresh or kept, and "Повторить" loads it again', async () => {
+    const { portal, scope } = await session(place, reply);
+    replyWith(portal, place.route, reply);
+    await place.show();
+    await flush();
+    expect(failure(place)).toHaveTextContent(/^Не удалось загрузить данные/);
+    expect(rows(place)).toBe(0);
+    expect(await AsyncStorage.getItem(KEPT_PREFIX + keyText(place.key(scope)))).toBeNull();
+
+    portal.faults.clear();
+    fireEvent.press(screen.getByTestId(`${place.id}-retry`));
+    await flush();
+    expect(failure(place)).toBeNull();
+    expect(rows(place)).toBeGreaterThan(0);
   });
 });
 

@@ -3,15 +3,16 @@ import { BadShape } from '../../core/api/problem';
 import { readChildrenToday, readStudentToday } from './taskRecords';
 
 describe('reading task replies', () => {
-  it.each([
-    ['no payload', undefined],
-    ['null', null],
-    ['lists of the wrong type', { homework: null, task: 5 }],
-  ])('a student payload with %s gives two empty lists', (_case, payload) => {
-    expect(readStudentToday(payload)).toEqual({ homework: [], task: [] });
+  it('reads a student payload of two empty lists as nothing for today', () => {
+    expect(readStudentToday({ homework: [], task: [] })).toEqual({ homework: [], task: [] });
   });
 
   it.each([
+    ['no student payload', () => readStudentToday(undefined)],
+    ['a student payload that is null', () => readStudentToday(null)],
+    ['a student payload without its task list', () => readStudentToday({ homework: [] })],
+    ['a student payload without its homework list', () => readStudentToday({ task: [] })],
+    ['a student payload with lists of the wrong type', () => readStudentToday({ homework: null, task: 5 })],
     ['a student payload that is a list', () => readStudentToday([])],
     ['a student payload that is a text', () => readStudentToday('oops')],
     ['a children payload that is a record', () => readChildrenToday({ not: 'a list' })],

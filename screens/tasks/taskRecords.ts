@@ -1,15 +1,17 @@
 // Homework entries, parents' tasks and their groups as the task blocks keep
 // them, and the queries of the home screen's task blocks. Replies are
 // untrusted: a reply of the wrong shape as a whole (a text, a list where the
-// lists' record should be, a list of nothing but junk) is refused, so that a
-// kept copy of it is dropped and a fresh one is a failed load; inside a reply,
-// an element that is not a record is left out, a missing list reads as empty,
-// and a missing field takes a neutral value (no id 0, not done, empty text).
+// lists' record should be, a list of nothing but junk, a payload without one
+// of its lists) is refused, so that a kept copy of it is dropped and a fresh
+// one is a failed load; inside a reply, an element that is not a record is
+// left out, a missing inner list reads as empty, and a missing field takes a
+// neutral value (no id 0, not done, empty text).
 // The requests are made by blocks inside a screen and run no token refresh.
 import { childrenQuery } from '../../core/api/childRecords';
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus, type StatusOutcome } from '../../core/api/postStatus';
-import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, recordOrNull, type Rec } from '../../core/api/read';
+import { refuse } from '../../core/api/problem';
+import { asNumber, asRecord, asRecords, asText, listRecords, payloadOf, type Rec } from '../../core/api/read';
 import { log } from '../../core/log';
 import { portalQuery } from '../../core/query/portalQuery';
 import { keyOf, type Scope } from '../../core/query/scope';
@@ -55,11 +57,24 @@ export function readHomeworkGroups(value: unknown, entries: 'tasks' | 'items' = 
   return asRecords(value).map((rec) => readHomeworkGroup(rec, entries));
 }
 
+/** A record the reply must carry: anything else, missing or null too, is refused. */
+export function neededRecord(value: unknown, what: string): Rec {
+  return asRecord(value) ?? refuse(`${what} is not a record`);
+}
 
-/** The `payload` of the student's today reply: a record (a list that is missing is empty), else refused. */
+/** The records of a list the reply must carry: missing or null is refused as well (see listRecords). */
+export function neededList(value: unknown, what: string): Rec[] {
+  if (!Array.isArray(value)) refuse(`${what} is not a list`);
+  return listRecords(value, what);
+}
+
+/** The `payload` of the student's today reply: a record with its `homework` and `task` lists, else refused. */
 export function readStudentToday(payload: unknown): StudentToday {
-  const rec = recordOrNull(payload, "the student's day");
-  return { homework: readHomeworkGroups(rec?.homework), task: readTaskItems(rec?.task) };
+  const rec = neededRecord(payload, "the student's day");
+  return {
+    homework: neededList(rec.homework, "the student's homework").map((group) => readHomeworkGroup(group)),
+    task: neededList(rec.task, "the student's tasks").map(readTaskItem),
+  };
 }
 
 /** The `payload` of the children's today reply: a list of children, else refused. */

@@ -18,7 +18,6 @@ export const TASK_TEXTS = {
   notDone: 'Не выполнено',
   today: 'На сегодня',
   tomorrow: 'На завтра',
-  fromParentsFull: 'От родители (',
   myTasks: 'Мои задачи',
   childrenTasks: 'Задачи детей',
   actual: 'Актуальные',

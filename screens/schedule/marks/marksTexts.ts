@@ -12,15 +12,20 @@ export const marksTexts = {
   counted: 'Учтено оценок:',
   /** Spoken after a subject average: a tap opens the sheet. */
   opens: 'подробнее',
-  /** "Чтобы выйти на 5, нужно ещё 2 пятёрки". */
+  /** "Чтобы выйти на 5, нужно ещё 2 пятёрки"; the words after the comma in `needMore`. */
   toReach: 'Чтобы выйти на',
-  needMore: 'нужно ещё',
   or: 'или',
   /** No number of marks within the bound is enough: "Чтобы выйти на 5, не хватит и 20 пятёрок". */
   notEnough: 'не хватит и',
   /** The average already rounds to 5. */
   top: 'Средний балл округляется до 5',
 } as const;
+
+/**
+ * "нужна ещё 1 пятёрка", "нужно ещё 2 пятёрки", "нужно ещё 5 пятёрок": the verb
+ * agrees with the count that follows it (every mark's noun is feminine).
+ */
+export const needMore: PluralForms = { one: 'нужна ещё', few: 'нужно ещё', many: 'нужно ещё' };
 
 /** The nouns for each mark after a number: "1 пятёрка", "2 пятёрки", "5 пятёрок". */
 export const markNouns: Record<Mark, PluralForms> = {

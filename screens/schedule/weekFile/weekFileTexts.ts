@@ -5,5 +5,5 @@ export const weekFileTexts = {
   /** The share sheet's title on Android. */
   shareTitle: 'Расписание недели',
   /** The toast when the file could not be made or handed over. */
-  failed: 'Не удалось выгрузить неделю',
+  failed: 'Не удалось сохранить неделю',
 } as const;
