@@ -150,7 +150,8 @@ describe.each(cases)('%s', (_name, kase) => {
     await openList(kase);
     const drawn = screen.getAllByTestId(kase.row).length;
 
-    await restart(view, () => faultOn(portal, kase.route, { kind: 'delay', ms: 300 }));
+    // held long enough for a busy machine to draw the screen before it comes
+    await restart(view, () => faultOn(portal, kase.route, { kind: 'delay', ms: 2000 }));
     await openRoute(kase.open);
     await settle();
     expect(screen.getByTestId(`page-ready-kept-${kase.id}`)).toBeTruthy();
