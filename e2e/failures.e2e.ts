@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, demoFault, demoPost, expect, keptKeys, openSignedIn, playsFailures, test, type DemoFault } from './support';
+import { byMenu, byTab, DEMO, demoFault, demoPost, expect, keptKeys, openSignedIn, playsFailures, shown, test, type DemoFault, type Open } from './support';
 
 // Every way a load can fail, on every list: the stand-in portal plays the
 // fault (a 5xx with a JSON body, a proxy's HTML page, a refusal, no reply in
@@ -10,15 +10,6 @@ import { DEMO, demoFault, demoPost, expect, keptKeys, openSignedIn, playsFailure
 // never replaced it. A kept copy of the wrong shape never breaks a screen: the
 // portal's reply is drawn instead.
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-type Open = (page: Page) => Promise<void>;
-
-const byTab = (tab: string): Open => (page) => shown(page, `tab-${tab}`).click();
-const byMenu = (entry: string): Open => async (page) => {
-  await shown(page, 'header-menu').click();
-  await shown(page, `menu-entry-${entry}`).click();
-};
 
 interface Screen {
   what: string;

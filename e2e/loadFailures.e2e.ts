@@ -1,19 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
-import { apiSession, DEMO, demoPost, expect, expectAccessible, openSignedIn, playsFailures, storeSession, test } from './support';
+import { apiSession, byMenu, byTab, DEMO, demoPost, expect, expectAccessible, openSignedIn, playsFailures, shown, storeSession, test, type Open } from './support';
 
 // A load that fails says so in the screen's body, with "Повторить", and never
 // reads as an empty list; once the portal answers again, "Повторить" draws it.
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-type Open = (page: Page) => Promise<void>;
-
-const byTab = (tab: string): Open => (page) => shown(page, `tab-${tab}`).click();
-const byMenu = (entry: string): Open => async (page) => {
-  await shown(page, 'header-menu').click();
-  await shown(page, `menu-entry-${entry}`).click();
-};
 // The home screen's loads are its first ones: the stored session's first start
 // (nothing kept yet; the kept lists have a journey of their own).
 const reload: Open = async (page) => {

@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { readStoredText, STORE_KEY, storedSessionText, type StoredSession } from '../core/store/storedFormat';
+import { PHONES } from '../test/demoPhones';
 
 // Failures a journey plays on purpose (a refused load, a 401): matching
 // console lines and responses are not counted as errors.
@@ -44,15 +45,8 @@ export const test = base.extend<{ guard: void }>({
 
 export { expect };
 
-export const DEMO = {
-  student: 79990000001,
-  parentOfOne: 79990000002,
-  parentOfTwo: 79990000003,
-  teacher: 79990000004,
-  teacherParent: 79990000005,
-  director: 79990000006,
-  admin: 79990000007,
-};
+/** The demo accounts by who they are. */
+export const DEMO = PHONES;
 
 type Json = Record<string, unknown>;
 
@@ -326,3 +320,15 @@ export async function demoFault(api: APIRequestContext, route: string, fault: De
 export function keptKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('vantelo-kept-')));
 }
+
+/** The element of `testId` that is on show (a screen below keeps its own copy, hidden). */
+export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** A way to open a screen from the home screen. */
+export type Open = (page: Page) => Promise<void>;
+
+export const byTab = (tab: string): Open => (page) => shown(page, `tab-${tab}`).click();
+export const byMenu = (entry: string): Open => async (page) => {
+  await shown(page, 'header-menu').click();
+  await shown(page, `menu-entry-${entry}`).click();
+};

@@ -7,17 +7,7 @@ import { forgetSent, sentRequests, type SentRequest, type TestPortal } from './p
 
 export { forgetSent, sentRequests, type Fault, type SentRequest };
 
-/** The demo accounts by who they are (README's table). */
-export const PHONES = {
-  student: 79990000001,
-  parentOfOne: 79990000002,
-  parentOfTwo: 79990000003,
-  teacher: 79990000004,
-  teacherParent: 79990000005,
-  director: 79990000006,
-  admin: 79990000007,
-  lyceumStudent: 79990000040,
-} as const;
+export { PHONES } from './demoPhones';
 
 /** The paths (with query) of the requests sent so far. */
 export function sentPaths(): string[] {
