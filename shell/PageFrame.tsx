@@ -43,6 +43,11 @@ export interface PageFrameProps {
    * marker, which the journeys and the bench wait for.
    */
   ready?: boolean;
+  /**
+   * True while a copy kept from an earlier visit is drawn and the portal's
+   * reply is awaited: the body then holds a `page-ready-kept-{current}` marker.
+   */
+  keptReady?: boolean;
   /** The marker's name for a screen that highlights nothing (Notifications); `current` unless given. */
   readyKey?: string;
   children?: React.ReactNode;
@@ -76,6 +81,7 @@ export function PageFrame({
   titleRowSpace,
   roomyBarOnIos = false,
   ready = false,
+  keptReady = false,
   readyKey,
   children,
 }: PageFrameProps) {
@@ -159,6 +165,7 @@ export function PageFrame({
             <View style={[styles.body, { height, minHeight: height, maxHeight: height }]} testID="page-body">
               {children}
               {ready ? <PageReadyMarker name={readyKey ?? String(current)} /> : null}
+              {keptReady ? <PageReadyMarker name={`kept-${readyKey ?? String(current)}`} /> : null}
             </View>
           </View>
           <TabBar navigation={navigation} lang={lang} userData={userData} current={current} />

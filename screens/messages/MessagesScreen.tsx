@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
@@ -101,8 +101,8 @@ function Messages({ navigation, route }: ScreenProps<'Messages'>) {
         titleRow={<TitleRow title={MESSAGE_TEXTS.title} back />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={threads.settled && children.settled}
+        keptReady={threads.keptWhileLoading}
       >
-        {threads.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
         <FlatList
           style={messagesStyles.list}
           data={rows}

@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { loadCountNotifications } from '../../shell/loadCountNotifications';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
@@ -99,8 +99,8 @@ function Notifications({ navigation }: ScreenProps) {
         titleRow={<TitleRow title={session.t.notifications.title} back />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={list.settled}
+        keptReady={list.keptWhileLoading}
       >
-        {list.keptWhileLoading ? <PageReadyMarker name={`kept-${READY_KEY}`} /> : null}
         <View style={styles.box} testID="notifications-box">
           <LoadFailed
             failed={list.failed}

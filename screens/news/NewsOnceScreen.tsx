@@ -8,7 +8,7 @@ import { blockStyles } from '../../shell/blockStyles';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
 import { getName } from '../../shell/newsAuthor';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
@@ -48,6 +48,7 @@ function NewsOnce({ navigation, route }: ScreenProps<'NewsOnce'>) {
         titleRow={<TitleRow title={session.t.news.title} back />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={article.settled}
+        keptReady={article.keptWhileLoading}
       >
         <ScrollView style={styles.box} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="article-box">
           <LoadFailed failed={article.failed} keptAt={article.keptAt} onRetry={() => void article.reload()} lang={session.lang} testID="news-once" />
@@ -58,7 +59,6 @@ function NewsOnce({ navigation, route }: ScreenProps<'NewsOnce'>) {
             </View>
           ) : null}
         </ScrollView>
-        {article.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
       </PageFrame>
       {data && viewer !== null ? <PhotoViewer images={data.images} visible start={viewer} onClose={() => setViewer(null)} /> : null}
     </View>

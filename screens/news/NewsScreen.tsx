@@ -7,7 +7,7 @@ import { AddButton } from '../../shell/AddButton';
 import { blockStyles } from '../../shell/blockStyles';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { RadioFilter } from '../../shell/RadioFilter';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
@@ -54,6 +54,7 @@ function News({ navigation }: ScreenProps) {
         titleRow={<TitleRow title={t.news.title} back action={action} />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={feed.settled}
+        keptReady={feed.keptWhileLoading}
       >
         <RadioFilter
           choices={NEWS_FILTERS.map((key) => ({ key, label: t.news.filter[key] }))}
@@ -70,7 +71,6 @@ function News({ navigation }: ScreenProps) {
               <NewsItem key={entry.key} entry={entry} onOpen={openArticle} />
             ))}
           </ScrollView>
-          {feed.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
         </View>
       </PageFrame>
       {publisher ? <LazyNewsComposer {...slot.composer} /> : null}

@@ -6,7 +6,7 @@ import { navigate } from '../../core/navigation/NavigationService';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
@@ -137,7 +137,6 @@ function Calendar({ navigation }: ScreenProps<'Calendar'>) {
           testID="calendar"
         />
         {days}
-        {week.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
       </ScrollView>
     );
 
@@ -155,6 +154,7 @@ function Calendar({ navigation }: ScreenProps<'Calendar'>) {
         }
         titleRowSpace={TITLE_ROW_SPACE}
         ready={week.settled}
+        keptReady={week.keptWhileLoading}
       >
         {body}
       </PageFrame>

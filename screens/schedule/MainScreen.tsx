@@ -102,7 +102,7 @@ function Main({ navigation }: ScreenProps<'Main'>) {
 
   return (
     <View style={styles.page} testID="main-screen">
-      <PageFrame {...frameProps(navigation, session)} current={CURRENT} roomyBarOnIos ready={role !== 'student' && day.settled}>
+      <PageFrame {...frameProps(navigation, session)} current={CURRENT} roomyBarOnIos ready={role !== 'student' && day.settled} keptReady={day.keptWhileLoading}>
         <ScrollView
           testID="main-scroll"
           style={styles.scroll}
@@ -111,7 +111,6 @@ function Main({ navigation }: ScreenProps<'Main'>) {
           refreshControl={pullToRefresh(day.refreshing, day.refresh)}
         >
           {body}
-          {day.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
           <LatestNewsBlock navigation={navigation} />
         </ScrollView>
       </PageFrame>

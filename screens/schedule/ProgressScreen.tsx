@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
@@ -105,6 +105,7 @@ function Progress({ navigation }: ScreenProps<'Progress'>) {
         titleRow={<TitleRow title={calendarTexts.progressTitle} back />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={marks.settled}
+        keptReady={marks.keptWhileLoading}
       >
         {/* nothing in it takes focus: the list itself does, so a keyboard can scroll it */}
         <ScrollView
@@ -127,7 +128,6 @@ function Progress({ navigation }: ScreenProps<'Progress'>) {
             />
             <Blocks blocks={blocks} onAverage={setAverageShown} />
           </View>
-          {marks.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
         </ScrollView>
       </PageFrame>
       <AveragesSheet shown={averageShown} onClose={closeAverage} />

@@ -38,7 +38,7 @@ function Schools({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="schools-screen">
-      <PageFrame {...frameProps(navigation, session)} current={CURRENT} roomyBarOnIos ready={schools.settled}>
+      <PageFrame {...frameProps(navigation, session)} current={CURRENT} roomyBarOnIos ready={schools.settled} keptReady={schools.keptWhileLoading}>
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -7,7 +7,7 @@ import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { AddButton } from '../../shell/AddButton';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
+import { PageFrame } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { RadioFilter } from '../../shell/RadioFilter';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
@@ -165,6 +165,7 @@ function Tasks({ navigation }: ScreenProps) {
         titleRow={<TitleRow title={title} back action={action} />}
         titleRowSpace={TITLE_ROW_SPACE}
         ready={load.settled}
+        keptReady={load.keptWhileLoading}
       >
         <RadioFilter
           choices={[
@@ -184,7 +185,6 @@ function Tasks({ navigation }: ScreenProps) {
           refreshControl={pullToRefresh(load.refreshing, onRefresh)}
         >
           {body}
-          {load.keptWhileLoading ? <PageReadyMarker name={`kept-${CURRENT}`} /> : null}
         </ScrollView>
       </PageFrame>
       {parent ? <LazyTaskEditor {...editor.sheet} currentLang={lang} options={options} /> : null}
