@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endpoints } from '../core/api/endpoints';
 import { refreshToken } from '../core/api/tokenRefresh';
 import { request } from '../core/api/request';
-import { KEPT_PREFIX, KEPT_VERSION } from '../core/query/keptFormat';
+import { KEPT_PREFIX, KEPT_VERSION, keptStorageKey } from '../core/query/keptFormat';
 import { queryClient } from '../core/query/queryClient';
 import { keyText } from '../core/query/scope';
 import { dropSession, holdSession } from '../core/session/sessionStore';
@@ -33,7 +33,7 @@ function signedInWith(token: string, id = 3, type = 'parent') {
 /** A kept copy of a list under the user's and role's key. */
 async function keepCopy(key: readonly unknown[]) {
   const copy = { buster: KEPT_VERSION, queryHash: keyText(key), queryKey: key, at: Date.now(), reply: { status: true, payload: [] } };
-  await AsyncStorage.setItem(KEPT_PREFIX + keyText(key), JSON.stringify(copy));
+  await AsyncStorage.setItem(keptStorageKey(key), JSON.stringify(copy));
 }
 
 const keptKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX)).sort();
@@ -52,7 +52,7 @@ describe('a session the portal no longer accepts', () => {
     expect(!outcome.ok && outcome.error.kind).toBe('unauthorized');
     expect(auth().userAuthorized).toBe(false);
     expect(toast).toHaveBeenCalledWith('Login', ENDED);
-    expect(await keptKeys()).toEqual([KEPT_PREFIX + keyText(['4', 'parent', 'schools'])]);
+    expect(await keptKeys()).toEqual([keptStorageKey(['4', 'parent', 'schools'])]);
     expect(queryClient().getQueryData(['3', 'parent', 'news'])).toBeUndefined();
     expect(queryClient().getQueryData(['4', 'parent', 'news'])).toEqual(['theirs']);
   });

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 
 import { setTopLevelNavigator } from '../core/navigation/NavigationService';
 import { clearEarlyForTests } from '../core/query/earlyReplies';
-import { KEPT_PREFIX, KEPT_VERSION, type KeptCopy } from '../core/query/keptFormat';
+import { KEPT_PREFIX, KEPT_VERSION, type KeptCopy, keptStorageKey } from '../core/query/keptFormat';
 import { writeKeptNow } from '../core/query/keptWrites';
 import { resetQueryClientForTests } from '../core/query/queryClient';
 import { keyText } from '../core/query/scope';
@@ -22,7 +22,7 @@ export async function keepOnDevice(key: readonly unknown[], reply: unknown, at =
 
 /** The stored kept copy of `key`, as text, or null. */
 export function keptOnDevice(key: readonly unknown[]): Promise<string | null> {
-  return AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(key)}`);
+  return AsyncStorage.getItem(keptStorageKey(key));
 }
 
 /**

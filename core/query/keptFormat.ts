@@ -7,6 +7,11 @@ export const KEPT_VERSION = '2';
 
 export const KEPT_PREFIX = 'vantelo-kept-';
 
+/** Where the kept copy of a query key lives in the device's storage (the library names it so). */
+export function keptStorageKey(queryKey: readonly unknown[]): string {
+  return `${KEPT_PREFIX}${JSON.stringify(queryKey)}`;
+}
+
 /** A kept copy older than this is not drawn. */
 export const KEPT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 

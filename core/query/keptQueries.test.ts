@@ -9,7 +9,7 @@ import { faultOn, PHONES, replyWith } from '../../test/requests';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { forgetUser } from './forgetUser';
-import { KEPT_LIMIT_CHARS, KEPT_MAX_AGE_MS, KEPT_PREFIX, KEPT_VERSION } from './keptFormat';
+import { KEPT_LIMIT_CHARS, KEPT_MAX_AGE_MS, KEPT_PREFIX, KEPT_VERSION, keptStorageKey } from './keptFormat';
 import { keptCopyAt } from './keptQueries';
 import { fitLimit, writeKeptNow } from './keptWrites';
 import { queryClient } from './queryClient';
@@ -38,7 +38,7 @@ async function signedIn(phone: number = PHONES.parentOfOne): Promise<Scope> {
   return scope;
 }
 
-const storageKey = (key: readonly unknown[]) => KEPT_PREFIX + keyText(key);
+const storageKey = (key: readonly unknown[]) => keptStorageKey(key);
 const stored = async (key: readonly unknown[]) => {
   const text = await AsyncStorage.getItem(storageKey(key));
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);

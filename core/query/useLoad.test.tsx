@@ -6,7 +6,7 @@ import { asNumber, asText, listRecords, payloadOf } from '../api/read';
 import { appStore } from '../store/store';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { faultOn, PHONES, replyWith } from '../../test/requests';
-import { KEPT_PREFIX, KEPT_VERSION } from './keptFormat';
+import { KEPT_VERSION, keptStorageKey } from './keptFormat';
 import { portalQuery } from './portalQuery';
 import { keyOf, keyText, scopeOf, type Scope } from './scope';
 import { useLoad } from './useLoad';
@@ -33,7 +33,7 @@ const KEPT_AT = Date.now() - 2 * 3600_000;
 async function keepCopy() {
   const school = { id: 7, type: 'general', name: 'Кеш-школа' };
   const copy = { buster: KEPT_VERSION, queryHash: keyText(query.queryKey), queryKey: query.queryKey, at: KEPT_AT, reply: { status: true, payload: [school] } };
-  await AsyncStorage.setItem(KEPT_PREFIX + keyText(query.queryKey), JSON.stringify(copy));
+  await AsyncStorage.setItem(keptStorageKey(query.queryKey), JSON.stringify(copy));
 }
 
 const names = (data: { name: string }[] | undefined) => data?.map((school) => school.name);

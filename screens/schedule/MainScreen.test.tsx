@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '../../core/navigation/NavigationService';
-import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { keptStorageKey } from '../../core/query/keptFormat';
 import { writeKeptNow } from '../../core/query/keptWrites';
 import { queryClient } from '../../core/query/queryClient';
-import { keyText } from '../../core/query/scope';
 import { renewToken } from '../../core/session/sessionStore';
 import { SET_ACTION } from '../../core/store/actions';
 import { appStore } from '../../core/store/store';
@@ -353,7 +352,7 @@ describe('a role switch while the day’s reply is held back', () => {
     expect(screen.queryAllByTestId(/^box-/)).toEqual([]);
     const parentKey = dayKey([String(profile.id), 'parent']);
     expect(queryClient().getQueryData(parentKey)).toEqual([expect.objectContaining({ child: { id: '31', name: 'Контрольный' } })]);
-    const kept = JSON.parse((await AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(parentKey)}`)) ?? 'null') as { reply: unknown };
+    const kept = JSON.parse((await AsyncStorage.getItem(keptStorageKey(parentKey))) ?? 'null') as { reply: unknown };
     expect(kept.reply).toEqual(parentDay);
     portal.faults.clear();
   });

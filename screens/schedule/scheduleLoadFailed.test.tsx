@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
-import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { keptStorageKey } from '../../core/query/keptFormat';
 import { writeKeptNow } from '../../core/query/keptWrites';
-import { keyText, scopeOf } from '../../core/query/scope';
+import { scopeOf } from '../../core/query/scope';
 import { appStore } from '../../core/store/store';
 import { logLines } from '../../test/logCapture';
 import { flush, homeFor, PHONES, restartApp, type Fault } from '../../test/scheduleTestKit';
@@ -49,7 +49,7 @@ async function storedDay(): Promise<string | null> {
     await writeKeptNow();
   });
   const scope = scopeOf(appStore().getState().authReducer);
-  return scope ? AsyncStorage.getItem(`${KEPT_PREFIX}${keyText(dayKey(scope))}`) : null;
+  return scope ? AsyncStorage.getItem(keptStorageKey(dayKey(scope))) : null;
 }
 
 const emptyDay = () => screen.queryByText(/^(Сегодня занятий нет|Занятий нет)$/);
@@ -94,7 +94,7 @@ describe('a kept day of the wrong shape', () => {
     ['an envelope whose payload is a list of junk', { status: true, payload: [1, 'x', null, []] }],
   ])('(%s) is dropped: never drawn, and the screen says the load failed', async (_case, reply) => {
     const { portal, view } = await homeFor(PHONES.parentOfOne);
-    const key = `${KEPT_PREFIX}${keyText(dayKey(scopeOf(appStore().getState().authReducer) ?? ['', '']))}`;
+    const key = keptStorageKey(dayKey(scopeOf(appStore().getState().authReducer) ?? ['', '']));
     const copy = JSON.parse((await storedDay()) ?? 'null') as Record<string, unknown>;
     await AsyncStorage.setItem(key, JSON.stringify({ ...copy, reply }));
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KEPT_PREFIX } from '../../core/query/keptFormat';
+import { keptStorageKey } from '../../core/query/keptFormat';
 import { writeKeptNow } from '../../core/query/keptWrites';
-import { keyText, scopeOf, type Scope } from '../../core/query/scope';
+import { scopeOf, type Scope } from '../../core/query/scope';
 import { appStore } from '../../core/store/store';
 import { openRoute, settle } from '../../test/renderApp';
 import { faultOn, PHONES, type Fault } from '../../test/requests';
@@ -87,7 +87,7 @@ const faults: [string, (stray: unknown) => Fault][] = [
 
 /** Where the list's kept copy is stored for the signed-in user. */
 const storageKey = (kase: Case) =>
-  `${KEPT_PREFIX}${keyText(kase.key(scopeOf(appStore().getState().authReducer) ?? ['', '']))}`;
+  keptStorageKey(kase.key(scopeOf(appStore().getState().authReducer) ?? ['', '']));
 
 /** The kept copy of the list, as stored once what waits to be kept is written. */
 async function stored(kase: Case): Promise<string | null> {

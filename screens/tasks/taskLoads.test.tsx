@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { KEPT_PREFIX } from '../../core/query/keptFormat';
-import { keyText, type Scope } from '../../core/query/scope';
+import { keptStorageKey } from '../../core/query/keptFormat';
+import { type Scope } from '../../core/query/scope';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
 import { openRoute, renderApp, screen } from '../../test/renderApp';
 import { faultOn, flush, keepCopy, PHONES, renderBlock, replyWith, sessionFor, type Fault, type Session } from '../../test/taskTestKit';
@@ -153,7 +153,7 @@ describe.each(places)('$name', (place) => {
     await place.show();
     await waitFor(() => expect(failure(place)).toHaveTextContent(/^Не удалось загрузить данные/));
     expect(rows(place)).toBe(0);
-    expect(await AsyncStorage.getItem(KEPT_PREFIX + keyText(place.key(scope)))).toBeNull();
+    expect(await AsyncStorage.getItem(keptStorageKey(place.key(scope)))).toBeNull();
   });
 
   it('a list drawn before is drawn at once on a new mount and stays, with its time, when the portal cannot be reached', async () => {
@@ -192,7 +192,7 @@ describe.each(refused)('$name, given a reply %s', (place, _case, reply) => {
     await flush();
     expect(failure(place)).toHaveTextContent(/^Не удалось загрузить данные/);
     expect(rows(place)).toBe(0);
-    expect(await AsyncStorage.getItem(KEPT_PREFIX + keyText(place.key(scope)))).toBeNull();
+    expect(await AsyncStorage.getItem(keptStorageKey(place.key(scope)))).toBeNull();
 
     portal.faults.clear();
     fireEvent.press(screen.getByTestId(`${place.id}-retry`));
