@@ -85,6 +85,7 @@ describe('a copy written by the build before, in the browser', () => {
       session: { user: record, token: 'tok-1', exp: '2027-01-01' },
       push: { value: false, types: { event: true, food: true, notice: false } },
       lang: 'ru',
+      look: 'system',
     });
   });
 });

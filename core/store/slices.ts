@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_LANG, DEFAULT_PUSH, userWithoutToken } from './storedFormat';
-import type { PushTypes, SessionRecord, UserData } from './types';
+import { DEFAULT_LANG, DEFAULT_LOOK, DEFAULT_PUSH, userWithoutToken } from './storedFormat';
+import type { Look, PushTypes, SessionRecord, UserData } from './types';
 
 /**
  * The session: the user's record as the portal sent it (without the token it
@@ -26,6 +26,11 @@ export interface LangState {
   currentLang: string;
 }
 
+/** The colour scheme the user chose ("Оформление"). */
+export interface LookState {
+  value: Look;
+}
+
 export interface NewsState {
   count: number;
 }
@@ -38,6 +43,7 @@ export interface ActionState {
 export const initialAuth: AuthState = { userData: {}, userToken: '', userTokenExp: '', userAuthorized: false, remember: true };
 export const initialPush: PushState = { value: DEFAULT_PUSH.value, type: DEFAULT_PUSH.types };
 export const initialLang: LangState = { currentLang: DEFAULT_LANG };
+export const initialLook: LookState = { value: DEFAULT_LOOK };
 export const initialNews: NewsState = { count: 0 };
 export const initialAction: ActionState = { value: '', data: undefined };
 
@@ -85,6 +91,14 @@ export const langSlice = createSlice({
   },
 });
 
+export const lookSlice = createSlice({
+  name: 'lookReducer',
+  initialState: initialLook,
+  reducers: {
+    lookSet: (_state, { payload }: PayloadAction<Look>) => ({ value: payload }),
+  },
+});
+
 export const newsSlice = createSlice({
   name: 'newsReducer',
   initialState: initialNews,
@@ -108,5 +122,6 @@ export const actionSlice = createSlice({
 
 export const { pushSet, pushTypesSet } = pushSlice.actions;
 export const { langSet } = langSlice.actions;
+export const { lookSet } = lookSlice.actions;
 export const { countSet } = newsSlice.actions;
 export const { actionSet, actionCleared } = actionSlice.actions;

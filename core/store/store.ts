@@ -1,12 +1,25 @@
 import { combineReducers, configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceStore, type Kept, type Restored } from './deviceStore';
-import { actionSlice, authSlice, initialAuth, initialLang, initialPush, langSlice, newsSlice, pushSlice, type AuthState } from './slices';
+import {
+  actionSlice,
+  authSlice,
+  initialAuth,
+  initialLang,
+  initialLook,
+  initialPush,
+  langSlice,
+  lookSlice,
+  newsSlice,
+  pushSlice,
+  type AuthState,
+} from './slices';
 
 const slices = combineReducers({
   authReducer: authSlice.reducer,
   pushReducer: pushSlice.reducer,
   langReducer: langSlice.reducer,
+  lookReducer: lookSlice.reducer,
   newsReducer: newsSlice.reducer,
   actionReducer: actionSlice.reducer,
 });
@@ -21,7 +34,7 @@ const restored = createAction<Restored>('store/restored');
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   const next = slices(state, action);
   if (!restored.match(action)) return next;
-  const { session, push, lang } = action.payload;
+  const { session, push, lang, look } = action.payload;
   const auth: AuthState = session
     ? { userData: session.user, userToken: session.token, userTokenExp: session.exp, userAuthorized: true, remember: session.remember }
     : initialAuth;
@@ -30,6 +43,7 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
     authReducer: next.authReducer === initialAuth ? auth : next.authReducer,
     pushReducer: next.pushReducer === initialPush ? { value: push.value, type: push.types } : next.pushReducer,
     langReducer: next.langReducer === initialLang ? { currentLang: lang } : next.langReducer,
+    lookReducer: next.lookReducer === initialLook ? { value: look } : next.lookReducer,
   };
 }
 
@@ -39,6 +53,7 @@ function keptOf(state: RootState): Kept {
     session: auth.userAuthorized ? { user: auth.userData, token: auth.userToken, exp: auth.userTokenExp, remember: auth.remember } : null,
     push: { value: state.pushReducer.value, types: state.pushReducer.type },
     lang: state.langReducer.currentLang,
+    look: state.lookReducer.value,
   };
 }
 
@@ -58,7 +73,7 @@ interface Device {
 
 /**
  * The store, restored from the device and kept there: the session, the push
- * settings and the language are written on every change of theirs, once the
+ * settings, the language and the look are written on every change of theirs, once the
  * restore has ended (in the browser at once, as the store is made).
  */
 export function createAppStore(device: Device = deviceStore) {
@@ -70,7 +85,7 @@ export function createAppStore(device: Device = deviceStore) {
 
   const write = () => {
     const state = store.getState();
-    if (written && written.authReducer === state.authReducer && written.pushReducer === state.pushReducer && written.langReducer === state.langReducer) {
+    if (written && written.authReducer === state.authReducer && written.pushReducer === state.pushReducer && written.langReducer === state.langReducer && written.lookReducer === state.lookReducer) {
       return;
     }
     written = state;
@@ -84,7 +99,7 @@ export function createAppStore(device: Device = deviceStore) {
     // nothing to write back unless the copy was not in this form or a change came first
     const after = store.getState();
     const untouched =
-      before.authReducer === initialAuth && before.pushReducer === initialPush && before.langReducer === initialLang;
+      before.authReducer === initialAuth && before.pushReducer === initialPush && before.langReducer === initialLang && before.lookReducer === initialLook;
     written = read.rewrite || !untouched ? null : after;
     done = true;
     store.subscribe(write);
@@ -92,7 +107,7 @@ export function createAppStore(device: Device = deviceStore) {
     for (const then of waiting.splice(0)) then();
   };
 
-  const fallback: Restored = { session: null, push: { value: initialPush.value, types: initialPush.type }, lang: initialLang.currentLang, rewrite: false };
+  const fallback: Restored = { session: null, push: { value: initialPush.value, types: initialPush.type }, lang: initialLang.currentLang, look: initialLook.value, rewrite: false };
   let read: Restored | Promise<Restored>;
   try {
     read = device.read();

@@ -5,7 +5,7 @@
 // session cannot stand without it), so a damaged copy means a signed-out
 // start, never a crash. This module imports nothing but types: the journeys and
 // the benchmarks build their stored sessions with it, in Node.
-import type { PushTypes, UserData } from './types';
+import type { Look, PushTypes, UserData } from './types';
 
 /** The storage key (the same key the store had before it kept itself). */
 export const STORE_KEY = 'persist:root';
@@ -30,13 +30,15 @@ export interface StoredRoot {
   session: StoredSession | null;
   push: StoredPush;
   lang: string;
+  look: Look;
 }
 
-/** What the store keeps: the session (and whether it outlives this run), the push settings, the language. */
+/** What the store keeps: the session (and whether it outlives this run), the push settings, the language, the look. */
 export interface Kept {
   session: (StoredSession & { remember: boolean }) | null;
   push: StoredPush;
   lang: string;
+  look: Look;
 }
 
 /** What the store finds kept at start. */
@@ -47,7 +49,8 @@ export interface Restored extends Kept {
 
 export const DEFAULT_PUSH: StoredPush = { value: false, types: { event: true, food: true, notice: true } };
 export const DEFAULT_LANG = 'ru';
-export const EMPTY_ROOT: StoredRoot = { session: null, push: DEFAULT_PUSH, lang: DEFAULT_LANG };
+export const DEFAULT_LOOK: Look = 'system';
+export const EMPTY_ROOT: StoredRoot = { session: null, push: DEFAULT_PUSH, lang: DEFAULT_LANG, look: DEFAULT_LOOK };
 
 type Rec = Record<string, unknown>;
 
@@ -56,7 +59,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The stored text of `root`. */
 export function storedText(root: StoredRoot): string {
-  return JSON.stringify({ v: STORE_VERSION, session: root.session, push: root.push, lang: root.lang });
+  return JSON.stringify({ v: STORE_VERSION, session: root.session, push: root.push, lang: root.lang, look: root.look });
 }
 
 /**
@@ -111,7 +114,12 @@ export function readStoredText(text: string | null | undefined): ReadBack {
 }
 
 function checkRoot(value: Rec): StoredRoot {
-  return { session: checkSession(value.session), push: checkPush(value.push), lang: checkLang(value.lang) };
+  return {
+    session: checkSession(value.session),
+    push: checkPush(value.push),
+    lang: checkLang(value.lang),
+    look: checkLook(value.look),
+  };
 }
 
 function checkSession(value: unknown): StoredSession | null {
@@ -162,6 +170,11 @@ function checkPush(value: unknown): StoredPush {
 
 function checkLang(value: unknown): string {
   return isText(value) && /^[a-z]{2,3}$/.test(value) ? value : DEFAULT_LANG;
+}
+
+// kept since version 1 was out: a copy without it, or with anything else there, follows the system
+function checkLook(value: unknown): Look {
+  return value === 'light' || value === 'dark' ? value : DEFAULT_LOOK;
 }
 
 // The earlier form: `authReducer`, `pushReducer` and `langReducer`, each the

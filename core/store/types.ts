@@ -33,3 +33,6 @@ export interface SessionRecord {
   token: string;
   exp: string;
 }
+
+/** The app's colour scheme as the user chose it in Settings: the system's, or always light or dark. */
+export type Look = 'system' | 'light' | 'dark';
