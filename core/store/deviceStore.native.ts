@@ -29,7 +29,7 @@ export const deviceStore = {
     const value = parseStoredJson(plain);
     const { root, rewrite } = value === undefined ? { root: EMPTY_ROOT, rewrite: plain !== null } : readStored(value, secret);
     writtenSecret = undefined;
-    return { session: root.session && { ...root.session, remember: true }, push: root.push, lang: root.lang, look: root.look, rewrite };
+    return { session: root.session && { ...root.session, remember: true }, push: root.push, lang: root.lang, look: root.look, reminders: root.reminders, rewrite };
   },
   async write(kept: Kept): Promise<void> {
     const { session, ...settings } = kept;

@@ -86,6 +86,7 @@ describe('a copy written by the build before, in the browser', () => {
       push: { value: false, types: { event: true, food: true, notice: false } },
       lang: 'ru',
       look: 'system',
+      reminders: { lesson: 0, homework: null },
     });
   });
 });

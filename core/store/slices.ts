@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { REMINDERS_OFF, type ReminderSettings } from './reminderSettings';
 import { DEFAULT_LANG, DEFAULT_LOOK, DEFAULT_PUSH, userWithoutToken } from './storedFormat';
 import type { Look, PushTypes, SessionRecord, UserData } from './types';
 
@@ -44,6 +45,7 @@ export const initialAuth: AuthState = { userData: {}, userToken: '', userTokenEx
 export const initialPush: PushState = { value: DEFAULT_PUSH.value, type: DEFAULT_PUSH.types };
 export const initialLang: LangState = { currentLang: DEFAULT_LANG };
 export const initialLook: LookState = { value: DEFAULT_LOOK };
+export const initialReminders: ReminderSettings = REMINDERS_OFF;
 export const initialNews: NewsState = { count: 0 };
 export const initialAction: ActionState = { value: '', data: undefined };
 
@@ -99,6 +101,15 @@ export const lookSlice = createSlice({
   },
 });
 
+/** The reminders planned on the device: minutes before a lesson, the evening's homework time. */
+export const remindersSlice = createSlice({
+  name: 'remindersReducer',
+  initialState: initialReminders,
+  reducers: {
+    remindersSet: (_state, { payload }: PayloadAction<ReminderSettings>) => payload,
+  },
+});
+
 export const newsSlice = createSlice({
   name: 'newsReducer',
   initialState: initialNews,
@@ -123,5 +134,6 @@ export const actionSlice = createSlice({
 export const { pushSet, pushTypesSet } = pushSlice.actions;
 export const { langSet } = langSlice.actions;
 export const { lookSet } = lookSlice.actions;
+export const { remindersSet } = remindersSlice.actions;
 export const { countSet } = newsSlice.actions;
 export const { actionSet, actionCleared } = actionSlice.actions;

@@ -8,10 +8,12 @@ import {
   initialLang,
   initialLook,
   initialPush,
+  initialReminders,
   langSlice,
   lookSlice,
   newsSlice,
   pushSlice,
+  remindersSlice,
   type AuthState,
 } from './slices';
 
@@ -20,6 +22,7 @@ const slices = combineReducers({
   pushReducer: pushSlice.reducer,
   langReducer: langSlice.reducer,
   lookReducer: lookSlice.reducer,
+  remindersReducer: remindersSlice.reducer,
   newsReducer: newsSlice.reducer,
   actionReducer: actionSlice.reducer,
 });
@@ -34,7 +37,7 @@ const restored = createAction<Restored>('store/restored');
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   const next = slices(state, action);
   if (!restored.match(action)) return next;
-  const { session, push, lang, look } = action.payload;
+  const { session, push, lang, look, reminders } = action.payload;
   const auth: AuthState = session
     ? { userData: session.user, userToken: session.token, userTokenExp: session.exp, userAuthorized: true, remember: session.remember }
     : initialAuth;
@@ -44,6 +47,7 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
     pushReducer: next.pushReducer === initialPush ? { value: push.value, type: push.types } : next.pushReducer,
     langReducer: next.langReducer === initialLang ? { currentLang: lang } : next.langReducer,
     lookReducer: next.lookReducer === initialLook ? { value: look } : next.lookReducer,
+    remindersReducer: next.remindersReducer === initialReminders ? reminders : next.remindersReducer,
   };
 }
 
@@ -54,6 +58,7 @@ function keptOf(state: RootState): Kept {
     push: { value: state.pushReducer.value, types: state.pushReducer.type },
     lang: state.langReducer.currentLang,
     look: state.lookReducer.value,
+    reminders: state.remindersReducer,
   };
 }
 
@@ -85,7 +90,7 @@ export function createAppStore(device: Device = deviceStore) {
 
   const write = () => {
     const state = store.getState();
-    if (written && written.authReducer === state.authReducer && written.pushReducer === state.pushReducer && written.langReducer === state.langReducer && written.lookReducer === state.lookReducer) {
+    if (written && written.authReducer === state.authReducer && written.pushReducer === state.pushReducer && written.langReducer === state.langReducer && written.lookReducer === state.lookReducer && written.remindersReducer === state.remindersReducer) {
       return;
     }
     written = state;
@@ -99,7 +104,7 @@ export function createAppStore(device: Device = deviceStore) {
     // nothing to write back unless the copy was not in this form or a change came first
     const after = store.getState();
     const untouched =
-      before.authReducer === initialAuth && before.pushReducer === initialPush && before.langReducer === initialLang && before.lookReducer === initialLook;
+      before.authReducer === initialAuth && before.pushReducer === initialPush && before.langReducer === initialLang && before.lookReducer === initialLook && before.remindersReducer === initialReminders;
     written = read.rewrite || !untouched ? null : after;
     done = true;
     store.subscribe(write);
@@ -107,7 +112,7 @@ export function createAppStore(device: Device = deviceStore) {
     for (const then of waiting.splice(0)) then();
   };
 
-  const fallback: Restored = { session: null, push: { value: initialPush.value, types: initialPush.type }, lang: initialLang.currentLang, look: initialLook.value, rewrite: false };
+  const fallback: Restored = { session: null, push: { value: initialPush.value, types: initialPush.type }, lang: initialLang.currentLang, look: initialLook.value, reminders: initialReminders, rewrite: false };
   let read: Restored | Promise<Restored>;
   try {
     read = device.read();

@@ -3,8 +3,10 @@
 // below: a value that is not ours, of another version, too big, or with a field
 // of the wrong kind is dropped (that field, or the whole session when the
 // session cannot stand without it), so a damaged copy means a signed-out
-// start, never a crash. This module imports nothing but types: the journeys and
-// the benchmarks build their stored sessions with it, in Node.
+// start, never a crash. This module imports nothing but types and the
+// reminders' check (which imports nothing): the journeys and the benchmarks
+// build their stored sessions with it, in Node.
+import { checkReminders, REMINDERS_OFF, type ReminderSettings } from './reminderSettings';
 import type { Look, PushTypes, UserData } from './types';
 
 /** The storage key (the same key the store had before it kept itself). */
@@ -31,14 +33,16 @@ export interface StoredRoot {
   push: StoredPush;
   lang: string;
   look: Look;
+  reminders: ReminderSettings;
 }
 
-/** What the store keeps: the session (and whether it outlives this run), the push settings, the language, the look. */
+/** What the store keeps: the session (and whether it outlives this run), the push settings, the language, the look, the reminders. */
 export interface Kept {
   session: (StoredSession & { remember: boolean }) | null;
   push: StoredPush;
   lang: string;
   look: Look;
+  reminders: ReminderSettings;
 }
 
 /** What the store finds kept at start. */
@@ -50,7 +54,13 @@ export interface Restored extends Kept {
 export const DEFAULT_PUSH: StoredPush = { value: false, types: { event: true, food: true, notice: true } };
 export const DEFAULT_LANG = 'ru';
 export const DEFAULT_LOOK: Look = 'system';
-export const EMPTY_ROOT: StoredRoot = { session: null, push: DEFAULT_PUSH, lang: DEFAULT_LANG, look: DEFAULT_LOOK };
+export const EMPTY_ROOT: StoredRoot = {
+  session: null,
+  push: DEFAULT_PUSH,
+  lang: DEFAULT_LANG,
+  look: DEFAULT_LOOK,
+  reminders: REMINDERS_OFF,
+};
 
 type Rec = Record<string, unknown>;
 
@@ -59,7 +69,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** The stored text of `root`. */
 export function storedText(root: StoredRoot): string {
-  return JSON.stringify({ v: STORE_VERSION, session: root.session, push: root.push, lang: root.lang, look: root.look });
+  const { session, push, lang, look, reminders } = root;
+  return JSON.stringify({ v: STORE_VERSION, session, push, lang, look, reminders });
 }
 
 /**
@@ -119,6 +130,8 @@ function checkRoot(value: Rec): StoredRoot {
     push: checkPush(value.push),
     lang: checkLang(value.lang),
     look: checkLook(value.look),
+    // added after version 1 was out: a copy without it, or with a damaged one, has the reminders off
+    reminders: checkReminders(value.reminders),
   };
 }
 

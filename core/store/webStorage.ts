@@ -31,7 +31,7 @@ export function readDeviceNow(): Restored {
   const session = tab.root.session
     ? { ...tab.root.session, remember: false }
     : kept.root.session && { ...kept.root.session, remember: true };
-  return { session, push: kept.root.push, lang: kept.root.lang, look: kept.root.look, rewrite: kept.rewrite || tab.rewrite };
+  return { session, push: kept.root.push, lang: kept.root.lang, look: kept.root.look, reminders: kept.root.reminders, rewrite: kept.rewrite || tab.rewrite };
 }
 
 /** The browser's storage as the store keeps itself there. */
