@@ -38,12 +38,12 @@ export async function demoProfile(phone) {
   return (await post('/user/login', { token: sent.payload.token, code: Number(code) })).payload;
 }
 
-/** Builds the three pages, unless BENCH_SKIP_BUILD=1 (then the last builds are used). */
-export async function buildPages() {
+/** Builds the three pages (the floor unless `floor` is false), unless BENCH_SKIP_BUILD=1 (then the last builds are used). */
+export async function buildPages({ floor = true } = {}) {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
   await buildWeb(appDir, { EXPO_PUBLIC_PORTAL_HOST: appBase });
   await buildWeb(blankDir, { VANTELO_BENCH_PAGE: 'blank' });
-  await buildWeb(floorDir, { VANTELO_BENCH_PAGE: 'stack' });
+  if (floor) await buildWeb(floorDir, { VANTELO_BENCH_PAGE: 'stack' });
 }
 
 /** The stand-in portal serving the build in `root` on `port`. */

@@ -28,3 +28,13 @@ export function printTable(title, rows) {
     console.log(`${figure.padEnd(widths[0])}${app.padEnd(widths[1])}${blank.padEnd(widths[2])}${shown.padStart(widths[3])}  ${verdict}`);
   }
 }
+
+/** A table of rows of texts under the rows' own keys, each column as wide as its widest cell. */
+export function printColumns(title, rows) {
+  const names = Object.keys(rows[0] ?? {});
+  const widths = names.map((name) => Math.max(name.length, ...rows.map((row) => String(row[name]).length)) + 2);
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('').trimEnd();
+  console.log(`\n${title}`);
+  console.log(line(names));
+  for (const row of rows) console.log(line(names.map((name) => row[name])));
+}
