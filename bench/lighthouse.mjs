@@ -11,7 +11,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import lighthouse, { startTimespan } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { waitUp } from '../scripts/portalProcess.mjs';
@@ -187,7 +187,7 @@ async function main() {
       parent: storedSession(await demoProfile(DEMO_PHONE)),
       student: storedSession(await demoProfile(STUDENT_PHONE)),
     };
-    const browser = await puppeteer.launch({
+    const browser = await launch({
       executablePath: findChromium(),
       headless: true,
       // as Playwright starts it for the other benches
