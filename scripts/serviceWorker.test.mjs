@@ -13,7 +13,7 @@ import { drawLogo, icoOf } from './webAppIcons.mjs';
 
 const ENTRY = '_expo/static/js/web/index-0a1b2c-0.js';
 const CHUNK = '_expo/static/js/web/Screen-9f9f9f.js';
-const FONT = 'assets/resources/fonts/montserrat-basic-400.1234abcd.woff2';
+const FONT = 'assets/resources/fonts/montserrat-start-400.1234abcd.woff2';
 
 /** A web build as the steps before leave it: the page, hashed scripts and fonts, precompressed copies. */
 function buildFolder() {

@@ -1,35 +1,40 @@
-// Makes the web build's small Montserrat files of figures and punctuation
-// (resources/fonts/montserrat-basic-<weight>.woff2) from the Latin woff2
-// subsets of @fontsource/montserrat: digits, spaces, punctuation and dashes are
-// on every screen, Latin letters seldom, so they come from a file of 4 KB and
-// the 19 KB Latin file loads only for text that has Latin letters. The files
-// are kept in the repository; run this after updating @fontsource/montserrat:
+// Makes the web build's start files of Montserrat
+// (resources/fonts/montserrat-start-<weight>.woff2), one per weight, from the
+// full TTF files that the phones use (@expo-google-fonts/montserrat): the
+// Russian alphabet, figures, Latin capitals, spaces, punctuation and dashes,
+// which is what every screen draws. One file of 10 KB a weight instead of a
+// Cyrillic and a figures file (17 KB in two requests); the other Cyrillic
+// letters and the small Latin letters come from @fontsource/montserrat's
+// subsets, fetched only for text that has them. The files are kept in the
+// repository; run this after updating @expo-google-fonts/montserrat:
 //   node scripts/subsetFonts.mjs   (needs fontTools with brotli: Debian's python3-fonttools
 //   and python3-brotli; PYTHON names another interpreter than python3)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
-// The range of the small files, as shell/webFontFaces.web.ts declares it for them.
-export const BASIC = JSON.parse(readFileSync(new URL('../shell/fontRange.json', import.meta.url), 'utf8')).basic;
-if (!/^U\+[0-9A-F]{4}(-[0-9A-F]{4})?(,U\+[0-9A-F]{4}(-[0-9A-F]{4})?)*$/.test(BASIC)) throw new Error(`shell/fontRange.json: not a unicode range: ${BASIC}`);
-const WEIGHTS = [400, 600, 700];
+// The range of the start files, as shell/webFontFaces.web.ts declares it for them.
+export const START = JSON.parse(readFileSync(new URL('../shell/fontRange.json', import.meta.url), 'utf8')).start;
+if (!/^U\+[0-9A-F]{4}(-[0-9A-F]{4})?(,U\+[0-9A-F]{4}(-[0-9A-F]{4})?)*$/.test(START)) throw new Error(`shell/fontRange.json: not a unicode range: ${START}`);
+const WEIGHTS = { 400: '400Regular', 600: '600SemiBold', 700: '700Bold' };
 
-mkdirSync('resources/fonts', { recursive: true });
-for (const weight of WEIGHTS) {
-  const result = spawnSync(
-    process.env.PYTHON ?? 'python3',
-    [
-      '-m',
-      'fontTools.subset',
-      `node_modules/@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`,
-      `--unicodes=${BASIC}`,
-      '--flavor=woff2',
-      '--layout-features=kern',
-      '--no-hinting',
-      '--desubroutinize',
-      `--output-file=resources/fonts/montserrat-basic-${weight}.woff2`,
-    ],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`fontTools.subset failed for weight ${weight}`);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  mkdirSync('resources/fonts', { recursive: true });
+  for (const [weight, name] of Object.entries(WEIGHTS)) {
+    const result = spawnSync(
+      process.env.PYTHON ?? 'python3',
+      [
+        '-m',
+        'fontTools.subset',
+        `node_modules/@expo-google-fonts/montserrat/${name}/Montserrat_${name}.ttf`,
+        `--unicodes=${START}`,
+        '--flavor=woff2',
+        '--layout-features=kern',
+        '--no-hinting',
+        '--desubroutinize',
+        `--output-file=resources/fonts/montserrat-start-${weight}.woff2`,
+      ],
+      { stdio: 'inherit' },
+    );
+    if (result.status !== 0) throw new Error(`fontTools.subset failed for weight ${weight}`);
+  }
 }
