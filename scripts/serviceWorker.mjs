@@ -17,7 +17,7 @@
 // files are precompressed (they are listed by their own names, never the .gz/.br
 // copies). Usage: node scripts/serviceWorker.mjs [outDir]
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,6 +27,7 @@ import { drawIcons, icoOf } from './webAppIcons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const THEME = path.join(ROOT, 'shell', 'theme.ts');
+const REMINDER_WORKER = path.join(ROOT, 'scripts', 'reminderWorker.js');
 
 /** The worker's address; the portal serves it with Cache-Control: no-cache. */
 export const SERVICE_WORKER = 'sw.js';
@@ -123,6 +124,8 @@ export async function buildServiceWorker(outDir) {
   // Workbox leaves out what it cannot precache with only a warning: an app
   // that then opens offline without one of its files must not be built.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  // the reminders' taps (the page shows them through the worker while the app is open)
+  appendFileSync(path.join(outDir, SERVICE_WORKER), `\n${readFileSync(REMINDER_WORKER, 'utf8')}`);
   return { count, size };
 }
 

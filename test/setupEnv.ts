@@ -24,6 +24,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// the system's scheduled notifications, in memory (test/notificationsFake.ts)
+jest.mock('expo-notifications', () => require('./notificationsFake'));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),

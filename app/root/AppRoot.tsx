@@ -8,6 +8,7 @@ import { PushBanner } from '../../push/PushBanner';
 import { globals } from '../../core/globals';
 import { AppNavigationContainer } from '../../core/navigation/AppNavigationContainer';
 import { AppNavigator } from '../AppNavigator';
+import { startReminders } from '../reminders';
 import { registerServiceWorker } from '../serviceWorker';
 import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -17,12 +18,16 @@ import { appPersistor, appStore } from '../../core/store/store';
 import { perfMark } from '../../core/perfMark';
 import { ToastHost } from '../../shell/toast/ToastHost';
 import { toastRouteShown } from '../../shell/toast/toastFollowsRoute';
+import { useNavigationTheme } from '../../shell/navigationTheme';
+import { useColors } from '../../shell/scheme';
 import { PhoneColumn } from './PhoneColumn';
 import { useAppFonts } from './useAppFonts';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // the web build's worker, registered once the first screen is up (phones have none)
 void registerServiceWorker();
+// the reminders' plans, once the first screen is up and someone is signed in
+startReminders();
 
 // Phones know their insets before the first frame. A browser page has none, and
 // without metrics given the provider would draw nothing until it has measured.
@@ -32,7 +37,17 @@ function startMetrics(): Metrics {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-/** The root: providers, the restore gate, the navigator, toasts and push banners. */
+/** The navigator's container in the colours of the scheme drawn. */
+function ThemedNavigation(props: React.ComponentProps<typeof AppNavigationContainer<RootStackParamList>>) {
+  return <AppNavigationContainer {...props} theme={useNavigationTheme()} />;
+}
+
+function ThemedPushBanner() {
+  const colors = useColors();
+  return <PushBanner surface={colors.surface} text={colors.text} />;
+}
+
+/** The root: providers, the restore gate, the navigator, toasts and push banners (the scheme: PhoneColumn). */
 export function AppRoot() {
   const fontsReady = useAppFonts();
   React.useEffect(() => {
@@ -46,7 +61,7 @@ export function AppRoot() {
         <RestoreGate persistor={appPersistor()} onRestored={() => perfMark('restored')}>
           <PhoneColumn>
             {fontsReady ? (
-              <AppNavigationContainer
+              <ThemedNavigation
                 ref={navigationRef}
                 onReady={() => {
                   setTopLevelNavigator(navigationRef);
@@ -60,9 +75,9 @@ export function AppRoot() {
                 }}
               >
                 <AppNavigator />
-              </AppNavigationContainer>
+              </ThemedNavigation>
             ) : null}
-            <PushBanner />
+            <ThemedPushBanner />
             <ToastHost />
           </PhoneColumn>
         </RestoreGate>

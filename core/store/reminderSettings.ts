@@ -14,8 +14,7 @@ export interface ReminderSettings {
 }
 
 export const LESSON_LEADS: readonly LessonLead[] = [0, 5, 10, 15];
-/** What a switch turned on starts with. */
-export const DEFAULT_LESSON_LEAD: LessonLead = 10;
+/** The evening time offered first. */
 export const DEFAULT_HOMEWORK_TIME = '19:00';
 
 export const REMINDERS_OFF: ReminderSettings = { lesson: 0, homework: null };

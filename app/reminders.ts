@@ -1,0 +1,25 @@
+// The reminders' code (the planner, the notifications library) loads after
+// the first screen, once someone is signed in, never with sign-in's code. A
+// sign-out or an ended session cancels what is pending whether or not that
+// code had loaded yet: on a phone, reminders outlive the app.
+import { onForgetUser } from '../core/query/forgetUser';
+import { afterFirstScreen } from '../core/screen/firstScreen';
+import { appStore } from '../core/store/store';
+
+const load = () => import('../screens/reminders/reminderPlans');
+
+/** Starts the reminders' plans once the first screen is up and a session is held. */
+export function startReminders(): void {
+  onForgetUser(() => void load().then((plans) => plans.cancelReminders(), () => undefined));
+  void afterFirstScreen().then(() => {
+    const start = () => {
+      if (!appStore().getState().authReducer.userAuthorized) return false;
+      void load().then((plans) => plans.startReminderPlans(), () => undefined);
+      return true;
+    };
+    if (start()) return;
+    const unsubscribe = appStore().subscribe(() => {
+      if (start()) unsubscribe();
+    });
+  });
+}
