@@ -8,7 +8,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './resources/images/logo.png',
-  userInterfaceStyle: 'light',
+  // the app follows the phone's light or dark mode (expo-system-ui carries it to Android's system bars)
+  userInterfaceStyle: 'automatic',
   scheme: 'vantelo',
   ios: {
     bundleIdentifier: 'app.vantelo.diary',
@@ -19,10 +20,12 @@ const config: ExpoConfig = {
     package: 'app.vantelo.diary',
     adaptiveIcon: { foregroundImage: './resources/images/logo.png', backgroundColor: '#1065D8' },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vantelo', shortName: 'Vantelo', themeColor: '#1065D8' },
+  // the browser bar's colour, per colour scheme, is in public/index.html
+  web: { bundler: 'metro', output: 'single', name: 'Vantelo', shortName: 'Vantelo' },
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     'expo-secure-store',
+    'expo-system-ui',
     'expo-font',
     [
       'expo-image-picker',

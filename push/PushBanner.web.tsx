@@ -11,8 +11,14 @@ interface Shown {
 
 const SHOW_MS = 8000;
 
+export interface PushBannerProps {
+  /** The banner's colours, of the app's scheme: its surface and its text. */
+  surface: string;
+  text: string;
+}
+
 /** A received notification shown at the top; a tap opens it. */
-export function PushBanner() {
+export function PushBanner({ surface, text }: PushBannerProps) {
   const [shown, setShown] = React.useState<Shown | null>(null);
 
   React.useEffect(() => onBanner((notification, open) => setShown({ notification, open })), []);
@@ -30,14 +36,14 @@ export function PushBanner() {
       testID="push-banner"
       accessibilityRole="button"
       accessibilityLabel={title || body || 'Уведомление'}
-      style={styles.banner}
+      style={[styles.banner, { backgroundColor: surface }]}
       onPress={() => {
         setShown(null);
         shown.open();
       }}
     >
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {body ? <Text style={styles.body}>{body}</Text> : null}
+      {title ? <Text style={[styles.title, { color: text }]}>{title}</Text> : null}
+      {body ? <Text style={[styles.body, { color: text }]}>{body}</Text> : null}
     </Pressable>
   );
 }
@@ -50,12 +56,11 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     zIndex: 1000,
   },
-  title: { fontFamily: 'Montserrat-Bold', fontSize: 14, color: '#111111' },
-  body: { fontFamily: 'Montserrat-Regular', fontSize: 13, color: '#111111', marginTop: 4 },
+  title: { fontFamily: 'Montserrat-Bold', fontSize: 14 },
+  body: { fontFamily: 'Montserrat-Regular', fontSize: 13, marginTop: 4 },
 });

@@ -1,9 +1,10 @@
 import * as React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles } from './scheme';
 
 export interface AddButtonProps {
   onPress: () => void;
@@ -14,6 +15,7 @@ export interface AddButtonProps {
 
 /** The round blue "+" at the right end of a title row. */
 export function AddButton({ onPress, label, testID }: AddButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
       <ScaledText style={styles.plus}>+</ScaledText>
@@ -21,7 +23,7 @@ export function AddButton({ onPress, label, testID }: AddButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: widthSize(32),
     height: widthSize(32),
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { ...font('bold', 22, 24), color: colors.white },
-});
+  plus: { ...font('bold', 22, 24), color: colors.onFill },
+}));

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
 import { shellTexts } from './shellTexts';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles, useColors } from './scheme';
 
 export interface ChildOption {
   label: string;
@@ -23,6 +24,8 @@ const PLACEHOLDER = '';
 
 /** The drop-down of the parent's children, with the placeholder "Ребёнок". */
 export function ChildSelect({ options, selectedValue, onSelect, testID }: ChildSelectProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const shown = options.some((option) => option.value === selectedValue) ? String(selectedValue) : PLACEHOLDER;
   // Values travel as texts (a web select knows no numbers); the position finds the child.
   const choose = (_value: unknown, index: number) => {
@@ -40,7 +43,7 @@ export function ChildSelect({ options, selectedValue, onSelect, testID }: ChildS
         onValueChange={choose}
         style={styles.picker}
       >
-        <Picker.Item label={shellTexts.child} value={PLACEHOLDER} enabled={false} color={colors.grey} />
+        <Picker.Item label={shellTexts.child} value={PLACEHOLDER} enabled={false} color={colors.muted} />
         {options.map((option, index) => (
           <Picker.Item key={`child-${index}`} label={option.label} value={String(option.value)} />
         ))}
@@ -49,7 +52,7 @@ export function ChildSelect({ options, selectedValue, onSelect, testID }: ChildS
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
     marginTop: heightSize(14),
     overflow: 'hidden',
   },
-  picker: { ...font('regular', 14), color: colors.dark, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
-});
+  picker: { ...font('regular', 14), color: colors.text, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
+}));

@@ -1,9 +1,10 @@
 import * as React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font, sizes, type FontWeightName } from './theme';
+import { font, sizes, type FontWeightName } from './theme';
+import { themedStyles } from './scheme';
 
 interface CountBadgeProps {
   count: number;
@@ -23,6 +24,7 @@ export function labelWithCount(label: string, count: number): string {
  * for 0. Screen readers skip it: its control says the count in its label.
  */
 export function CountBadge({ count, testID, weight = 'bold', style }: CountBadgeProps) {
+  const styles = useStyles();
   if (!(count > 0)) return null;
   return (
     <View style={[styles.pill, style]} testID={testID} pointerEvents="none" aria-hidden>
@@ -35,7 +37,7 @@ export function CountBadge({ count, testID, weight = 'bold', style }: CountBadge
 
 const height = heightSize(sizes.badgeHeight);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     position: 'absolute',
     height,
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, textAlign: 'center', includeFontPadding: false },
-});
+  count: { color: colors.onFill, textAlign: 'center', includeFontPadding: false },
+}));

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { texts } from '../core/i18n/catalogue';
 import { openByName } from '../core/navigation/NavigationService';
@@ -11,7 +11,8 @@ import { MenuIcon } from './icons/MenuIcon';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { shellTexts } from './shellTexts';
-import { colors, font, sizes } from './theme';
+import { font, sizes } from './theme';
+import { themedStyles } from './scheme';
 
 export interface HeaderBarProps {
   navigation: NavigationProp<ParamListBase>;
@@ -26,6 +27,7 @@ export interface HeaderBarProps {
 
 /** The blue bar on top of every screen but sign-in: menu button, today's date, the bell with its badge. */
 export function HeaderBar({ navigation, lang, open, count }: HeaderBarProps) {
+  const styles = useStyles();
   const t = texts(lang);
   return (
     <View style={styles.bar} role="banner" testID="header-bar">
@@ -55,7 +57,7 @@ export function HeaderBar({ navigation, lang, open, count }: HeaderBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: heightSize(sizes.headerHeight),
     width: '100%',
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     left: widthSize(64),
     right: widthSize(64),
     top: heightSize(35),
-    color: colors.white,
+    color: colors.onFill,
     textAlign: 'center',
     ...font('bold', 12, 16),
   },
@@ -87,4 +89,4 @@ const styles = StyleSheet.create({
     height: widthSize(28),
   },
   badge: { top: -heightSize(5), left: widthSize(15) },
-});
+}));

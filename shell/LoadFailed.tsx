@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { texts } from '../core/i18n/catalogue';
@@ -9,8 +9,9 @@ import type { RootState } from '../core/store/store';
 import { keptTimeText } from './keptTimeText';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
 import { showErrorToast } from './toast/showErrorToast';
+import { themedStyles, useColors } from './scheme';
 
 export interface LoadFailedProps {
   /** The last load failed. */
@@ -50,6 +51,8 @@ function setRunning(next: boolean): void {
 }
 
 export function LoadFailed({ failed, keptAt, onRetry, lang = 'ru', testID }: LoadFailedProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const scope = useSelector((state: RootState) => scopeOf(state.authReducer), sameScope);
   const busy = React.useSyncExternalStore(watchRunning, isRunning, isRunning);
   const mounted = React.useRef(true);
@@ -100,7 +103,7 @@ export function LoadFailed({ failed, keptAt, onRetry, lang = 'ru', testID }: Loa
         {/* the label stays under the spinner, so the button keeps its size */}
         <ScaledText style={[styles.label, busy && styles.hidden]}>{t.retry}</ScaledText>
         {busy ? (
-          <ActivityIndicator color={colors.white} size="small" style={styles.spinner} testID={`${testID}-retry-busy`} />
+          <ActivityIndicator color={colors.onFill} size="small" style={styles.spinner} testID={`${testID}-retry-busy`} />
         ) : null}
       </Pressable>
     </View>
@@ -111,10 +114,10 @@ function sameScope(a: readonly string[] | null, b: readonly string[] | null): bo
   return a === b || (a !== null && b !== null && a[0] === b[0] && a[1] === b[1]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignItems: 'center', paddingVertical: heightSize(16), paddingHorizontal: widthSize(12) },
   over: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: heightSize(8) },
-  text: { color: colors.dark, textAlign: 'center', flexShrink: 1, ...font('regular', 14, 18) },
+  text: { color: colors.text, textAlign: 'center', flexShrink: 1, ...font('regular', 14, 18) },
   button: {
     marginTop: heightSize(8),
     marginLeft: widthSize(8),
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   busy: { opacity: 0.8 },
-  label: { color: colors.white, ...font('semiBold', 14, 18) },
+  label: { color: colors.onFill, ...font('semiBold', 14, 18) },
   hidden: { opacity: 0 },
   spinner: { position: 'absolute' },
-});
+}));

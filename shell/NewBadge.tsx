@@ -1,14 +1,16 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles } from './scheme';
 
 export const NEW_BADGE_TEXT = 'NEW';
 
 /** The small blue rectangle with the white letters NEW of an unread item. */
 export function NewBadge({ testID }: { testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID={testID}>
       <ScaledText style={styles.text}>{NEW_BADGE_TEXT}</ScaledText>
@@ -16,12 +18,12 @@ export function NewBadge({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   badge: {
     paddingHorizontal: widthSize(6),
     paddingVertical: heightSize(2),
     borderRadius: widthSize(4),
     backgroundColor: colors.accent,
   },
-  text: { color: colors.white, ...font('bold', 10) },
-});
+  text: { color: colors.onFill, ...font('bold', 10) },
+}));

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,10 +15,12 @@ import { SelectRole } from './SelectRole';
 import { shellTexts } from './shellTexts';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
-import { colors, drawerShadow, sizes } from './theme';
+import { drawerShadow, sizes } from './theme';
 import { useBackCloses } from './useBackCloses';
 import { useEscapeCloses } from './useEscapeCloses';
 import { useFocusTrap } from './useFocusTrap';
+import { themedStyles } from './scheme';
+import { ThemedStatusBar } from './ThemedStatusBar';
 
 export interface PageFrameProps {
   navigation: NavigationProp<ParamListBase>;
@@ -85,6 +86,7 @@ export function PageFrame({
   readyKey,
   children,
 }: PageFrameProps) {
+  const styles = useStyles();
   const [open, setOpen] = React.useState(false);
   // The closed menu is filled in just after the screen is first drawn.
   const [menuFilled, setMenuFilled] = React.useState(false);
@@ -114,7 +116,7 @@ export function PageFrame({
   return (
     <SafeAreaView style={[styles.safe, { width: windowWidth }]}>
       {/* Edge to edge: the status bar is see-through and the blue band behind it gives its colour. */}
-      <StatusBar style="dark" />
+      <ThemedStatusBar />
       <View style={styles.bandTop} />
       <View style={styles.bandBottom} />
       <Drawer
@@ -178,7 +180,7 @@ export function PageFrame({
 const band = heightSize(sizes.band);
 const overhang = heightSize(sizes.bandOverhang);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.transparent },
   bandTop: { position: 'absolute', left: 0, right: 0, top: -overhang, height: band, backgroundColor: colors.accent },
   bandBottom: {
@@ -187,14 +189,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: -overhang,
     height: band,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   drawerHost: { overflow: 'hidden' },
   drawer: {
     width: widthSize(sizes.menuWidth) + CLOSED_OVERHANG,
     marginLeft: -CLOSED_OVERHANG,
     paddingLeft: CLOSED_OVERHANG,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     boxShadow: drawerShadow,
   },
   menuPanel: { flex: 1 },
@@ -204,4 +206,4 @@ const styles = StyleSheet.create({
   // spoken, not drawn
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   body: { width: widthSize(sizes.bodyWidth), overflow: 'hidden' },
-});
+}));

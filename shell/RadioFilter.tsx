@@ -1,9 +1,10 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles } from './scheme';
 
 export interface RadioChoice<K extends string> {
   key: K;
@@ -26,6 +27,7 @@ export interface RadioFilterProps<K extends string> {
  * (the news filter's four take two lines on a phone).
  */
 export function RadioFilter<K extends string>({ choices, value, onChange, label, testID }: RadioFilterProps<K>) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {choices.map((choice) => {
@@ -52,7 +54,7 @@ export function RadioFilter<K extends string>({ choices, value, onChange, label,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 0, marginBottom: heightSize(8) },
   choice: {
     flexDirection: 'row',
@@ -66,13 +68,13 @@ const styles = StyleSheet.create({
     height: widthSize(20),
     borderRadius: widthSize(10),
     borderWidth: 1.5,
-    borderColor: colors.grey,
-    backgroundColor: colors.white,
+    borderColor: colors.muted,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthSize(8),
   },
   markOn: { borderColor: colors.accent },
   dot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.accent },
-  label: { ...font('semiBold', 14), color: colors.dark },
-});
+  label: { ...font('semiBold', 14), color: colors.text },
+}));

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { problemText } from '../core/api/problem';
@@ -17,7 +17,8 @@ import { CaretIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
 import { roleLabel, secondRoleOf } from './selectRoleRules';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles, useColors } from './scheme';
 
 interface SelectRoleProps {
   /** The session record the menu was built with. */
@@ -32,6 +33,8 @@ interface SelectRoleProps {
  * the switch, and is not to show the new role meanwhile.
  */
 export function SelectRole({ user, navigation }: SelectRoleProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const authorized = useSelector((state: RootState) => state.authReducer.userAuthorized);
   const lang = useSelector((state: RootState) => state.langReducer.currentLang);
   const [currentRole] = React.useState(() => asText(user?.type));
@@ -115,6 +118,7 @@ interface RoleButtonProps {
 
 /** One blue role button: the role's label, and what follows it. */
 function RoleButton({ label, onPress, testID, style, children, ...aria }: RoleButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.button, style]}
@@ -132,7 +136,7 @@ function RoleButton({ label, onPress, testID, style, children, ...aria }: RoleBu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     height: heightSize(36),
     width: '100%',
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthSize(12),
   },
   second: { marginTop: heightSize(6) },
-  label: { color: colors.white, marginRight: widthSize(6), ...font('semiBold', 16, 20) },
+  label: { color: colors.onFill, marginRight: widthSize(6), ...font('semiBold', 16, 20) },
   spinner: {
     position: 'absolute',
     top: 0,
@@ -154,4 +158,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

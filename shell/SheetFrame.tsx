@@ -5,8 +5,9 @@ import { ToastHost } from './toast/ToastHost';
 import { CloseIcon } from './icons';
 import { heightSize, PHONE_MAX_WIDTH, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
 import { useBackCloses } from './useBackCloses';
+import { themedStyles, useColors } from './scheme';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -40,6 +41,7 @@ export function SheetFrame({
   bounded = false,
   children,
 }: SheetFrameProps) {
+  const styles = useStyles();
   useBackCloses(visible, onBack);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
@@ -104,6 +106,8 @@ export function SheetTextField({
   onEndEditing,
   testID,
 }: SheetTextFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TextInput
       style={[styles.text, { minHeight: heightSize(minHeight) }]}
@@ -112,7 +116,7 @@ export function SheetTextField({
       onEndEditing={onEndEditing}
       onBlur={onEndEditing}
       placeholder={placeholder}
-      placeholderTextColor={colors.grey}
+      placeholderTextColor={colors.muted}
       maxLength={maxLength}
       multiline
       submitBehavior={returnDone ? 'blurAndSubmit' : 'newline'}
@@ -134,10 +138,10 @@ export function SheetTextField({
 export const sheetColumn =
   Platform.OS === 'web' ? { width: '100%' as const, maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center' as const } : null;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   text: {
     ...font('regular', 14, 19),
-    color: colors.dark,
+    color: colors.text,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: widthSize(8),
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: widthSize(16),
     borderTopRightRadius: widthSize(16),
     paddingHorizontal: widthSize(16),
@@ -159,5 +163,5 @@ const styles = StyleSheet.create({
   },
   bounded: { maxHeight: '85%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...font('bold', 17), color: colors.dark },
-});
+  title: { ...font('bold', 17), color: colors.text },
+}));

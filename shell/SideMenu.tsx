@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { texts } from '../core/i18n/catalogue';
 import { navigate } from '../core/navigation/NavigationService';
@@ -15,7 +15,8 @@ import { roleLine } from './roleLine';
 import { ScaledText } from './ScaledText';
 import type { ScreenKey } from './screenKeys';
 import { shellTexts } from './shellTexts';
-import { colors, font, sizes } from './theme';
+import { font, sizes } from './theme';
+import { themedStyles } from './scheme';
 
 const logoMin = require('../resources/images/logo_min.jpg');
 
@@ -35,6 +36,7 @@ export interface SideMenuProps {
 
 /** The drawer's panel: logo, role switcher, the role's entries, role line, links and copyright. */
 export function SideMenu({ close, count, lang, current, user, roleSwitcher, site }: SideMenuProps) {
+  const styles = useStyles();
   const t = texts(lang);
   const press = (entry: NavEntry) => {
     // The menu closes either way; another screen than the one shown is pushed.
@@ -81,6 +83,7 @@ interface MenuRowProps {
 }
 
 function MenuRow({ entry, active, badge, onPress }: MenuRowProps) {
+  const styles = useStyles();
   const { Icon } = entry;
   return (
     <Pressable
@@ -101,6 +104,7 @@ function MenuRow({ entry, active, badge, onPress }: MenuRowProps) {
 }
 
 function FootLink({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="link" accessibilityLabel={label}>
       <ScaledText style={styles.footText}>{label}</ScaledText>
@@ -108,10 +112,10 @@ function FootLink({ label, testID, onPress }: { label: string; testID: string; o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRightWidth: 1,
     borderRightColor: colors.border,
   },
@@ -130,8 +134,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.rowLine,
   },
-  label: { marginLeft: widthSize(16), color: colors.dark, ...font('semiBold', 11) },
-  active: { color: colors.accent },
+  label: { marginLeft: widthSize(16), color: colors.text, ...font('semiBold', 11) },
+  active: { color: colors.accentText },
   badge: { top: 0, left: widthSize(11) },
   foot: {
     position: 'absolute',
@@ -139,5 +143,5 @@ const styles = StyleSheet.create({
     right: widthSize(16),
     bottom: heightSize(10),
   },
-  footText: { color: colors.grey, ...font('semiBold', 11) },
-});
+  footText: { color: colors.muted, ...font('semiBold', 11) },
+}));

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { navigate } from '../core/navigation/NavigationService';
 import type { UserData } from '../core/store/types';
@@ -10,7 +10,8 @@ import { ScaledText } from './ScaledText';
 import type { ScreenKey } from './screenKeys';
 import { shellTexts } from './shellTexts';
 import { tabsFor, tabWidth } from './tabsFor';
-import { colors, font, sizes } from './theme';
+import { font, sizes } from './theme';
+import { themedStyles } from './scheme';
 
 export interface TabBarProps {
   /** Not used by the bar; tabs open through NavigationService. */
@@ -22,6 +23,7 @@ export interface TabBarProps {
 
 /** The bar at the foot of every screen but sign-in; each press pushes a fresh entry of the tab's route. */
 export function TabBar({ lang, userData, current }: TabBarProps) {
+  const styles = useStyles();
   const tabs = tabsFor(userData, lang);
   const width = widthSize(tabWidth(tabs.length));
   return (
@@ -39,6 +41,7 @@ export function TabBar({ lang, userData, current }: TabBarProps) {
 }
 
 function Tab({ tab, width, active }: { tab: NavEntry; width: number; active: boolean }) {
+  const styles = useStyles();
   const { Icon } = tab;
   return (
     <Pressable
@@ -57,11 +60,11 @@ function Tab({ tab, width, active }: { tab: NavEntry; width: number; active: boo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: heightSize(sizes.tabBarHeight),
     width: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     alignItems: 'center',
@@ -79,6 +82,6 @@ const styles = StyleSheet.create({
     paddingTop: heightSize(8),
   },
   divider: { width: 1, height: heightSize(35), backgroundColor: colors.divider },
-  label: { color: colors.dark, textAlign: 'center', ...font('semiBold', 11, 14) },
-  active: { color: colors.accent },
-});
+  label: { color: colors.text, textAlign: 'center', ...font('semiBold', 11, 14) },
+  active: { color: colors.accentText },
+}));

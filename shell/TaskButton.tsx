@@ -1,10 +1,11 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blockStyles } from './blockStyles';
+import { blockStyle } from './blockStyles';
 import { heightSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font } from './theme';
+import { font } from './theme';
+import { themedStyles, useColors } from './scheme';
 
 export interface TaskButtonProps {
   label: string;
@@ -20,6 +21,8 @@ export interface TaskButtonProps {
 
 /** The blue full-width button of the task blocks, its label in capitals. */
 export function TaskButton({ label, onPress, testID, disabled = false, busy = false, style }: TaskButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={[styles.button, style, disabled ? styles.disabled : null]}
@@ -32,7 +35,7 @@ export function TaskButton({ label, onPress, testID, disabled = false, busy = fa
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} testID={`${testID}-busy`} />
+        <ActivityIndicator color={colors.onFill} testID={`${testID}-busy`} />
       ) : (
         <ScaledText style={styles.label}>{label}</ScaledText>
       )}
@@ -40,8 +43,8 @@ export function TaskButton({ label, onPress, testID, disabled = false, busy = fa
   );
 }
 
-const styles = StyleSheet.create({
-  button: { ...blockStyles.button, marginTop: heightSize(16) },
+const useStyles = themedStyles((colors) => ({
+  button: { ...blockStyle(colors).button, marginTop: heightSize(16) },
   disabled: { opacity: 0.5 },
-  label: { ...font('bold', 13), color: colors.white, textTransform: 'uppercase', letterSpacing: 0.5 },
-});
+  label: { ...font('bold', 13), color: colors.onFill, textTransform: 'uppercase', letterSpacing: 0.5 },
+}));

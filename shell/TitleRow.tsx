@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { goBack } from '../core/navigation/NavigationService';
 import { ArrowRightIcon } from './icons';
 import { heightSize, widthSize } from './metrics';
 import { ScaledText } from './ScaledText';
-import { colors, font, sizes } from './theme';
+import { font, sizes } from './theme';
+import { themedStyles, useColors } from './scheme';
 
 export const BACK_LABEL = 'Назад';
 
@@ -20,6 +21,8 @@ interface TitleRowProps {
 
 /** The row between the header and the body: 32 tall, 16 above and 16 below, the body's width. */
 export function TitleRow({ title, back = false, action, testID = 'title-row' }: TitleRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row} testID={testID}>
       {back ? (
@@ -32,7 +35,7 @@ export function TitleRow({ title, back = false, action, testID = 'title-row' }: 
           hitSlop={8}
         >
           <View style={styles.flip}>
-            <ArrowRightIcon color={colors.dark} />
+            <ArrowRightIcon color={colors.text} />
           </View>
         </Pressable>
       ) : null}
@@ -47,7 +50,7 @@ export function TitleRow({ title, back = false, action, testID = 'title-row' }: 
 /** What the row takes of the body's height, in reference points. */
 export const TITLE_ROW_SPACE = 32 + 16 + 16;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: widthSize(sizes.bodyWidth),
     height: heightSize(32),
@@ -60,11 +63,11 @@ const styles = StyleSheet.create({
     width: widthSize(32),
     height: widthSize(32),
     borderRadius: widthSize(16),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthSize(12),
   },
   flip: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, color: colors.dark, ...font('bold', 18, 24) },
-});
+  title: { flex: 1, color: colors.text, ...font('bold', 18, 24) },
+}));

@@ -1,17 +1,18 @@
-import { StyleSheet } from 'react-native';
 
 import { heightSize, widthSize } from './metrics';
-import { colors, sizes } from './theme';
+import { themedStyles } from './scheme';
+import { sizes, type Palette } from './theme';
 
-// The white rounded boxes in which the home screen's blocks stand.
-export const blockStyles = StyleSheet.create({
+// The rounded boxes (white in the light scheme) in which the home screen's
+// blocks stand; `blockStyle` for a sheet that builds on them.
+export const blockStyle = (colors: Palette) => ({
   box: {
     width: widthSize(sizes.bodyWidth),
     alignSelf: 'center',
     marginTop: heightSize(16),
     padding: widthSize(16),
     borderRadius: widthSize(12),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   /** A full-width blue button inside a block (the deeper blue keeps its white label readable). */
   button: {
@@ -21,4 +22,6 @@ export const blockStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-});
+}) as const;
+
+export const useBlockStyles = themedStyles(blockStyle);

@@ -1,9 +1,14 @@
 import * as React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './scheme';
+
+function PullToRefresh(props: RefreshControlProps) {
+  const colors = useColors();
+  return <RefreshControl {...props} colors={[colors.accentText]} tintColor={colors.accentText} progressBackgroundColor={colors.surface} />;
+}
 
 /** The pull-to-refresh indicator of a list, in the accent colour. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} tintColor={colors.accent} />;
+  return <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }

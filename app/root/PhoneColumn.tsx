@@ -1,9 +1,15 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Phones: the window itself.
+import { SchemeProvider } from '../../shell/scheme';
+
+// Phones: the window itself, in the scheme drawn.
 export function PhoneColumn({ children }: { children: React.ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return (
+    <SchemeProvider>
+      <View style={styles.fill}>{children}</View>
+    </SchemeProvider>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

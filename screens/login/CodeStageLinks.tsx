@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { resendLabel } from './loginForm';
-import { loginStyles as styles } from './loginStyles';
+import { useLoginStyles } from './loginStyles';
 import { LOGIN_TEXTS } from './loginTexts';
 
 interface CodeStageLinksProps {
@@ -14,6 +14,7 @@ interface CodeStageLinksProps {
 
 /** Under the code stage's button: back to the phone, and a new code once the wait is over. */
 export function CodeStageLinks({ resendIn, onChangeNumber, onResend }: CodeStageLinksProps) {
+  const styles = useLoginStyles();
   const waiting = resendIn > 0;
   const label = resendLabel(resendIn);
   return (

@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { ArrowRightIcon } from '../../shell/icons';
 import { widthSize } from '../../shell/metrics';
-import { colors } from '../../shell/theme';
-import { loginStyles as styles } from './loginStyles';
+
+import { useLoginStyles } from './loginStyles';
+import { useColors } from '../../shell/scheme';
 
 interface LoginButtonProps {
   /** A request is under way: a spinner instead of the label. Presses still reach the screen, which ignores them. */
@@ -15,6 +16,8 @@ interface LoginButtonProps {
 
 /** The green button of both stages. */
 export function LoginButton({ spinner, label, onPress }: LoginButtonProps) {
+  const styles = useLoginStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.button}
@@ -25,13 +28,13 @@ export function LoginButton({ spinner, label, onPress }: LoginButtonProps) {
       aria-busy={spinner}
     >
       {spinner ? (
-        <ActivityIndicator color={colors.white} testID="login-spinner" />
+        <ActivityIndicator color={colors.onFill} testID="login-spinner" />
       ) : (
         <>
           <Text style={styles.buttonLabel} allowFontScaling={false}>
             {label}
           </Text>
-          <ArrowRightIcon color={colors.white} size={widthSize(18)} />
+          <ArrowRightIcon color={colors.onFill} size={widthSize(18)} />
         </>
       )}
     </Pressable>

@@ -2,9 +2,10 @@ import * as React from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import type { FormField } from '../../core/screen/validate';
-import { colors } from '../../shell/theme';
+
 import { shownValue } from './loginForm';
-import { loginStyles as styles } from './loginStyles';
+import { useLoginStyles } from './loginStyles';
+import { useColors } from '../../shell/scheme';
 
 interface LoginInputProps {
   testID: string;
@@ -44,6 +45,8 @@ export function LoginInput({
   onBlur,
   onSubmit,
 }: LoginInputProps) {
+  const styles = useLoginStyles();
+  const colors = useColors();
   const errorID = `${testID}-error`;
   const error = field.error && !hidden;
   return (
@@ -58,7 +61,7 @@ export function LoginInput({
           style={styles.input}
           value={shownValue(field.value)}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.muted}
           keyboardType="number-pad"
           inputMode="numeric"
           returnKeyType="done"

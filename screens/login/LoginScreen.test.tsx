@@ -10,7 +10,7 @@ import { writeKeptNow } from '../../core/query/keptWrites';
 import { deviceStore } from '../../core/store/deviceStore';
 import { appPersistor, appStore } from '../../core/store/store';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
-import { colors, fonts } from '../../shell/theme';
+import { fonts, palettes } from '../../shell/theme';
 
 const PARENT = PHONES.parentOfTwo;
 
@@ -33,7 +33,7 @@ async function replies() {
 const frameIsRed = (name: 'phone' | 'code') => {
   const frame = screen.getByTestId(`login-${name}-frame`, { includeHiddenElements: true });
   const style = [frame.props.style].flat(Infinity);
-  return style.some((part) => part && part.borderColor === colors.error);
+  return style.some((part) => part && part.borderColor === palettes.light.error);
 };
 
 async function openLogin() {

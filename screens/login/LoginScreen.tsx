@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
 import { Text, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -33,9 +32,10 @@ import {
   type LoginFieldName,
   type LoginStage,
 } from './loginForm';
-import { loginStyles as styles } from './loginStyles';
+import { useLoginStyles } from './loginStyles';
 import { LOGIN_TEXTS } from './loginTexts';
 import { RememberRow } from './RememberRow';
+import { ThemedStatusBar } from '../../shell/ThemedStatusBar';
 
 // Sign-in is drawn from the start-up bundle: nothing here may bring in the
 // query library or the signed-in screens' frame.
@@ -84,6 +84,7 @@ function useResendCountdown(mounted: React.RefObject<boolean>) {
  * code, exchanged for the session. Signed in already, it hands over to Main.
  */
 export function LoginScreen({ navigation, route }: LoginProps) {
+  const styles = useLoginStyles();
   const authorized = useSelector((state: RootState) => state.authReducer.userAuthorized);
   const lang = useSelector((state: RootState) => state.langReducer.currentLang);
   const t = texts(lang);
@@ -268,7 +269,7 @@ export function LoginScreen({ navigation, route }: LoginProps) {
   const { fields } = form;
   return (
     <View style={styles.page} testID="login-screen">
-      <StatusBar style="dark" />
+      <ThemedStatusBar />
       <View style={styles.main} role="main">
         <LoginScroll>
           <LoginLogo />

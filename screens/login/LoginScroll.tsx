@@ -1,10 +1,11 @@
 import * as React from 'react';
 import { ScrollView } from 'react-native';
 
-import { loginStyles as styles } from './loginStyles';
+import { useLoginStyles } from './loginStyles';
 
 /** The sign-in column, scrolled when the keyboard or a short screen leaves too little room. */
 export function LoginScroll({ children }: { children: React.ReactNode }) {
+  const styles = useLoginStyles();
   return (
     <ScrollView
       style={styles.scroll}

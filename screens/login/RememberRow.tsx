@@ -3,8 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TickIcon } from '../../shell/icons';
 import { widthSize } from '../../shell/metrics';
-import { colors } from '../../shell/theme';
-import { loginStyles as styles } from './loginStyles';
+
+import { useLoginStyles } from './loginStyles';
+import { useColors } from '../../shell/scheme';
 
 interface RememberRowProps {
   checked: boolean;
@@ -14,6 +15,8 @@ interface RememberRowProps {
 
 /** The remember-me box with its label; a press on either flips it. */
 export function RememberRow({ checked, label, onPress }: RememberRowProps) {
+  const styles = useLoginStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.rememberRow}
@@ -25,7 +28,7 @@ export function RememberRow({ checked, label, onPress }: RememberRowProps) {
       hitSlop={8}
     >
       <View style={[styles.rememberBox, checked && styles.rememberBoxTicked]}>
-        {checked ? <TickIcon color={colors.accent} size={widthSize(18)} /> : null}
+        {checked ? <TickIcon color={colors.accentText} size={widthSize(18)} /> : null}
       </View>
       <Text style={styles.rememberLabel} allowFontScaling={false}>
         {label}

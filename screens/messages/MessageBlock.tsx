@@ -1,14 +1,15 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { WrappedText } from '../../shell/WrappedText';
 import { getName, getRole } from './messageAuthor';
-import { messagesStyles } from './messagesStyles';
+import { useMessagesStyles } from './messagesStyles';
 import { schoolOfChild, type MessageEntry, type ThreadEntry } from './messageRecords';
 import { stamp } from './notificationRecords';
 import { ReplyIcon } from './ReplyIcon';
+import { themedStyles } from '../../shell/scheme';
 
 export interface MessageBlockProps {
   thread: ThreadEntry;
@@ -23,6 +24,8 @@ export interface MessageBlockProps {
  * the school's answer once there is one. Every text is shown in full.
  */
 export function MessageBlock({ thread, message, last = false, testID }: MessageBlockProps) {
+  const styles = useStyles();
+  const messagesStyles = useMessagesStyles();
   const { answer } = message;
   return (
     <View style={[messagesStyles.item, last ? styles.last : null]} testID={testID}>
@@ -51,9 +54,9 @@ export function MessageBlock({ thread, message, last = false, testID }: MessageB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   last: { borderBottomWidth: 0 },
-  question: { color: colors.dark, ...font('semiBold', 14, 20) },
+  question: { color: colors.text, ...font('semiBold', 14, 20) },
   answer: {
     marginTop: heightSize(10),
     paddingLeft: widthSize(10),
@@ -67,5 +70,5 @@ const styles = StyleSheet.create({
     gap: widthSize(6),
     marginBottom: heightSize(4),
   },
-  author: { color: colors.accent, ...font('semiBold', 12) },
-});
+  author: { color: colors.accentText, ...font('semiBold', 12) },
+}));

@@ -11,7 +11,7 @@ import { loadAgainAfterWrite } from '../../core/query/loadAgain';
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
-import { colors } from '../../shell/theme';
+
 import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { ChildSelect } from '../../shell/ChildSelect';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
@@ -20,6 +20,7 @@ import { TaskButton } from '../../shell/TaskButton';
 import { MESSAGE_MAX, messageFormDisabled, messageSendBody } from './messageForm';
 import { childOptions, childrenQuery, threadsKey } from './messageRecords';
 import { MESSAGE_TEXTS } from './messageTexts';
+import { useColors } from '../../shell/scheme';
 
 export interface MessageSheetProps {
   visible: boolean;
@@ -68,6 +69,7 @@ function useDelayedCheck(check: () => void) {
  * way) it shows that instead of the form, with "Повторить".
  */
 export function MessageSheet({ visible, childrens, selectedValue, onSelect, onClose, onSent }: MessageSheetProps) {
+  const colors = useColors();
   const { scope, t, lang } = useScreenSession();
   // the screen's own load of the children, watched: this asks for nothing of its own
   const children = useLoad({ ...childrenQuery(scope), refetchOnMount: false });
@@ -165,7 +167,7 @@ export function MessageSheet({ visible, childrens, selectedValue, onSelect, onCl
       {noChildren && children.failed ? (
         <LoadFailed failed keptAt={null} onRetry={children.reload} lang={lang} testID="message-children" />
       ) : noChildren ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} testID="message-children-spinner" />
+        <ActivityIndicator color={colors.accentText} style={styles.spinner} testID="message-children-spinner" />
       ) : (
         <>
           <ChildSelect

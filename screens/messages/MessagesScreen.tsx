@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
@@ -9,7 +9,7 @@ import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScr
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
-import { colors, sizes } from '../../shell/theme';
+import { sizes } from '../../shell/theme';
 import { TaskButton } from '../../shell/TaskButton';
 import { MessageBlock } from './MessageBlock';
 import {
@@ -21,8 +21,9 @@ import {
   type MessageRow,
 } from './messageRecords';
 import { MessageSheet } from './MessageSheet';
-import { messagesStyles } from './messagesStyles';
+import { useMessagesStyles } from './messagesStyles';
 import { MESSAGE_TEXTS } from './messageTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 const CURRENT = 'messages';
 
@@ -38,6 +39,9 @@ interface Picked {
  * parameter), the sheet has the first child at that school chosen.
  */
 function Messages({ navigation, route }: ScreenProps<'Messages'>) {
+  const styles = useStyles();
+  const messagesStyles = useMessagesStyles();
+  const colors = useColors();
   const session = useScreenSession();
   const threads = useLoad(threadsQuery(session.scope));
   const children = useLoad(childrenQuery(session.scope));
@@ -76,7 +80,7 @@ function Messages({ navigation, route }: ScreenProps<'Messages'>) {
       testID="messages-box"
     >
       {threads.waiting ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} testID="messages-spinner" />
+        <ActivityIndicator color={colors.accentText} style={styles.spinner} testID="messages-spinner" />
       ) : null}
       <LoadFailed
         failed={threads.failed}
@@ -132,17 +136,17 @@ function Messages({ navigation, route }: ScreenProps<'Messages'>) {
 const INITIAL_MESSAGES = 10;
 const MESSAGES_PER_BATCH = 5;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     width: widthSize(sizes.bodyWidth),
     paddingHorizontal: widthSize(16),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   top: { borderTopLeftRadius: widthSize(12), borderTopRightRadius: widthSize(12) },
   bottom: { borderBottomLeftRadius: widthSize(12), borderBottomRightRadius: widthSize(12) },
   empty: { minHeight: heightSize(80) },
   spinner: { marginVertical: heightSize(24) },
   end: { height: heightSize(16) },
-});
+}));
 
 export const MessagesScreen = signedInScreen(Messages, CURRENT);

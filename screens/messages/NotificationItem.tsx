@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { NewBadge } from '../../shell/NewBadge';
 import { ScaledText } from '../../shell/ScaledText';
 import { WrappedText } from '../../shell/WrappedText';
-import { messagesStyles as styles } from './messagesStyles';
+import { useMessagesStyles } from './messagesStyles';
 import { isCut } from './fullNotification';
 import { isUnread, stamp, type NotificationEntry } from './notificationRecords';
 
@@ -22,6 +22,7 @@ export interface NotificationItemProps {
  * reader reads what it shows.
  */
 export function NotificationItem({ entry, fullText, onPress, testID }: NotificationItemProps) {
+  const styles = useMessagesStyles();
   const unread = isUnread(entry);
   const full = fullText !== undefined;
   return (

@@ -14,7 +14,7 @@ import { frameProps, useScreenSession } from '../../shell/screen/useScreenSessio
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { fullTextOf, isCut } from './fullNotification';
-import { messagesStyles as styles } from './messagesStyles';
+import { useMessagesStyles } from './messagesStyles';
 import { NotificationItem } from './NotificationItem';
 import {
   markReadInList,
@@ -33,6 +33,7 @@ const itemKey = (entry: NotificationEntry, index: number) => `${index}-${entry.i
  * tap, from the news item it announces.
  */
 function Notifications({ navigation }: ScreenProps) {
+  const styles = useMessagesStyles();
   const session = useScreenSession();
   const { scope, lang } = session;
   /** The whole texts of the cut notifications opened, by the message they replace. */

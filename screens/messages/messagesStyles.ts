@@ -1,24 +1,24 @@
-import { StyleSheet } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font, sizes } from '../../shell/theme';
+import { font, sizes } from '../../shell/theme';
+import { themedStyles } from '../../shell/scheme';
 
 // What the Notifications and Messages screens share: the white box, the items'
 // top line with its pale blue school chip, and the texts.
-export const messagesStyles = StyleSheet.create({
+export const useMessagesStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   box: {
     width: widthSize(sizes.bodyWidth),
     flex: 1,
     borderRadius: widthSize(12),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   list: { flex: 1 },
   listContent: { paddingHorizontal: widthSize(16), paddingBottom: heightSize(8), flexGrow: 1 },
   item: { paddingVertical: heightSize(12), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: widthSize(8), marginBottom: heightSize(6) },
-  stamp: { color: colors.grey, ...font('regular', 12) },
+  stamp: { color: colors.muted, ...font('regular', 12) },
   chip: {
     flexShrink: 1,
     paddingHorizontal: widthSize(8),
@@ -26,6 +26,6 @@ export const messagesStyles = StyleSheet.create({
     borderRadius: widthSize(10),
     backgroundColor: colors.homeworkChip,
   },
-  chipText: { color: colors.dark, ...font('semiBold', 11) },
-  message: { color: colors.dark, ...font('regular', 14, 20) },
-});
+  chipText: { color: colors.text, ...font('semiBold', 11) },
+  message: { color: colors.text, ...font('regular', 14, 20) },
+}));

@@ -1,10 +1,11 @@
 import * as React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors } from '../../shell/theme';
+
 import type { ArticlePhoto } from './articleRecord';
 import { photoLabel } from './newsTexts';
+import { themedStyles } from '../../shell/scheme';
 
 export interface ArticlePhotosProps {
   images: readonly ArticlePhoto[];
@@ -14,6 +15,7 @@ export interface ArticlePhotosProps {
 
 /** An article's photos, one under another, each cropped to fill a 4:3 frame with rounded corners. */
 export function ArticlePhotos({ images, onOpen }: ArticlePhotosProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="article-photos">
       {images.map((image, index) => {
@@ -43,7 +45,7 @@ export function ArticlePhotos({ images, onOpen }: ArticlePhotosProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'center' },
   frame: {
     width: widthSize(300),
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   image: { width: '100%', height: '100%' },
-});
+}));

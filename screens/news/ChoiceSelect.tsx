@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import type { Choice } from './newsChoices';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface ChoiceSelectProps<V extends string> {
   choices: readonly Choice<V>[];
@@ -18,6 +19,8 @@ export interface ChoiceSelectProps<V extends string> {
 
 /** A drop-down selector over a table of choices, with a placeholder entry first. */
 export function ChoiceSelect<V extends string>({ choices, value, placeholder, onChange, testID }: ChoiceSelectProps<V>) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
       <Picker
@@ -27,26 +30,26 @@ export function ChoiceSelect<V extends string>({ choices, value, placeholder, on
         selectedValue={value}
         onValueChange={(next) => onChange(String(next))}
         style={styles.picker}
-        dropdownIconColor={colors.dark}
+        dropdownIconColor={colors.text}
       >
-        <Picker.Item label={placeholder} value="" color={colors.grey} />
+        <Picker.Item label={placeholder} value="" color={colors.muted} />
         {choices.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={colors.dark} />
+          <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={colors.text} />
         ))}
       </Picker>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: widthSize(8),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     minHeight: heightSize(44),
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picker: { color: colors.dark, borderWidth: 0, backgroundColor: colors.white, paddingHorizontal: widthSize(8), minHeight: heightSize(44), ...font('regular', 14) },
-});
+  picker: { color: colors.text, borderWidth: 0, backgroundColor: colors.surface, paddingHorizontal: widthSize(8), minHeight: heightSize(44), ...font('regular', 14) },
+}));

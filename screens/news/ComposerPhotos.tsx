@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { UploadedImage } from '../../core/api/types';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { CloseIcon } from '../../shell/icons';
 import { NEWS_TEXTS, photoLabel } from './newsTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface ComposerPhotosProps {
   imgs: readonly UploadedImage[];
@@ -17,6 +18,8 @@ export interface ComposerPhotosProps {
 
 /** The uploaded photos, one row each ("Фото 1 из 2" to a screen reader) with a red cross, and the button that adds one. */
 export function ComposerPhotos({ imgs, uploading, onAdd, onRemove }: ComposerPhotosProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
       {imgs.map((img, index) => (
@@ -45,13 +48,13 @@ export function ComposerPhotos({ imgs, uploading, onAdd, onRemove }: ComposerPho
         <Pressable testID="news-add-photo" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.addPhoto} onPress={onAdd}>
           <Text style={styles.add}>{NEWS_TEXTS.addPhoto}</Text>
         </Pressable>
-        {uploading ? <ActivityIndicator color={colors.accent} size="small" accessibilityLabel={NEWS_TEXTS.uploading} testID="news-photo-uploading" /> : null}
+        {uploading ? <ActivityIndicator color={colors.accentText} size="small" accessibilityLabel={NEWS_TEXTS.uploading} testID="news-photo-uploading" /> : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { marginBottom: heightSize(12) },
   photo: {
     flexDirection: 'row',
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.rowLine,
   },
-  name: { flex: 1, marginRight: widthSize(8), color: colors.dark, ...font('regular', 13) },
+  name: { flex: 1, marginRight: widthSize(8), color: colors.text, ...font('regular', 13) },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: widthSize(8), paddingVertical: heightSize(8) },
-  add: { color: colors.accent, ...font('semiBold', 14) },
-});
+  add: { color: colors.accentText, ...font('semiBold', 14) },
+}));

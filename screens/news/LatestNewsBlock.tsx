@@ -1,22 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { openByName } from '../../core/navigation/NavigationService';
 import { useLoad } from '../../core/query/useLoad';
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { useReturnFocus } from '../../shell/screen/useReturnFocus';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { useComposerSlot } from './composerSlot';
 import { LazyNewsComposer } from './LazyNewsComposer';
 import { latestNewsKey, latestNewsQuery, type NewsEntry } from './newsEntries';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 const RECIPIENT_LOGS = { students: 'error load students news:', groups: 'error load groups news:' };
 
@@ -31,6 +32,8 @@ export interface LatestNewsBlockProps {
  * opens the composer.
  */
 export function LatestNewsBlock({ navigation }: LatestNewsBlockProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const session = useScreenSession();
   const { lang, t, userData } = session;
   const latest = useLoad(latestNewsQuery(session.scope));
@@ -46,7 +49,7 @@ export function LatestNewsBlock({ navigation }: LatestNewsBlockProps) {
   return (
     <View style={styles.box} testID="latest-news">
       <Text style={styles.title}>{publisher ? NEWS_TEXTS.title : t.news.title}</Text>
-      {latest.waiting ? <ActivityIndicator color={colors.accent} style={styles.spinner} testID="latest-news-spinner" /> : null}
+      {latest.waiting ? <ActivityIndicator color={colors.accentText} style={styles.spinner} testID="latest-news-spinner" /> : null}
       <LoadFailed failed={latest.failed} keptAt={latest.keptAt} onRetry={() => void latest.reload()} lang={lang} testID="latest-news" />
       <ScrollView testID="latest-news-list" nestedScrollEnabled refreshControl={pullToRefresh(latest.refreshing, latest.refresh)}>
         {(latest.data ?? []).map((entry) => (
@@ -67,10 +70,10 @@ export function LatestNewsBlock({ navigation }: LatestNewsBlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { ...blockStyles.box, marginBottom: heightSize(16) },
-  title: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 18) },
+const useStyles = themedStyles((colors) => ({
+  box: { ...blockStyle(colors).box, marginBottom: heightSize(16) },
+  title: { color: colors.text, marginBottom: heightSize(8), ...font('bold', 18) },
   spinner: { marginVertical: heightSize(12) },
-  button: { ...blockStyles.button, marginTop: heightSize(12) },
-  buttonText: { color: colors.white, ...font('semiBold', 14) },
-});
+  button: { ...blockStyle(colors).button, marginTop: heightSize(12) },
+  buttonText: { color: colors.onFill, ...font('semiBold', 14) },
+}));

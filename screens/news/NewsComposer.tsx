@@ -12,9 +12,9 @@ import { texts } from '../../core/i18n/catalogue';
 import { log } from '../../core/log';
 import { loadAgainAfterWrite } from '../../core/query/loadAgain';
 import { queryClient } from '../../core/query/queryClient';
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { emptyForm, isFormBlocked, newsAddBody, TEXT_MAX, type ComposerForm } from './composerForm';
 import { COUNTER_TEXTS, counterText, limitText } from './composerCounter';
 import { ComposerPhotos } from './ComposerPhotos';
@@ -31,6 +31,7 @@ import { uploadPhoto, type PickedPhoto } from './uploadPhoto';
 import { showErrorToast } from '../../shell/toast/showErrorToast';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
 import { ToastHost } from '../../shell/toast/ToastHost';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface NewsComposerProps {
   /** Held by the host; the composer asks to close through `onClose`. */
@@ -64,6 +65,8 @@ const published = (outcome: Outcome<StatusRead>) => outcome.ok && outcome.reply.
  * message instead of the sheet. A publication makes both feeds stale.
  */
 export function NewsComposer({ visible, onClose, allGroups, allStudents, hostList }: NewsComposerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { lang, userData, scope } = useScreenSession();
   const hasSchool = schoolIdOf(userData) !== null;
   const [form, setFormState] = React.useState<ComposerForm>(() => emptyForm('event'));
@@ -228,7 +231,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
           <View style={styles.titleRow}>
             <Text style={styles.title}>{NEWS_TEXTS.composerTitle}</Text>
             <Pressable testID="news-composer-close" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.close} hitSlop={8} onPress={close}>
-              <CloseIcon color={colors.black} />
+              <CloseIcon color={colors.strong} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -267,7 +270,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
               accessibilityLabel={NEWS_TEXTS.textPlaceholder}
               style={[styles.row, styles.text]}
               placeholder={NEWS_TEXTS.textPlaceholder}
-              placeholderTextColor={colors.grey}
+              placeholderTextColor={colors.muted}
               value={text}
               onChangeText={changeText}
               onBlur={checkForm}
@@ -303,7 +306,7 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
               style={[styles.submit, disabled && styles.inert]}
               onPress={() => void save()}
             >
-              {saving ? <ActivityIndicator color={colors.white} testID="news-submit-spinner" /> : <Text style={styles.submitText}>{NEWS_TEXTS.submit}</Text>}
+              {saving ? <ActivityIndicator color={colors.onFill} testID="news-submit-spinner" /> : <Text style={styles.submitText}>{NEWS_TEXTS.submit}</Text>}
             </Pressable>
           </ScrollView>
         </View>
@@ -314,12 +317,12 @@ export function NewsComposer({ visible, onClose, allGroups, allStudents, hostLis
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  sheet: { width: widthSize(343), borderRadius: widthSize(12), backgroundColor: colors.white, paddingVertical: heightSize(16) },
+  sheet: { width: widthSize(343), borderRadius: widthSize(12), backgroundColor: colors.surface, paddingVertical: heightSize(16) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: widthSize(16), marginBottom: heightSize(12) },
-  title: { color: colors.dark, ...font('bold', 18) },
+  title: { color: colors.text, ...font('bold', 18) },
   body: { paddingHorizontal: widthSize(16) },
   row: { marginBottom: heightSize(12) },
   text: {
@@ -329,13 +332,13 @@ const styles = StyleSheet.create({
     borderRadius: widthSize(8),
     paddingHorizontal: widthSize(12),
     paddingVertical: heightSize(10),
-    color: colors.dark,
+    color: colors.text,
     ...font('regular', 14),
   },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: heightSize(-6), marginBottom: heightSize(12) },
   cutLine: { flexShrink: 1, color: colors.error, ...font('regular', 12) },
-  counter: { marginLeft: widthSize(8), color: colors.grey, ...font('regular', 12) },
-  submit: { ...blockStyles.button, marginTop: heightSize(8) },
+  counter: { marginLeft: widthSize(8), color: colors.muted, ...font('regular', 12) },
+  submit: { ...blockStyle(colors).button, marginTop: heightSize(8) },
   inert: { opacity: 0.5 },
-  submitText: { color: colors.white, ...font('semiBold', 14) },
-});
+  submitText: { color: colors.onFill, ...font('semiBold', 14) },
+}));

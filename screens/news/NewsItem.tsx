@@ -1,12 +1,13 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { NewBadge } from '../../shell/NewBadge';
 import { WrappedText } from '../../shell/WrappedText';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { authorLabel } from '../../shell/newsAuthor';
 import { newsStamp, type NewsEntry } from './newsEntries';
+import { themedStyles } from '../../shell/scheme';
 
 export interface NewsItemProps {
   entry: NewsEntry;
@@ -19,6 +20,7 @@ export interface NewsItemProps {
 
 /** One news item of a feed: time and date, the author chip, the NEW badge, the whole text. */
 export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key}` }: NewsItemProps) {
+  const styles = useStyles();
   const canOpen = onOpen !== undefined && entry.id !== null;
   return (
     <View style={styles.item} testID={testID}>
@@ -44,11 +46,11 @@ export function NewsItem({ entry, label, onOpen, testID = `news-item-${entry.key
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: { paddingVertical: heightSize(12), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
   top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: widthSize(8), marginBottom: heightSize(6) },
-  stamp: { color: colors.grey, ...font('regular', 12) },
+  stamp: { color: colors.muted, ...font('regular', 12) },
   chip: { paddingHorizontal: widthSize(8), paddingVertical: heightSize(2), borderRadius: widthSize(10), backgroundColor: colors.page },
-  chipText: { color: colors.dark, ...font('semiBold', 11) },
-  message: { color: colors.dark, ...font('regular', 14, 20) },
-});
+  chipText: { color: colors.text, ...font('semiBold', 11) },
+  message: { color: colors.text, ...font('regular', 14, 20) },
+}));

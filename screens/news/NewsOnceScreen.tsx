@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { field } from '../../core/api/read';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useLoad } from '../../core/query/useLoad';
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
 import { getName } from '../../shell/newsAuthor';
@@ -16,6 +16,7 @@ import { ArticlePhotos } from './ArticlePhotos';
 import { articleQuery } from './articleRecord';
 import { NewsItem } from './NewsItem';
 import { PhotoViewer } from './PhotoViewer';
+import { themedStyles } from '../../shell/scheme';
 
 // An article highlights nothing in the tab bar and the menu.
 const CURRENT = 0;
@@ -33,6 +34,7 @@ function routeId(params: RootStackParamList['NewsOnce']): number | string {
  * same however the article was opened.
  */
 function NewsOnce({ navigation, route }: ScreenProps<'NewsOnce'>) {
+  const styles = useStyles();
   const session = useScreenSession();
   // the article of the route the screen was opened with
   const [id] = React.useState(() => routeId(route?.params));
@@ -67,8 +69,8 @@ function NewsOnce({ navigation, route }: ScreenProps<'NewsOnce'>) {
 
 export const NewsOnceScreen = signedInScreen(NewsOnce, CURRENT);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
-  box: { ...blockStyles.box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: 0 },
+  box: { ...blockStyle(colors).box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: 0 },
   content: { paddingBottom: heightSize(16) },
-});
+}));

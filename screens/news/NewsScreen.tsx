@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { openByName } from '../../core/navigation/NavigationService';
 import { useLoad } from '../../core/query/useLoad';
 import { AddButton } from '../../shell/AddButton';
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { LoadFailed } from '../../shell/LoadFailed';
 import { heightSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
@@ -14,7 +14,7 @@ import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScr
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { useReturnFocus } from '../../shell/screen/useReturnFocus';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors } from '../../shell/theme';
+
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { useComposerSlot } from './composerSlot';
 import { LazyNewsComposer } from './LazyNewsComposer';
@@ -23,6 +23,7 @@ import { NEWS_FILTERS, type NewsFilterKey } from './newsFilter';
 import { NewsItem } from './NewsItem';
 import { canPublishNews } from './newsSession';
 import { NEWS_TEXTS } from './newsTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 const CURRENT = 'news';
 const RECIPIENT_LOGS = { students: 'error:', groups: 'error:' };
@@ -33,6 +34,8 @@ const RECIPIENT_LOGS = { students: 'error:', groups: 'error:' };
  * publication; the filter stays as chosen. Staff publish from "+".
  */
 function News({ navigation }: ScreenProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const session = useScreenSession();
   const { t, userData } = session;
   const [filter, setFilter] = React.useState<NewsFilterKey>('all');
@@ -65,7 +68,7 @@ function News({ navigation }: ScreenProps) {
         />
         <View style={styles.box}>
           <ScrollView testID="news-list" showsVerticalScrollIndicator={false} refreshControl={pullToRefresh(feed.refreshing, feed.refresh)}>
-            {feed.waiting ? <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="news-spinner" /> : null}
+            {feed.waiting ? <ActivityIndicator color={colors.accentText} size="large" style={styles.spinner} testID="news-spinner" /> : null}
             <LoadFailed failed={feed.failed} keptAt={feed.keptAt} onRetry={() => void feed.reload()} lang={session.lang} testID="news" />
             {(feed.data ?? []).map((entry) => (
               <NewsItem key={entry.key} entry={entry} onOpen={openArticle} />
@@ -80,8 +83,8 @@ function News({ navigation }: ScreenProps) {
 
 export const NewsScreen = signedInScreen(News, CURRENT);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
-  box: { ...blockStyles.box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: heightSize(4) },
+  box: { ...blockStyle(colors).box, flex: 1, marginTop: 0, marginBottom: heightSize(16), paddingVertical: heightSize(4) },
   spinner: { marginVertical: heightSize(24) },
-});
+}));

@@ -1,13 +1,14 @@
 import * as React from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, PanResponder, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ArrowRightIcon, CloseIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { useBackCloses } from '../../shell/useBackCloses';
 import type { ArticlePhoto } from './articleRecord';
 import { NEWS_TEXTS, photoLabel } from './newsTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface PhotoViewerProps {
   images: readonly ArticlePhoto[];
@@ -33,6 +34,8 @@ export function stepPhoto(index: number, step: -1 | 1, count: number): number {
  * a sideways swipe or the arrows turn, the cross closes. A swipe down does not close.
  */
 export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const count = images.length;
   // The host mounts the viewer afresh for each opening.
   const [index, setIndex] = React.useState(() => Math.min(Math.max(start, 0), Math.max(count - 1, 0)));
@@ -66,19 +69,19 @@ export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProp
         <View style={styles.top}>
           <ScaledText style={styles.counter} testID="photo-viewer-counter">{`${index + 1} / ${count}`}</ScaledText>
           <Pressable onPress={onClose} testID="photo-viewer-close" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.close} hitSlop={12} style={styles.round}>
-            <CloseIcon color={colors.white} />
+            <CloseIcon color={colors.onFill} />
           </Pressable>
         </View>
         {index > 0 ? (
           <Pressable onPress={() => turn(-1)} testID="photo-viewer-previous" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.previousPhoto} style={[styles.round, styles.arrow, styles.left]}>
             <View style={styles.flip}>
-              <ArrowRightIcon color={colors.white} />
+              <ArrowRightIcon color={colors.onFill} />
             </View>
           </Pressable>
         ) : null}
         {index < count - 1 ? (
           <Pressable onPress={() => turn(1)} testID="photo-viewer-next" accessibilityRole="button" accessibilityLabel={NEWS_TEXTS.nextPhoto} style={[styles.round, styles.arrow, styles.right]}>
-            <ArrowRightIcon color={colors.white} />
+            <ArrowRightIcon color={colors.onFill} />
           </Pressable>
         ) : null}
       </View>
@@ -86,8 +89,8 @@ export function PhotoViewer({ images, visible, start, onClose }: PhotoViewerProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.strong, alignItems: 'center', justifyContent: 'center' },
   top: {
     position: 'absolute',
     top: heightSize(16),
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  counter: { ...font('semiBold', 14), color: colors.white },
+  counter: { ...font('semiBold', 14), color: colors.onFill },
   round: {
     width: widthSize(40),
     height: widthSize(40),
@@ -110,4 +113,4 @@ const styles = StyleSheet.create({
   left: { left: widthSize(12) },
   right: { right: widthSize(12) },
   flip: { transform: [{ scaleX: -1 }] },
-});
+}));

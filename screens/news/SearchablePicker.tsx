@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ScrollViewProps } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View, type ScrollViewProps } from 'react-native';
 
 import { CaretIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { filterPickerItems, initialPickerItem, type PickerItem, type PickerMatch } from './pickerItems';
 import { NEWS_TEXTS } from './newsTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface SearchablePickerProps {
   items: readonly PickerItem[];
@@ -39,6 +40,8 @@ interface Field {
 
 /** A single-choice picker over items with `id` and `name`, narrowed by typing. */
 export function SearchablePicker(props: SearchablePickerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { items, placeholder, onItemSelect, setSort, onTextChange, resetValue, listProps, testID } = props;
   const [field, setField] = React.useState<Field>(() => {
     const current = initialPickerItem(items, props.defaultIndex);
@@ -70,7 +73,7 @@ export function SearchablePicker(props: SearchablePickerProps) {
           accessibilityLabel={placeholder}
           style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.muted}
           value={field.text}
           autoCorrect={false}
           autoComplete="off"
@@ -86,7 +89,7 @@ export function SearchablePicker(props: SearchablePickerProps) {
             style={styles.toggle}
             onPress={close}
           >
-            <CaretIcon direction="up" color={colors.dark} size={widthSize(18)} />
+            <CaretIcon direction="up" color={colors.text} size={widthSize(18)} />
           </Pressable>
         ) : null}
       </View>
@@ -112,6 +115,7 @@ export function SearchablePicker(props: SearchablePickerProps) {
 
 /** The chosen items as removable chips, for a multiple picker with `chip`. */
 function Chips({ multi, chip, selectedItems, onRemoveItem, testID }: SearchablePickerProps) {
+  const styles = useStyles();
   if (!multi || !chip || !selectedItems || selectedItems.length === 0) return null;
   return (
     <View style={styles.chips}>
@@ -133,17 +137,17 @@ function Chips({ multi, chip, selectedItems, onRemoveItem, testID }: SearchableP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: widthSize(8),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     minHeight: heightSize(44),
   },
-  input: { flex: 1, paddingHorizontal: widthSize(12), paddingVertical: heightSize(10), color: colors.dark, ...font('regular', 14) },
+  input: { flex: 1, paddingHorizontal: widthSize(12), paddingVertical: heightSize(10), color: colors.text, ...font('regular', 14) },
   toggle: { paddingHorizontal: widthSize(10) },
   list: {
     maxHeight: heightSize(180),
@@ -151,10 +155,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: widthSize(8),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   item: { paddingHorizontal: widthSize(12), paddingVertical: heightSize(10), borderBottomWidth: 1, borderBottomColor: colors.rowLine },
-  itemText: { color: colors.dark, ...font('regular', 14) },
+  itemText: { color: colors.text, ...font('regular', 14) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: heightSize(6) },
   chip: {
     flexDirection: 'row',
@@ -167,5 +171,5 @@ const styles = StyleSheet.create({
     borderRadius: widthSize(14),
     backgroundColor: colors.page,
   },
-  chipText: { color: colors.dark, ...font('regular', 12) },
-});
+  chipText: { color: colors.text, ...font('regular', 12) },
+}));

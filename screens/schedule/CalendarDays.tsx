@@ -1,15 +1,16 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { BookIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors } from '../../shell/theme';
+
 import type { CalendarDay, CalendarRow } from './calendarRows';
 import { calendarTexts } from './calendarTexts';
 import { DayGroupList } from './DayGroupList';
 import type { GroupRows } from './dayRows';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 interface CalendarDaysProps {
   days: CalendarDay<GroupRows<CalendarRow>>[];
@@ -21,6 +22,9 @@ interface CalendarDaysProps {
 
 /** The parent's or the student's week: a white box per day with its title and its lessons. */
 export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesson, onTodayLayout }: CalendarDaysProps) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
+  const colors = useColors();
   const book = onOpenLesson
     ? (row: CalendarRow) =>
         row.opens !== null ? (
@@ -32,7 +36,7 @@ export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesso
             accessibilityLabel={`${calendarTexts.openLesson}: ${row.title}`}
             hitSlop={widthSize(6)}
           >
-            <BookIcon color={colors.white} size={widthSize(16)} />
+            <BookIcon color={colors.onFill} size={widthSize(16)} />
           </Pressable>
         ) : null
     : undefined;
@@ -55,7 +59,7 @@ export const CalendarDays = React.memo(function CalendarDays({ days, onOpenLesso
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   book: {
     width: widthSize(28),
     height: widthSize(28),
@@ -66,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.error,
   },
-});
+}));
 

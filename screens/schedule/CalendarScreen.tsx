@@ -11,7 +11,7 @@ import { pullToRefresh } from '../../shell/pullToRefresh';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, sizes } from '../../shell/theme';
+import { sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { CalendarDays } from './CalendarDays';
 import { calendarQuery, emptyWeek, type CalendarWeek } from './calendarRecords';
@@ -22,6 +22,7 @@ import { usePendingAction } from './pendingAction';
 import { journalButton, StaffDays, type JournalSheet } from './StaffDays';
 import { TodayScroll } from './TodayScroll';
 import { WeekFileButton } from './weekFile/WeekFileButton';
+import { useColors } from '../../shell/scheme';
 
 const CURRENT = 'calendar';
 
@@ -60,6 +61,7 @@ function useWeekRows(week: CalendarWeek | undefined, lang: string) {
  * it. A "new_lesson" push and a pull load the week again.
  */
 function Calendar({ navigation }: ScreenProps<'Calendar'>) {
+  const colors = useColors();
   const session = useScreenSession();
   const { t, lang, userData } = session;
   const role = scheduleRole(userData);
@@ -88,7 +90,7 @@ function Calendar({ navigation }: ScreenProps<'Calendar'>) {
   const openRates = React.useCallback((card: StaffCard) => void journal.current?.openRates(card), []);
 
   const spinner = (
-    <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="calendar-spinner" />
+    <ActivityIndicator style={styles.spinner} color={colors.accentText} size="large" testID="calendar-spinner" />
   );
 
   let days: React.ReactNode = null;

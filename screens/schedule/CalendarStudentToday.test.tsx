@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logLines } from '../../test/logCapture';
-import { colors } from '../../shell/theme';
+import { palettes } from '../../shell/theme';
 import {
   countOf,
   dayPaths,
@@ -66,12 +66,12 @@ describe('the student’s day as cards', () => {
       color: styleOf(screen.getByTestId(`children-1-${id}-start`)).color,
     }));
     expect(cards).toEqual([
-      { duration: 'Заверш.', color: colors.grey },
+      { duration: 'Заверш.', color: palettes.light.muted },
       // the full length, not the time left
-      { duration: '45 мин', color: colors.accent },
-      { duration: '1 ч 30 мин', color: colors.accent },
+      { duration: '45 мин', color: palettes.light.accentText },
+      { duration: '1 ч 30 мин', color: palettes.light.accentText },
       // another weekday's lesson: neither under way nor finished
-      { duration: '45 мин', color: colors.accent },
+      { duration: '45 мин', color: palettes.light.accentText },
     ]);
     expect(within(card(2)).getByText('Химия')).toBeTruthy();
     expect(within(card(2)).getByText('202')).toBeTruthy();

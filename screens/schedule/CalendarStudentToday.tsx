@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
@@ -7,12 +7,13 @@ import { pullToRefresh } from '../../shell/pullToRefresh';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, sizes } from '../../shell/theme';
+import { sizes } from '../../shell/theme';
 import { dayQuery } from './dayQuery';
 import { studentCards } from './dayRows';
 import { LessonCard } from './LessonCard';
 import { SchoolBadge } from './SchoolBadge';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles } from '../../shell/scheme';
 
 export interface CalendarStudentTodayProps {
   /**
@@ -29,6 +30,8 @@ export interface CalendarStudentTodayProps {
  * serves both.
  */
 export function CalendarStudentToday({ drawnMarker }: CalendarStudentTodayProps) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
   const { lang, scope, userData, t } = useScreenSession();
   const day = useLoad(dayQuery(scope, userData));
   const groups = studentCards(day.data ?? [], new Date());
@@ -62,8 +65,8 @@ export function CalendarStudentToday({ drawnMarker }: CalendarStudentTodayProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { width: widthSize(sizes.bodyWidth), alignSelf: 'center', marginTop: heightSize(16) },
   title: { marginBottom: heightSize(4) },
-  emptyCard: { marginBottom: heightSize(8), borderRadius: widthSize(12), backgroundColor: colors.white },
-});
+  emptyCard: { marginBottom: heightSize(8), borderRadius: widthSize(12), backgroundColor: colors.surface },
+}));

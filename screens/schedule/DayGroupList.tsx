@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { BoundedText } from './BoundedText';
 import { CurrentDot } from './CurrentDot';
 import type { GroupRows, LessonRow } from './dayRows';
 import { SchoolBadge } from './SchoolBadge';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles } from '../../shell/scheme';
 
 interface DayGroupListProps<Row extends LessonRow> {
   groups: GroupRows<Row>[];
@@ -33,6 +34,8 @@ export function DayGroupList<Row extends LessonRow>({
   boldCurrent = false,
   trailing,
 }: DayGroupListProps<Row>) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
   return (
     <>
       {groups.map((group) => (
@@ -63,6 +66,7 @@ interface LessonLineProps {
 }
 
 function LessonLine({ row, marksCurrent, bold, children }: LessonLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={row.key}>
       <View style={styles.line} accessible accessibilityLabel={`${row.start} ${row.title}`}>
@@ -79,7 +83,7 @@ function LessonLine({ row, marksCurrent, bold, children }: LessonLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   group: { marginBottom: heightSize(8) },
   row: {
     flexDirection: 'row',
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
   },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dotSlot: { width: widthSize(14), alignItems: 'flex-start', justifyContent: 'center' },
-  start: { width: widthSize(48), color: colors.accent, ...font('bold', 13, 18) },
-  title: { flex: 1, color: colors.dark, ...font('regular', 13, 18) },
-  bold: { color: colors.black, ...font('bold', 13, 18) },
-});
+  start: { width: widthSize(48), color: colors.accentText, ...font('bold', 13, 18) },
+  title: { flex: 1, color: colors.text, ...font('regular', 13, 18) },
+  bold: { color: colors.strong, ...font('bold', 13, 18) },
+}));

@@ -2,11 +2,12 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { BoundedText } from './BoundedText';
 import { CurrentDot } from './CurrentDot';
 import type { LessonCard as LessonCardRow } from './dayRows';
 import { TeacherPill } from './TeacherPill';
+import { themedStyles } from '../../shell/scheme';
 
 interface LessonCardProps {
   card: LessonCardRow;
@@ -16,6 +17,7 @@ interface LessonCardProps {
 
 /** One lesson: start and length on the left, subject, room and teachers (or listeners) beside them. */
 export function LessonCard({ card, aside }: LessonCardProps) {
+  const styles = useStyles();
   const label = [card.start, card.duration, card.subject, card.cabinet].filter((part) => part !== '').join(', ');
   const dot = card.current ? <CurrentDot style={styles.dot} /> : null;
   const about = (
@@ -70,7 +72,7 @@ export function LessonCard({ card, aside }: LessonCardProps) {
 
 export const CARD_RADIUS = 12;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     marginBottom: heightSize(8),
@@ -78,13 +80,13 @@ const styles = StyleSheet.create({
     paddingLeft: widthSize(20),
     paddingRight: widthSize(14),
     borderRadius: widthSize(CARD_RADIUS),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   dot: { position: 'absolute', top: widthSize(10), left: widthSize(8) },
   time: { width: widthSize(62), paddingTop: heightSize(1) },
-  start: { color: colors.accent, ...font('bold', 16, 20) },
-  startFinished: { color: colors.grey },
-  duration: { marginTop: heightSize(2), color: colors.grey, ...font('regular', 11, 14) },
+  start: { color: colors.accentText, ...font('bold', 16, 20) },
+  startFinished: { color: colors.muted },
+  duration: { marginTop: heightSize(2), color: colors.muted, ...font('regular', 11, 14) },
   line: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   },
   about: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
-  subject: { color: colors.dark, ...font('bold', 14, 18) },
-  cabinet: { marginTop: heightSize(2), color: colors.grey, ...font('regular', 12, 16) },
+  subject: { color: colors.text, ...font('bold', 14, 18) },
+  cabinet: { marginTop: heightSize(2), color: colors.muted, ...font('regular', 12, 16) },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+}));

@@ -1,18 +1,20 @@
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { PageFrame } from '../../shell/PageFrame';
 import { ScaledText } from '../../shell/ScaledText';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, font, sizes } from '../../shell/theme';
+import { font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { readLessonParam, type LessonView } from './calendarRecords';
 import { calendarTexts } from './calendarTexts';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles } from '../../shell/scheme';
 
 function LessonText({ school, subject, task }: LessonView) {
+  const styles = useStyles();
   return (
     <>
       {school !== '' ? (
@@ -32,6 +34,8 @@ function LessonText({ school, subject, task }: LessonView) {
 
 /** The homework of one lesson of the student's week, as the Calendar handed it over. It asks the portal for nothing. */
 function Lesson({ navigation, route }: ScreenProps<'Lesson'>) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
   const session = useScreenSession();
   const params = route?.params;
   /** The lesson it was opened with; null without one. */
@@ -64,7 +68,7 @@ function Lesson({ navigation, route }: ScreenProps<'Lesson'>) {
 
 export const LessonScreen = signedInScreen(Lesson, 0);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   scroll: { width: widthSize(sizes.bodyWidth) },
   content: { paddingBottom: heightSize(16) },
@@ -78,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.homeworkChip,
     marginBottom: heightSize(10),
   },
-  badgeText: { color: colors.accent, ...font('semiBold', 12, 16) },
-  subject: { color: colors.dark, marginBottom: heightSize(8), ...font('bold', 16, 21) },
-  task: { color: colors.dark, ...font('regular', 14, 20) },
-});
+  badgeText: { color: colors.accentText, ...font('semiBold', 12, 16) },
+  subject: { color: colors.text, marginBottom: heightSize(8), ...font('bold', 16, 21) },
+  task: { color: colors.text, ...font('regular', 14, 20) },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useLoad } from '../../core/query/useLoad';
 import { LoadFailed } from '../../shell/LoadFailed';
@@ -9,7 +9,7 @@ import { ScaledText } from '../../shell/ScaledText';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, font, sizes } from '../../shell/theme';
+import { font, sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import { BoundedText } from './BoundedText';
 import { calendarTexts } from './calendarTexts';
@@ -21,13 +21,15 @@ import { subjectAverageLabel } from './marks/progressAverages';
 import { progressQuery } from './progressRecords';
 import { progressBlocks, type ProgressBlock, type SubjectMarks } from './progressRows';
 import { SchoolBadge } from './SchoolBadge';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 const CURRENT = 'progress';
 
 type ShowAverage = (shown: AverageShown) => void;
 
 function SubjectName({ subject, onAverage }: { subject: SubjectMarks; onAverage: ShowAverage }) {
+  const styles = useStyles();
   const { average } = subject;
   return (
     <View style={styles.subjectHead}>
@@ -47,6 +49,7 @@ function SubjectName({ subject, onAverage }: { subject: SubjectMarks; onAverage:
 }
 
 function Rates({ subject }: { subject: SubjectMarks }) {
+  const styles = useStyles();
   return subject.rows.map((row) => (
     <View key={row.key} style={styles.marks} testID={row.key}>
       {row.marks.map((mark) => (
@@ -71,6 +74,7 @@ function Rates({ subject }: { subject: SubjectMarks }) {
 
 /** A pupil at a school: the badge, the overall average, each subject's marks. */
 const Blocks = React.memo(function Blocks({ blocks, onAverage }: { blocks: ProgressBlock[]; onAverage: ShowAverage }) {
+  const styles = useStyles();
   return blocks.map((block) => (
     <View key={block.key} testID={block.key} style={styles.block}>
       <SchoolBadge text={block.badge} testID={`${block.key}-badge`} />
@@ -89,6 +93,9 @@ const NO_BLOCKS: ProgressBlock[] = [];
 
 /** The marks of the last three months, subject by subject: a student's own, a parent's per child. */
 function Progress({ navigation }: ScreenProps<'Progress'>) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
+  const colors = useColors();
   const session = useScreenSession();
   const marks = useLoad(progressQuery(session.scope, session.userData));
   useCountOnMount('error:');
@@ -117,7 +124,7 @@ function Progress({ navigation }: ScreenProps<'Progress'>) {
         >
           <View style={[scheduleStyles.box, styles.box]} testID="progress-box">
             {marks.waiting ? (
-              <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="progress-spinner" />
+              <ActivityIndicator color={colors.accentText} size="large" style={styles.spinner} testID="progress-spinner" />
             ) : null}
             <LoadFailed
               failed={marks.failed}
@@ -139,7 +146,7 @@ export const ProgressScreen = signedInScreen(Progress, CURRENT);
 
 const CIRCLE = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   scroll: { width: widthSize(sizes.bodyWidth) },
   content: { paddingBottom: heightSize(16) },
@@ -148,10 +155,10 @@ const styles = StyleSheet.create({
   block: { marginBottom: heightSize(12) },
   subject: { marginBottom: heightSize(10) },
   subjectHead: { flexDirection: 'row', alignItems: 'center', marginBottom: heightSize(6) },
-  subjectName: { flex: 1, marginRight: widthSize(8), color: colors.dark, ...font('semiBold', 14, 18) },
+  subjectName: { flex: 1, marginRight: widthSize(8), color: colors.text, ...font('semiBold', 14, 18) },
   marks: { flexDirection: 'row', marginBottom: heightSize(6) },
   mark: { width: `${100 / 6}%`, alignItems: 'center' },
   circle: markDisc(CIRCLE),
-  circleText: { color: colors.dark, ...font('bold', 15) },
-  caption: { marginTop: heightSize(3), color: colors.grey, ...font('regular', 10, 13) },
-});
+  circleText: { color: colors.onMark, ...font('bold', 15) },
+  caption: { marginTop: heightSize(3), color: colors.muted, ...font('regular', 10, 13) },
+}));

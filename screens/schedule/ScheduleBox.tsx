@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font, sizes } from '../../shell/theme';
-import { scheduleStyles } from './scheduleStyles';
+import { font, sizes } from '../../shell/theme';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 interface ScheduleBoxProps {
   title: string;
@@ -23,13 +24,16 @@ interface ScheduleBoxProps {
 
 /** The home screen's schedule of a parent or of staff: title, the day's list, the link to the Calendar. */
 export function ScheduleBox({ title, spinner, failure, empty, noLessons, moreLabel, onMore, children }: ScheduleBoxProps) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
+  const colors = useColors();
   return (
     <View style={scheduleStyles.box} testID="schedule-box">
       <ScaledText style={scheduleStyles.title} accessibilityRole="header">
         {title}
       </ScaledText>
       {spinner ? (
-        <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="schedule-spinner" />
+        <ActivityIndicator style={styles.spinner} color={colors.accentText} size="large" testID="schedule-spinner" />
       ) : empty ? (
         <ScaledText style={[scheduleStyles.emptyLine, styles.empty]} testID="schedule-empty">
           {noLessons}
@@ -50,9 +54,9 @@ export function ScheduleBox({ title, spinner, failure, empty, noLessons, moreLab
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   spinner: { width: widthSize(sizes.spinner), height: widthSize(sizes.spinner), alignSelf: 'center' },
-  empty: { color: colors.dark },
-  more: { ...blockStyles.button, marginTop: heightSize(8) },
-  moreText: { color: colors.white, ...font('semiBold', 14, 18) },
-});
+  empty: { color: colors.text },
+  more: { ...blockStyle(colors).button, marginTop: heightSize(8) },
+  moreText: { color: colors.onFill, ...font('semiBold', 14, 18) },
+}));

@@ -1,14 +1,15 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { BookIcon, MarkFiveIcon } from '../../shell/icons';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors } from '../../shell/theme';
+
 import type { StaffCard, StaffDay } from './calendarRows';
 import { journalTexts } from './journal/journalTexts';
 import { LessonCard } from './LessonCard';
-import { scheduleStyles } from './scheduleStyles';
+import { useScheduleStyles } from './scheduleStyles';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 /** A journal sheet of a lesson card. */
 export type JournalSheet = 'homework' | 'rates';
@@ -37,6 +38,8 @@ export const StaffDays = React.memo(function StaffDays({
   onRates,
   onTodayLayout,
 }: StaffDaysProps) {
+  const styles = useStyles();
+  const scheduleStyles = useScheduleStyles();
   return (
     <>
       {days.map((day) => (
@@ -86,6 +89,8 @@ const StaffLessonCard = React.memo(function StaffLessonCard({
   onHomework,
   onRates,
 }: StaffLessonCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <LessonCard
       card={card}
@@ -97,7 +102,7 @@ const StaffLessonCard = React.memo(function StaffLessonCard({
             testID={journalButton(card, 'homework')}
             onPress={() => onHomework(card)}
           >
-            <BookIcon color={colors.white} size={widthSize(20)} />
+            <BookIcon color={colors.onFill} size={widthSize(20)} />
           </JournalButton>
           <JournalButton
             busy={busyRates}
@@ -105,7 +110,7 @@ const StaffLessonCard = React.memo(function StaffLessonCard({
             testID={journalButton(card, 'rates')}
             onPress={() => onRates(card)}
           >
-            <MarkFiveIcon color={colors.white} size={widthSize(20)} />
+            <MarkFiveIcon color={colors.onFill} size={widthSize(20)} />
           </JournalButton>
         </View>
       }
@@ -123,6 +128,8 @@ interface JournalButtonProps {
 
 /** A square blue button; while its sheet loads, a white spinner that cannot be pressed. */
 function JournalButton({ busy, label, testID, onPress, children }: JournalButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       style={styles.button}
@@ -133,16 +140,16 @@ function JournalButton({ busy, label, testID, onPress, children }: JournalButton
       accessibilityLabel={label}
       aria-busy={busy}
     >
-      {busy ? <ActivityIndicator color={colors.white} size="small" testID={`${testID}-busy`} /> : children}
+      {busy ? <ActivityIndicator color={colors.onFill} size="small" testID={`${testID}-busy`} /> : children}
     </Pressable>
   );
 }
 
 const BUTTON = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   day: { backgroundColor: colors.transparent, paddingHorizontal: 0, paddingTop: heightSize(4), paddingBottom: 0 },
-  emptyCard: { borderRadius: widthSize(12), backgroundColor: colors.white },
+  emptyCard: { borderRadius: widthSize(12), backgroundColor: colors.surface },
   buttons: { marginLeft: widthSize(8), justifyContent: 'flex-start' },
   button: {
     width: widthSize(BUTTON),
@@ -153,4 +160,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-});
+}));

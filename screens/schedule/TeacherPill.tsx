@@ -1,14 +1,16 @@
 import * as React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { BoundedText } from './BoundedText';
 import type { TeacherEntry } from './dayRows';
 import { scheduleTexts } from './scheduleTexts';
+import { themedStyles } from '../../shell/scheme';
 
 /** One teacher of a lesson: a blue pill with the photo (when there is one) and the name. */
 export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pill, teacher.photo === '' && styles.pillNoPhoto]} testID={testID}>
       {teacher.photo !== '' ? (
@@ -28,7 +30,7 @@ export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID
 
 const PHOTO = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     height: widthSize(PHOTO),
     borderRadius: widthSize(PHOTO / 2),
     marginRight: widthSize(6),
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  name: { flexShrink: 1, color: colors.white, ...font('semiBold', 11, 14) },
-});
+  name: { flexShrink: 1, color: colors.onFill, ...font('semiBold', 11, 14) },
+}));

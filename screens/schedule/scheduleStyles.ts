@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
 
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
+import { themedStyles } from '../../shell/scheme';
 
 // The looks the schedule box and the student's timeline share.
-export const scheduleStyles = StyleSheet.create({
-  box: blockStyles.box,
-  title: { color: colors.dark, marginBottom: heightSize(12), ...font('bold', 18, 22) },
+export const useScheduleStyles = themedStyles((colors) => ({
+  box: blockStyle(colors).box,
+  title: { color: colors.text, marginBottom: heightSize(12), ...font('bold', 18, 22) },
   badge: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -18,7 +18,7 @@ export const scheduleStyles = StyleSheet.create({
     borderRadius: widthSize(12),
     backgroundColor: colors.accent,
   },
-  badgeText: { color: colors.white, ...font('semiBold', 12, 16) },
+  badgeText: { color: colors.onFill, ...font('semiBold', 12, 16) },
   dot: { width: widthSize(8), height: widthSize(8), borderRadius: widthSize(4), backgroundColor: colors.greenDot },
-  emptyLine: { color: colors.grey, textAlign: 'center', paddingVertical: heightSize(10), ...font('semiBold', 13, 18) },
-});
+  emptyLine: { color: colors.muted, textAlign: 'center', paddingVertical: heightSize(10), ...font('semiBold', 13, 18) },
+}));

@@ -5,7 +5,7 @@ import { TickIcon } from '../../shell/icons';
 import { widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import type { PushTypeName } from './pushTypeChanges';
-import { settingsStyles as styles } from './settingsStyles';
+import { useSettingsStyles } from './settingsStyles';
 
 // The row is as wide as its box and label: a tap beside them does nothing.
 const own = StyleSheet.create({ row: { alignSelf: 'flex-start' } });
@@ -20,6 +20,7 @@ interface PushTypeRowProps {
 
 /** One kind of push: a square check box and its label; a press on either flips it, as the sign-in box's label does. */
 export function PushTypeRow({ name, label, checked, onPress }: PushTypeRowProps) {
+  const styles = useSettingsStyles();
   return (
     <Pressable
       style={[styles.typeRow, own.row]}

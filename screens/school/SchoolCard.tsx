@@ -3,9 +3,10 @@ import { Pressable, View } from 'react-native';
 
 import type { Texts } from '../../core/i18n/catalogue';
 import { ScaledText } from '../../shell/ScaledText';
+import { useColors } from '../../shell/scheme';
 import { frameColor, schoolHeading, showsGroups, type SchoolEntry } from './schoolRecords';
 import { LinkDiscIcon, MessageIcon } from './SchoolIcons';
-import { schoolsStyles as styles } from './schoolsStyles';
+import { useSchoolsStyles } from './schoolsStyles';
 import { SCHOOL_TEXTS } from './schoolTexts';
 
 export interface SchoolCardProps {
@@ -22,6 +23,7 @@ export interface SchoolCardProps {
 }
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSchoolsStyles();
   return (
     <View style={styles.row} testID={testID}>
       <ScaledText style={styles.label}>{label}</ScaledText>
@@ -32,11 +34,13 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 
 /** One school: heading, whom the user is signed in as, the information rows and the buttons. */
 export function SchoolCard({ school, index, t, signedIn, onWrite, onOpenSite, onDial }: SchoolCardProps) {
+  const styles = useSchoolsStyles();
+  const colors = useColors();
   const info = t.schools.info;
   const testID = `school-${index}`;
   const siteLabel = t.schools.btns.site.replace('\n', ' ');
   return (
-    <View style={[styles.card, { borderColor: frameColor(index) }]} testID={testID}>
+    <View style={[styles.card, { borderColor: colors[frameColor(index)] }]} testID={testID}>
       <ScaledText style={styles.heading} accessibilityRole="header" testID={`${testID}-heading`}>
         {schoolHeading(school, t)}
       </ScaledText>

@@ -13,7 +13,7 @@ import { useReturnFocus } from '../../shell/screen/useReturnFocus';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { SchoolCard } from './SchoolCard';
 import { schoolsQuery, signedInAs, type SchoolEntry } from './schoolRecords';
-import { schoolsStyles as styles } from './schoolsStyles';
+import { useSchoolsStyles } from './schoolsStyles';
 
 const CURRENT = 'schools';
 
@@ -24,6 +24,7 @@ const toMessages = (school: SchoolEntry) => navigate('Messages', { school: schoo
 
 /** The user's schools, one card each; every return to the screen loads them again. */
 function Schools({ navigation }: ScreenProps) {
+  const styles = useSchoolsStyles();
   const session = useScreenSession();
   const { t, userData } = session;
   const schools = useLoad(schoolsQuery(session.scope));

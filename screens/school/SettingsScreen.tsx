@@ -29,8 +29,9 @@ import {
   type PushTypeName,
 } from './pushTypeChanges';
 import { PushTypeRow } from './PushTypeRow';
-import { settingsStyles as styles } from './settingsStyles';
+import { useSettingsStyles } from './settingsStyles';
 import { settingsUser } from './settingsUser';
+import { ThemeSection } from './ThemeSection';
 
 const CURRENT = 'settings';
 
@@ -39,6 +40,7 @@ const confirmedTypes = (): PushTypes => storedTypes(appStore().getState().pushRe
 
 /** The kinds of push the user wants, who is signed in, and sign-out. */
 function Settings({ navigation }: ScreenProps) {
+  const styles = useSettingsStyles();
   const session = useScreenSession();
   const { userData } = session;
   const t = session.t.settings;
@@ -101,6 +103,7 @@ function Settings({ navigation }: ScreenProps) {
               <PushTypeRow key={name} name={name} label={t.push[name]} checked={flags[name]} onPress={setType} />
             ))}
           </View>
+          <ThemeSection />
           <View style={styles.box} testID="settings-user">
             <ScaledText style={styles.boxTitle} accessibilityRole="header">
               {t.user.title}
@@ -119,6 +122,7 @@ function Settings({ navigation }: ScreenProps) {
 }
 
 function UserRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useSettingsStyles();
   return (
     <ScaledText style={styles.userRow} testID={testID}>
       <ScaledText style={styles.userLabel}>{label}</ScaledText> {value}

@@ -1,12 +1,9 @@
-import { colors } from '../../shell/theme';
+import type { ColorName } from '../../shell/theme';
 
-// The Schools screen's colours beside the theme's: the card frames cycle
-// through blue, pink and green.
+// The Schools screen's card frames cycle through blue, pink and green: the
+// theme's colours of those names, in either scheme.
 export const schoolPalette = {
-  blue: colors.accent,
-  pink: '#F0349A',
-  green: colors.green,
-  label: colors.dark,
-  value: '#4F4F4F',
-  linkDisc: colors.accent,
-} as const;
+  blue: 'accent',
+  pink: 'pink',
+  green: 'green',
+} as const satisfies Record<string, ColorName>;

@@ -7,6 +7,7 @@ import { portalQuery } from '../../core/query/portalQuery';
 import { keyOf, type Scope } from '../../core/query/scope';
 import { textOf, type Texts } from '../../core/i18n/catalogue';
 import type { UserData } from '../../core/store/types';
+import type { ColorName } from '../../shell/theme';
 import { schoolPalette } from './schoolPalette';
 
 export interface SchoolEntry {
@@ -48,7 +49,7 @@ export function schoolsQuery(scope: Scope) {
 export const isGeneral = (school: SchoolEntry): boolean => school.type === 'general';
 
 /** The frame of the card at a zero-based position: pink on even places, green on other multiples of 3, else blue. */
-export function frameColor(index: number): string {
+export function frameColor(index: number): ColorName {
   const place = index + 1;
   if (place % 2 === 0) return schoolPalette.pink;
   if (place % 3 === 0) return schoolPalette.green;

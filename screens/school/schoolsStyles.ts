@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { colors, font, sizes } from '../../shell/theme';
-import { schoolPalette } from './schoolPalette';
+import { font, sizes } from '../../shell/theme';
+import { themedStyles } from '../../shell/scheme';
 
-export const schoolsStyles = StyleSheet.create({
+export const useSchoolsStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingTop: heightSize(16), paddingBottom: heightSize(16), flexGrow: 1 },
@@ -15,14 +14,14 @@ export const schoolsStyles = StyleSheet.create({
     borderRadius: widthSize(12),
     borderWidth: widthSize(2),
     borderStyle: 'dashed',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  heading: { color: schoolPalette.label, ...font('bold', 18, 24) },
-  signedIn: { color: schoolPalette.value, ...font('regular', 12, 16), marginTop: heightSize(4) },
+  heading: { color: colors.text, ...font('bold', 18, 24) },
+  signedIn: { color: colors.textSoft, ...font('regular', 12, 16), marginTop: heightSize(4) },
   row: { marginTop: heightSize(12) },
-  label: { color: schoolPalette.label, ...font('bold', 13, 18) },
-  value: { color: schoolPalette.value, ...font('regular', 13, 18), marginTop: heightSize(2) },
-  phone: { color: colors.accent, ...font('semiBold', 13, 18), marginTop: heightSize(2) },
+  label: { color: colors.text, ...font('bold', 13, 18) },
+  value: { color: colors.textSoft, ...font('regular', 13, 18), marginTop: heightSize(2) },
+  phone: { color: colors.accentText, ...font('semiBold', 13, 18), marginTop: heightSize(2) },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: widthSize(12), marginTop: heightSize(16) },
   button: {
     flexDirection: 'row',
@@ -34,5 +33,5 @@ export const schoolsStyles = StyleSheet.create({
     borderRadius: widthSize(8),
     backgroundColor: colors.page,
   },
-  buttonLabel: { color: schoolPalette.label, ...font('semiBold', 12, 15) },
-});
+  buttonLabel: { color: colors.text, ...font('semiBold', 12, 15) },
+}));

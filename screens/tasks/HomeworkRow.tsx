@@ -1,12 +1,11 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ScaledText } from '../../shell/ScaledText';
 import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { ItemRow } from './ItemRow';
-import { taskPalette } from './taskPalette';
 import { isDone, type HomeworkItem } from './taskRecords';
+import { themedStyles } from '../../shell/scheme';
 
 export interface HomeworkRowProps {
   item: HomeworkItem;
@@ -17,6 +16,7 @@ export interface HomeworkRowProps {
 
 /** "Subject, homework": once done, the subject and its comma turn grey; the homework keeps its colour. */
 export function HomeworkRow({ item, testID, onToggle, wholeRow }: HomeworkRowProps) {
+  const styles = useStyles();
   const done = isDone(item);
   return (
     <ItemRow testID={testID} done={done} label={`${item.lesson.name}, ${item.text}`} onToggle={onToggle} wholeRow={wholeRow}>
@@ -28,8 +28,8 @@ export function HomeworkRow({ item, testID, onToggle, wholeRow }: HomeworkRowPro
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...font('regular', 13, 18), color: taskPalette.text },
-  lesson: { ...font('semiBold', 13, 18), color: taskPalette.text },
-  done: { color: taskPalette.doneText },
-});
+const useStyles = themedStyles((colors) => ({
+  text: { ...font('regular', 13, 18), color: colors.text },
+  lesson: { ...font('semiBold', 13, 18), color: colors.text },
+  done: { color: colors.muted },
+}));

@@ -1,13 +1,13 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { SheetFrame } from '../../shell/SheetFrame';
 import { WrappedText } from '../../shell/WrappedText';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { REMOVE_TEXTS } from './removeTexts';
-import { taskPalette } from './taskPalette';
+import { themedStyles } from '../../shell/scheme';
 
 export interface RemoveTaskSheetProps {
   visible: boolean;
@@ -22,6 +22,7 @@ export interface RemoveTaskSheetProps {
 
 /** "Удалить задачу?" with the task's text, "Отмена" and "Удалить". */
 export function RemoveTaskSheet({ visible, text, onConfirm, onCancel, testID }: RemoveTaskSheetProps) {
+  const styles = useStyles();
   return (
     <SheetFrame
       visible={visible}
@@ -57,8 +58,8 @@ export function RemoveTaskSheet({ visible, text, onConfirm, onCancel, testID }: 
   );
 }
 
-const styles = StyleSheet.create({
-  task: { ...font('regular', 14, 20), color: colors.dark, marginTop: heightSize(12) },
+const useStyles = themedStyles((colors) => ({
+  task: { ...font('regular', 14, 20), color: colors.text, marginTop: heightSize(12) },
   buttons: { flexDirection: 'row', marginTop: heightSize(20) },
   button: {
     flex: 1,
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.white, marginRight: widthSize(12) },
-  confirm: { backgroundColor: taskPalette.remove },
+  cancel: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface, marginRight: widthSize(12) },
+  confirm: { backgroundColor: colors.removeFill },
   label: { ...font('semiBold', 14, 18) },
-  cancelLabel: { color: colors.accent },
-  confirmLabel: { color: colors.white },
-});
+  cancelLabel: { color: colors.accentText },
+  confirmLabel: { color: colors.onFill },
+}));

@@ -1,14 +1,15 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { blockStyles } from '../../shell/blockStyles';
+import { blockStyle } from '../../shell/blockStyles';
 import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
-import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
+import { themedStyles } from '../../shell/scheme';
 
 /** The white box that holds a list: "Задачи на день", or one day of the Tasks screen. */
 export function TaskBlock({ testID, title = TASK_TEXTS.title, children }: { testID: string; title?: string; children?: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <WrappedText style={styles.title} accessibilityRole="header">
@@ -19,7 +20,7 @@ export function TaskBlock({ testID, title = TASK_TEXTS.title, children }: { test
   );
 }
 
-const styles = StyleSheet.create({
-  box: blockStyles.box,
-  title: { ...font('bold', 18, 22), color: taskPalette.text },
-});
+const useStyles = themedStyles((colors) => ({
+  box: blockStyle(colors).box,
+  title: { ...font('bold', 18, 22), color: colors.text },
+}));

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { TickIcon } from '../../shell/icons/TickIcon';
 import { widthSize } from '../../shell/metrics';
-import { taskPalette } from './taskPalette';
+import { themedStyles } from '../../shell/scheme';
 
 export interface TaskCheckBoxProps {
   checked: boolean;
@@ -18,6 +18,7 @@ export interface TaskCheckBoxProps {
 
 /** A small square: grey outline when not done, blue with a white tick when done. */
 export function TaskCheckBox({ checked, label, testID, onPress, decorative = false }: TaskCheckBoxProps) {
+  const styles = useStyles();
   const box = <View style={[styles.box, checked ? styles.checked : null]}>{checked ? <TickIcon size={widthSize(14)} /> : null}</View>;
   if (decorative) {
     return (
@@ -43,16 +44,16 @@ export function TaskCheckBox({ checked, label, testID, onPress, decorative = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hit: { marginRight: widthSize(10), paddingTop: widthSize(1) },
   box: {
     width: widthSize(18),
     height: widthSize(18),
     borderRadius: widthSize(3),
     borderWidth: 1.5,
-    borderColor: taskPalette.outline,
+    borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: taskPalette.checked, borderColor: taskPalette.checked },
-});
+  checked: { backgroundColor: colors.accent, borderColor: colors.accent },
+}));

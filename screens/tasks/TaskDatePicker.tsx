@@ -1,15 +1,15 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { heightSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { font } from '../../shell/theme';
 import type { TaskDatePickerProps } from './datePickerProps';
-import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
+import { themedStyles } from '../../shell/scheme';
 
 function PickerTitle() {
+  const styles = useStyles();
   return <ScaledText style={styles.title}>{TASK_TEXTS.pickerTitle}</ScaledText>;
 }
 
@@ -37,6 +37,6 @@ export function TaskDatePicker({ visible, date, minimumDate, onConfirm, onCancel
   );
 }
 
-const styles = StyleSheet.create({
-  title: { ...font('semiBold', 15), color: taskPalette.text, textAlign: 'center', paddingVertical: heightSize(12) },
-});
+const useStyles = themedStyles((colors) => ({
+  title: { ...font('semiBold', 15), color: colors.text, textAlign: 'center', paddingVertical: heightSize(12) },
+}));

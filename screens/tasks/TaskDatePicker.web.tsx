@@ -1,13 +1,13 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightSize, normalize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
-import { colors, font, fonts } from '../../shell/theme';
+import { font, fonts, type Palette } from '../../shell/theme';
 import type { TaskDatePickerProps } from './datePickerProps';
 import { isBeforeDay, localDayText, parseDayText } from './localDay';
-import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 /**
  * In the browser, where the phone pickers draw nothing: a panel under the date
@@ -20,6 +20,8 @@ export function TaskDatePicker({ visible, ...panel }: TaskDatePickerProps) {
 }
 
 function DatePanel({ date, minimumDate, onConfirm, onCancel, testID }: Omit<TaskDatePickerProps, 'visible'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const [value, setValue] = React.useState(() => localDayText(date));
   const picked = parseDayText(value, date);
   const usable = picked !== null && !isBeforeDay(picked, minimumDate);
@@ -33,10 +35,15 @@ function DatePanel({ date, minimumDate, onConfirm, onCancel, testID }: Omit<Task
         min={localDayText(minimumDate)}
         value={value}
         onChange={(event) => setValue(event.currentTarget.value)}
-        style={inputStyle}
+        style={inputStyle(colors)}
       />
       <View style={styles.buttons}>
-        <Pressable onPress={onCancel} testID={`${testID}-cancel`} accessibilityRole="button" accessibilityLabel={TASK_TEXTS.cancel}>
+        <Pressable
+          onPress={onCancel}
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          accessibilityLabel={TASK_TEXTS.cancel}
+        >
           <ScaledText style={styles.cancel}>{TASK_TEXTS.cancel}</ScaledText>
         </Pressable>
         <Pressable
@@ -55,28 +62,29 @@ function DatePanel({ date, minimumDate, onConfirm, onCancel, testID }: Omit<Task
   );
 }
 
-const inputStyle = {
-  fontFamily: fonts.regular,
-  fontSize: normalize(15),
-  color: taskPalette.text,
-  padding: widthSize(8),
-  borderWidth: 1,
-  borderStyle: 'solid',
-  borderColor: colors.border,
-  borderRadius: widthSize(6),
-  backgroundColor: colors.white,
-} as const;
+const inputStyle = (colors: Palette) =>
+  ({
+    fontFamily: fonts.regular,
+    fontSize: normalize(15),
+    color: colors.text,
+    padding: widthSize(8),
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: colors.border,
+    borderRadius: widthSize(6),
+    backgroundColor: colors.surface,
+  }) as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     marginTop: heightSize(8),
     padding: widthSize(12),
     borderRadius: widthSize(8),
     backgroundColor: colors.page,
   },
-  title: { ...font('semiBold', 14), color: taskPalette.text, marginBottom: heightSize(8) },
+  title: { ...font('semiBold', 14), color: colors.text, marginBottom: heightSize(8) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: heightSize(10), gap: widthSize(20) },
-  cancel: { ...font('semiBold', 14), color: colors.grey },
-  confirm: { ...font('semiBold', 14), color: colors.accent },
+  cancel: { ...font('semiBold', 14), color: colors.muted },
+  confirm: { ...font('semiBold', 14), color: colors.accentText },
   off: { opacity: 0.5 },
-});
+}));

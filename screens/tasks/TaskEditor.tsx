@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { endpoints } from '../../core/api/endpoints';
 import { postStatus } from '../../core/api/postStatus';
@@ -11,15 +11,15 @@ import { CaretIcon } from '../../shell/icons/CaretIcon';
 import { heightSize, widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../shell/SheetFrame';
-import { colors, font } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { ChildSelect, type ChildOption } from '../../shell/ChildSelect';
 import { TaskButton } from '../../shell/TaskButton';
 import { dottedDay } from './localDay';
 import { TaskDatePicker } from './TaskDatePicker';
 import { TASK_TEXT_MAX, taskFormDisabled, taskSaveBody } from './taskForm';
-import { taskPalette } from './taskPalette';
 import { TASK_TEXTS } from './taskTexts';
 import { failureText, sendOnce, taken } from './taskWrites';
+import { themedStyles, useColors } from '../../shell/scheme';
 
 export interface TaskEditorProps {
   visible: boolean;
@@ -65,6 +65,8 @@ async function sendSave(body: TaskSaveBody, lang: string): Promise<boolean> {
  * date is confirmed. One save at a time; a failed save keeps everything typed.
  */
 export function TaskEditor({ visible, currentLang, options, selectedValue, onSelect, onClose, onSaved }: TaskEditorProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [form, setForm] = React.useState(freshForm);
   // The earliest day the picker offers: the moment it was opened.
   const [minimumDate, setMinimumDate] = React.useState(() => new Date());
@@ -187,7 +189,7 @@ export function TaskEditor({ visible, currentLang, options, selectedValue, onSel
         accessibilityLabel={`${TASK_TEXTS.dateLabel}: ${dottedDay(date)}`}
       >
         <ScaledText style={styles.dateText}>{dottedDay(date)}</ScaledText>
-        <CaretIcon direction="down" color={taskPalette.text} size={widthSize(16)} />
+        <CaretIcon direction="down" color={colors.text} size={widthSize(16)} />
       </Pressable>
       <TaskDatePicker
         visible={pickerOpen}
@@ -211,7 +213,7 @@ export function TaskEditor({ visible, currentLang, options, selectedValue, onSel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   date: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,5 +225,5 @@ const styles = StyleSheet.create({
     height: heightSize(40),
     marginTop: heightSize(12),
   },
-  dateText: { ...font('regular', 14), color: taskPalette.text },
-});
+  dateText: { ...font('regular', 14), color: colors.text },
+}));

@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
 import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
-import { taskPalette } from './taskPalette';
+import { themedStyles } from '../../shell/scheme';
 
 export type GroupTone = 'homework' | 'task';
 
@@ -18,6 +18,7 @@ export interface TaskGroupProps {
 
 /** A group of rows under a label on a coloured chip. */
 export function TaskGroup({ label, tone, testID, children }: TaskGroupProps) {
+  const styles = useStyles();
   return (
     <View style={styles.group} testID={testID}>
       <View style={[styles.chip, tone === 'homework' ? styles.homework : styles.task]}>
@@ -30,7 +31,7 @@ export function TaskGroup({ label, tone, testID, children }: TaskGroupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   group: { marginTop: heightSize(12) },
   chip: {
     alignSelf: 'flex-start',
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingVertical: heightSize(3),
     marginBottom: heightSize(6),
   },
-  homework: { backgroundColor: taskPalette.homeworkChip },
-  task: { backgroundColor: taskPalette.taskChip },
-  label: { ...font('semiBold', 12), color: taskPalette.text },
-});
+  homework: { backgroundColor: colors.homeworkChip },
+  task: { backgroundColor: colors.taskChip },
+  label: { ...font('semiBold', 12), color: colors.text },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { widthSize } from '../../shell/metrics';
 import { ScaledText } from '../../shell/ScaledText';
@@ -7,9 +7,9 @@ import { WrappedText } from '../../shell/WrappedText';
 import { font } from '../../shell/theme';
 import { ItemRow } from './ItemRow';
 import { RemoveTaskSheet } from './RemoveTaskSheet';
-import { taskPalette } from './taskPalette';
 import { isDone, type TaskItem } from './taskRecords';
 import { TASK_TEXTS } from './taskTexts';
+import { themedStyles } from '../../shell/scheme';
 
 export interface TaskRowProps {
   item: TaskItem;
@@ -22,6 +22,7 @@ export interface TaskRowProps {
 
 /** A task set by parents; its text turns grey once done. */
 export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowProps) {
+  const styles = useStyles();
   const done = isDone(item);
   // The task asked about: a row that shows another task after a reload asks nothing.
   const [asked, setAsked] = React.useState<number | null>(null);
@@ -64,9 +65,9 @@ export function TaskRow({ item, testID, onToggle, wholeRow, onRemove }: TaskRowP
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...font('regular', 13, 18), color: taskPalette.text },
-  done: { color: taskPalette.doneText },
+const useStyles = themedStyles((colors) => ({
+  text: { ...font('regular', 13, 18), color: colors.text },
+  done: { color: colors.muted },
   remove: { marginLeft: widthSize(8) },
-  removeText: { ...font('semiBold', 13, 18), color: taskPalette.remove },
-});
+  removeText: { ...font('semiBold', 13, 18), color: colors.remove },
+}));

@@ -13,7 +13,7 @@ import { RadioFilter } from '../../shell/RadioFilter';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
-import { colors, sizes } from '../../shell/theme';
+import { sizes } from '../../shell/theme';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
 import type { ItemKind } from './doneMarks';
 import { useEditorHost } from './editorHost';
@@ -38,6 +38,7 @@ import { changeList, tasksChanged } from './tasksChanged';
 import { childrenQuery, isDone, requestDone, type HomeworkItem, type TaskItem } from './taskRecords';
 import { failureText, sendOnce, taken } from './taskWrites';
 import { TASK_TEXTS } from './taskTexts';
+import { useColors } from '../../shell/scheme';
 
 const CURRENT = 'tasks';
 
@@ -88,6 +89,7 @@ function useFilter(load: Load<unknown>) {
  * past days without a request.
  */
 function Tasks({ navigation }: ScreenProps) {
+  const colors = useColors();
   const session = useScreenSession();
   const { scope, lang, userData } = session;
   const parent = userData?.type === 'parent';
@@ -146,7 +148,7 @@ function Tasks({ navigation }: ScreenProps) {
   );
   // A kept list stays drawn while the fresh one loads; the spinner only stands in for nothing.
   const body = load.waiting ? (
-    <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} testID="tasks-spinner" />
+    <ActivityIndicator color={colors.accentText} size="large" style={styles.spinner} testID="tasks-spinner" />
   ) : (
     <>
       <LoadFailed failed={load.failed} keptAt={load.keptAt} onRetry={retry} lang={lang} testID="tasks" />

@@ -2,7 +2,8 @@ import * as React from 'react';
 import { Svg, G } from './svg';
 
 import { widthSize } from '../metrics';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { useColors } from '../scheme';
 
 export interface IconProps {
   /** The accent-blue variant, for the tab or menu entry of the screen being shown. */
@@ -28,8 +29,9 @@ export function LineIcon({
   viewBox = '0 0 24 24',
   strokeWidth = 1.7,
 }: LineIconProps) {
+  const colors = useColors();
   const side = size ?? widthSize(sizes.icon);
-  const stroke = color ?? (active ? colors.accent : colors.dark);
+  const stroke = color ?? (active ? colors.accentText : colors.text);
   return (
     <Svg width={side} height={side} viewBox={viewBox} fill="none">
       <G stroke={stroke} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none">

@@ -1,13 +1,14 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame, SheetTextField } from '../../../shell/SheetFrame';
-import { colors, font } from '../../../shell/theme';
+import { font } from '../../../shell/theme';
 import { TaskButton } from '../../../shell/TaskButton';
 import { occurrenceLabel, type Occurrence } from './journalRecords';
 import { journalTexts } from './journalTexts';
+import { themedStyles } from '../../../shell/scheme';
 
 export const HOMEWORK_MAX = 500;
 
@@ -28,6 +29,7 @@ interface HomeworkSheetProps {
 
 /** The homework sheet: the occurrence to set it for, the text, and the send button. */
 export function HomeworkSheet(props: HomeworkSheetProps) {
+  const styles = useStyles();
   const { visible, lessons, selectedValue, text, disabled, busy, lang, onClose } = props;
   return (
     <SheetFrame
@@ -82,7 +84,7 @@ export function HomeworkSheet(props: HomeworkSheetProps) {
 
 const RADIO = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // below the sheet's title
   options: { marginTop: heightSize(12) },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: heightSize(36) },
@@ -91,12 +93,12 @@ const styles = StyleSheet.create({
     height: widthSize(RADIO),
     borderRadius: widthSize(RADIO / 2),
     borderWidth: 1.5,
-    borderColor: colors.grey,
+    borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: widthSize(10),
   },
-  radioDot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.grey },
+  radioDot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.muted },
   send: { backgroundColor: colors.accent },
-  optionText: { flex: 1, color: colors.dark, ...font('regular', 14, 19) },
-});
+  optionText: { flex: 1, color: colors.text, ...font('regular', 14, 19) },
+}));

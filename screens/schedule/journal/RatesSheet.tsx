@@ -4,10 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame } from '../../../shell/SheetFrame';
-import { colors, font } from '../../../shell/theme';
+import { font } from '../../../shell/theme';
 import { BoundedText } from '../BoundedText';
 import { cellMatches, MARK_CELLS, type Mark, type Pupil } from './journalRecords';
 import { journalTexts } from './journalTexts';
+import { themedStyles } from '../../../shell/scheme';
 
 interface RatesSheetProps {
   visible: boolean;
@@ -20,6 +21,7 @@ const spoken = (label: string) => (label === '_' ? journalTexts.noMark : label =
 
 /** The marks sheet: each pupil of the lesson with the strip "_ 5 4 3 2 1 Н". */
 export function RatesSheet({ visible, students, onRate, onClose }: RatesSheetProps) {
+  const styles = useStyles();
   return (
     <SheetFrame
       visible={visible}
@@ -39,6 +41,7 @@ export function RatesSheet({ visible, students, onRate, onClose }: RatesSheetPro
 }
 
 function PupilRow({ pupil, onRate }: { pupil: Pupil; onRate: RatesSheetProps['onRate'] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={pupil.key}>
       <View style={styles.who}>
@@ -76,7 +79,7 @@ function PupilRow({ pupil, onRate }: { pupil: Pupil; onRate: RatesSheetProps['on
 const PHOTO = 34;
 const CELL = 38;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // below the sheet's title
   list: { marginTop: heightSize(12) },
   row: {
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     marginRight: widthSize(10),
     backgroundColor: colors.page,
   },
-  name: { flex: 1, color: colors.dark, ...font('semiBold', 14, 18) },
+  name: { flex: 1, color: colors.text, ...font('semiBold', 14, 18) },
   cells: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: {
     width: widthSize(CELL),
@@ -102,9 +105,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   cellOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  cellText: { color: colors.black, ...font('bold', 15) },
-  cellTextOn: { color: colors.white },
-});
+  cellText: { color: colors.strong, ...font('bold', 15) },
+  cellTextOn: { color: colors.onFill },
+}));

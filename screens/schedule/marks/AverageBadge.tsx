@@ -1,10 +1,11 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
-import { colors, font, markColors } from '../../../shell/theme';
+import { font, markColors } from '../../../shell/theme';
 import type { Average } from './markAverage';
+import { themedStyles } from '../../../shell/scheme';
 
 interface AverageBadgeProps {
   average: Average;
@@ -18,6 +19,7 @@ interface AverageBadgeProps {
 
 /** "4,33" on the colour of the mark it rounds to, dark text as on the marks' circles. */
 export function AverageBadge({ average, label, onPress, large = false, testID }: AverageBadgeProps) {
+  const styles = useStyles();
   const look = [styles.badge, large && styles.large, { backgroundColor: markColors[average.mark] }];
   const text = <ScaledText style={[styles.text, large && styles.largeText]}>{average.text}</ScaledText>;
   if (onPress === undefined) {
@@ -41,7 +43,7 @@ export function AverageBadge({ average, label, onPress, large = false, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   badge: {
     minWidth: widthSize(52),
     paddingHorizontal: widthSize(8),
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   large: { minWidth: widthSize(64), paddingVertical: heightSize(5), borderRadius: widthSize(14) },
-  text: { color: colors.dark, ...font('bold', 14, 18) },
+  text: { color: colors.onMark, ...font('bold', 14, 18) },
   largeText: { ...font('bold', 17, 22) },
-});
+}));

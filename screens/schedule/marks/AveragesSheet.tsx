@@ -1,15 +1,16 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
 import { SheetFrame } from '../../../shell/SheetFrame';
-import { colors, font, markColors } from '../../../shell/theme';
+import { font, markColors } from '../../../shell/theme';
 import { AverageBadge } from './AverageBadge';
 import { countedMarks, nextMarkAdvice } from './markAdvice';
 import type { Average } from './markAverage';
 import { markDisc } from './markDisc';
 import { marksTexts } from './marksTexts';
+import { themedStyles } from '../../../shell/scheme';
 
 /** The subject whose average the sheet explains. */
 export interface AverageShown {
@@ -24,6 +25,7 @@ interface AveragesSheetProps {
 
 /** A subject's average explained: the marks counted (how many of each), the figure, and what the next whole mark takes. */
 export function AveragesSheet({ shown, onClose }: AveragesSheetProps) {
+  const styles = useStyles();
   // the last subject stays drawn while the sheet fades out
   const [last, setLast] = React.useState(shown);
   if (shown !== null && shown !== last) setLast(shown);
@@ -73,15 +75,15 @@ export function AveragesSheet({ shown, onClose }: AveragesSheetProps) {
 
 const CIRCLE = 28;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { marginTop: heightSize(12) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  subject: { flex: 1, marginRight: widthSize(12), color: colors.dark, ...font('semiBold', 15, 20) },
+  subject: { flex: 1, marginRight: widthSize(12), color: colors.text, ...font('semiBold', 15, 20) },
   marks: { marginTop: heightSize(14) },
   markRow: { flexDirection: 'row', alignItems: 'center', marginBottom: heightSize(6) },
   circle: { ...markDisc(CIRCLE), marginRight: widthSize(10) },
-  circleText: { color: colors.dark, ...font('bold', 13) },
-  markText: { color: colors.dark, ...font('regular', 14, 18) },
-  line: { marginTop: heightSize(6), color: colors.grey, ...font('regular', 13, 17) },
-  advice: { marginTop: heightSize(12), color: colors.dark, ...font('semiBold', 14, 19) },
-});
+  circleText: { color: colors.onMark, ...font('bold', 13) },
+  markText: { color: colors.text, ...font('regular', 14, 18) },
+  line: { marginTop: heightSize(6), color: colors.muted, ...font('regular', 13, 17) },
+  advice: { marginTop: heightSize(12), color: colors.text, ...font('semiBold', 14, 19) },
+}));

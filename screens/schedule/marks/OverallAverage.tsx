@@ -1,15 +1,17 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { heightSize, widthSize } from '../../../shell/metrics';
 import { ScaledText } from '../../../shell/ScaledText';
-import { colors, font } from '../../../shell/theme';
+import { font } from '../../../shell/theme';
 import { AverageBadge } from './AverageBadge';
 import type { Average } from './markAverage';
 import { marksTexts } from './marksTexts';
+import { themedStyles } from '../../../shell/scheme';
 
 /** Above a pupil's subjects: the average over all their marks of the three months; nothing without a mark. */
 export function OverallAverage({ average, testID }: { average: Average | null; testID: string }) {
+  const styles = useStyles();
   if (average === null) return null;
   return (
     <View style={styles.row} testID={testID}>
@@ -24,7 +26,7 @@ export function OverallAverage({ average, testID }: { average: Average | null; t
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     marginTop: heightSize(8),
     marginBottom: heightSize(10),
   },
-  label: { flex: 1, marginRight: widthSize(12), color: colors.dark, ...font('semiBold', 14, 18) },
-});
+  label: { flex: 1, marginRight: widthSize(12), color: colors.text, ...font('semiBold', 14, 18) },
+}));

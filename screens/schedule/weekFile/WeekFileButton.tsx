@@ -1,14 +1,15 @@
 import * as React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { log } from '../../../core/log';
 import { showErrorToast } from '../../../shell/toast/showErrorToast';
 import { CalendarIcon } from '../../../shell/icons';
 import { widthSize } from '../../../shell/metrics';
-import { colors } from '../../../shell/theme';
+
 import type { CalendarWeek } from '../calendarRecords';
 import { weekFileTexts } from './weekFileTexts';
 import { weekLessons } from './weekLessons';
+import { themedStyles, useColors } from '../../../shell/scheme';
 
 const loadExport = () => import('./exportWeekFile');
 
@@ -20,6 +21,8 @@ const loadExport = () => import('./exportWeekFile');
  * without lessons.
  */
 export function WeekFileButton({ week }: { week: CalendarWeek }) {
+  const styles = useStyles();
+  const colors = useColors();
   const lessons = React.useMemo(() => weekLessons(week), [week]);
   const [busy, setBusy] = React.useState(false);
   const mounted = React.useRef(true);
@@ -56,7 +59,7 @@ export function WeekFileButton({ week }: { week: CalendarWeek }) {
       hitSlop={widthSize(8)}
     >
       {busy ? (
-        <ActivityIndicator color={colors.accent} size="small" testID="week-file-busy" />
+        <ActivityIndicator color={colors.accentText} size="small" testID="week-file-busy" />
       ) : (
         <>
           <CalendarIcon active size={widthSize(20)} />
@@ -73,7 +76,7 @@ export function WeekFileButton({ week }: { week: CalendarWeek }) {
 
 const PLUS = 14;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: widthSize(32),
     height: widthSize(32),
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: widthSize(16),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   plus: {
     position: 'absolute',
@@ -94,6 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  plusBar: { position: 'absolute', width: widthSize(8), height: widthSize(2), borderRadius: widthSize(1), backgroundColor: colors.white },
+  plusBar: { position: 'absolute', width: widthSize(8), height: widthSize(2), borderRadius: widthSize(1), backgroundColor: colors.surface },
   plusUpright: { transform: [{ rotate: '90deg' }] },
-});
+}));
