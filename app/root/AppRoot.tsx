@@ -9,7 +9,6 @@ import { globals } from '../../core/globals';
 import { AppNavigationContainer } from '../../core/navigation/AppNavigationContainer';
 import { AppNavigator } from '../AppNavigator';
 import { startReminders } from '../reminders';
-import { startReminders } from '../reminders';
 import { registerServiceWorker } from '../serviceWorker';
 import { followBrowserHistory, stackChanged } from '../../core/navigation/browserHistory';
 import { setTopLevelNavigator } from '../../core/navigation/NavigationService';
@@ -27,8 +26,6 @@ import { useAppFonts } from './useAppFonts';
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // the web build's worker, registered once the first screen is up (phones have none)
 void registerServiceWorker();
-// the reminders' plans, once the first screen is up and someone is signed in
-startReminders();
 // the reminders' plans, once the first screen is up and someone is signed in
 startReminders();
 
