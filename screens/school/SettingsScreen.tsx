@@ -18,6 +18,7 @@ import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScr
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { TITLE_ROW_SPACE, TitleRow } from '../../shell/TitleRow';
+import { scheduleRole } from '../schedule/scheduleRole';
 import {
   nextTypes,
   PUSH_TYPE_NAMES,
@@ -29,6 +30,7 @@ import {
   type PushTypeName,
 } from './pushTypeChanges';
 import { PushTypeRow } from './PushTypeRow';
+import { RemindersSection } from './RemindersSection';
 import { useSettingsStyles } from './settingsStyles';
 import { settingsUser } from './settingsUser';
 import { ThemeSection } from './ThemeSection';
@@ -103,6 +105,7 @@ function Settings({ navigation }: ScreenProps) {
               <PushTypeRow key={name} name={name} label={t.push[name]} checked={flags[name]} onPress={setType} />
             ))}
           </View>
+          <RemindersSection homework={scheduleRole(userData) !== 'staff'} />
           <ThemeSection />
           <View style={styles.box} testID="settings-user">
             <ScaledText style={styles.boxTitle} accessibilityRole="header">
