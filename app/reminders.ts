@@ -12,14 +12,22 @@ const load = () => import('../screens/reminders/reminderPlans');
 export function startReminders(): void {
   onForgetUser(() => void load().then((plans) => plans.cancelReminders(), () => undefined));
   void afterFirstScreen().then(() => {
+    let loading = false;
+    // a chunk that fails to arrive is asked for again at the store's next change
     const start = () => {
-      if (!appStore().getState().authReducer.userAuthorized) return false;
-      void load().then((plans) => plans.startReminderPlans(), () => undefined);
-      return true;
+      if (loading || !appStore().getState().authReducer.userAuthorized) return;
+      loading = true;
+      void load().then(
+        (plans) => {
+          unsubscribe();
+          plans.startReminderPlans();
+        },
+        () => {
+          loading = false;
+        },
+      );
     };
-    if (start()) return;
-    const unsubscribe = appStore().subscribe(() => {
-      if (start()) unsubscribe();
-    });
+    const unsubscribe = appStore().subscribe(start);
+    start();
   });
 }
