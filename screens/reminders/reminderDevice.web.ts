@@ -12,9 +12,12 @@ export const OPENED_MESSAGE = 'vantelo-reminder-opened';
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-function workerRegistration(): Promise<ServiceWorkerRegistration> | null {
+/** The worker's registration; none without service workers (nor while it is not registered: a development server). */
+function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> | null {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
-  return navigator.serviceWorker.ready;
+  // `ready` alone never settles where no worker is registered; a registered one still installing is waited for
+  const { serviceWorker } = navigator;
+  return serviceWorker.getRegistration().then((registration) => (registration && !registration.active ? serviceWorker.ready : registration));
 }
 
 function show(reminder: Reminder, scope: string): void {
@@ -23,7 +26,7 @@ function show(reminder: Reminder, scope: string): void {
   if (Date.now() >= reminder.until || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const data: ReminderData = { kind: REMINDER_KIND, route: reminder.route, scope, until: reminder.until };
   void workerRegistration()
-    ?.then((registration) => registration.showNotification(reminder.title, { body: reminder.body, tag: reminder.id, data, lang: 'ru' }))
+    ?.then((registration) => registration?.showNotification(reminder.title, { body: reminder.body, tag: reminder.id, data, lang: 'ru' }))
     .catch((error: unknown) => log('reminder not shown', error instanceof Error ? error.message : String(error)));
 }
 
