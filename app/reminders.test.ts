@@ -12,7 +12,11 @@ import { startReminders } from './reminders';
 
 const user = { id: 7, type: 'student', school_id: 1 };
 const PENDING = 'vantelo-reminder:lesson:me:2027-01-06:08:30:Алгебра';
-const request = { identifier: PENDING, content: { title: '', body: '', data: {} }, trigger: { type: 'date', value: 0 } };
+const request = {
+  identifier: PENDING,
+  content: { title: '', body: '', data: {} },
+  trigger: { type: 'date', value: 0 },
+};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 

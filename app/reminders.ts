@@ -10,7 +10,13 @@ const load = () => import('../screens/reminders/reminderPlans');
 
 /** Starts the reminders' plans once the first screen is up and a session is held. */
 export function startReminders(): void {
-  onForgetUser(() => void load().then((plans) => plans.cancelReminders(), () => undefined));
+  onForgetUser(
+    () =>
+      void load().then(
+        (plans) => plans.cancelReminders(),
+        () => undefined,
+      ),
+  );
   void afterFirstScreen().then(() => {
     let loading = false;
     // a chunk that fails to arrive is asked for again at the store's next change

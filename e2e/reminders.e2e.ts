@@ -24,10 +24,17 @@ async function todaysLessons(request: APIRequestContext, profile: Profile): Prom
     headers: { Accept: 'application/json', Authorization: `JWT ${profile.token}` },
   });
   const body = (await reply.json()) as {
-    payload: { lessons: { lesson: { name: string }; cabinet: string; start: string; timestamp: { start: number } }[] }[];
+    payload: {
+      lessons: { lesson: { name: string }; cabinet: string; start: string; timestamp: { start: number } }[];
+    }[];
   };
   return body.payload[0].lessons
-    .map((lesson) => ({ name: lesson.lesson.name, cabinet: lesson.cabinet, start: lesson.start, at: lesson.timestamp.start * 1000 }))
+    .map((lesson) => ({
+      name: lesson.lesson.name,
+      cabinet: lesson.cabinet,
+      start: lesson.start,
+      at: lesson.timestamp.start * 1000,
+    }))
     .sort((a, b) => a.at - b.at);
 }
 
@@ -41,7 +48,11 @@ function shownNotifications(page: Page): Promise<{ title: string; body: string }
 
 const MINUTE = 60_000;
 
-test('ten minutes before the lesson the worker shows it; a sign-out leaves none', async ({ page, request, context }) => {
+test('ten minutes before the lesson the worker shows it; a sign-out leaves none', async ({
+  page,
+  request,
+  context,
+}) => {
   await demoPost(request, '/reset');
   const profile = (await apiSession(request, DEMO.student)) as Profile;
   const [first, second] = await todaysLessons(request, profile);
@@ -53,7 +64,9 @@ test('ten minutes before the lesson the worker shows it; a sign-out leaves none'
   await storeSession(page, profile);
   await page.reload();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state))).toBe('activated');
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state)))
+    .toBe('activated');
 
   await byMenu('settings')(page);
   const ten = page.getByTestId('settings-reminders-lesson-10');
@@ -67,7 +80,9 @@ test('ten minutes before the lesson the worker shows it; a sign-out leaves none'
 
   await page.clock.fastForward(10 * MINUTE + 5000);
   const title = first.cabinet ? `Через 10 мин: ${first.name}, каб. ${first.cabinet}` : `Через 10 мин: ${first.name}`;
-  await expect.poll(() => shownNotifications(page)).toEqual([{ title, body: `Начало в ${first.start.padStart(5, '0')}` }]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title, body: `Начало в ${first.start.padStart(5, '0')}` }]);
 
   await page.getByTestId('settings-logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -41,7 +41,11 @@ describe('the phones’ build settings', () => {
   test('Android draws the local notifications in the app’s accent', () => {
     const meta = development.android.manifest.manifest.application[0]['meta-data'].map((item) => item.$);
     assert.ok(
-      meta.some((item) => item['android:name'] === 'expo.modules.notifications.default_notification_color' && item['android:resource'] === '@color/notification_icon_color'),
+      meta.some(
+        (item) =>
+          item['android:name'] === 'expo.modules.notifications.default_notification_color' &&
+          item['android:resource'] === '@color/notification_icon_color',
+      ),
     );
     const colors = development.android.colors.resources.color.map((item) => [item.$.name, item._]);
     assert.ok(colors.some(([name, value]) => name === 'notification_icon_color' && value === '#1065D8'));

@@ -1,7 +1,11 @@
 // expo-notifications in tests: the system's list of scheduled notifications
 // held in memory, the permission as a test sets it, and taps a test makes.
 // Only tests import this file.
-type Request = { identifier: string; content: { title: string; body: string; data: Record<string, unknown> }; trigger: { type: string; value: number; channelId?: string } };
+type Request = {
+  identifier: string;
+  content: { title: string; body: string; data: Record<string, unknown> };
+  trigger: { type: string; value: number; channelId?: string };
+};
 type Listener = (response: { notification: { request: Request } }) => void;
 
 const scheduled = new Map<string, Request>();
@@ -16,7 +20,11 @@ export const fake = {
   },
   /** The user taps a notification of `identifier` with `data`. */
   tap(identifier: string, data: Record<string, unknown>) {
-    const request: Request = { identifier, content: { title: '', body: '', data }, trigger: { type: 'date', value: 0 } };
+    const request: Request = {
+      identifier,
+      content: { title: '', body: '', data },
+      trigger: { type: 'date', value: 0 },
+    };
     for (const listener of listeners) listener({ notification: { request } });
   },
   reset() {
@@ -26,7 +34,11 @@ export const fake = {
   },
 };
 
-const status = () => ({ granted: state.granted, canAskAgain: state.canAskAgain, status: state.granted ? 'granted' : 'undetermined' });
+const status = () => ({
+  granted: state.granted,
+  canAskAgain: state.canAskAgain,
+  status: state.granted ? 'granted' : 'undetermined',
+});
 
 export const AndroidImportance = { HIGH: 4 };
 export const SchedulableTriggerInputTypes = { DATE: 'date' };
@@ -40,8 +52,20 @@ export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async (_id: string, channel: unknown) => channel);
 export const getAllScheduledNotificationsAsync = jest.fn(async () => [...scheduled.values()]);
 export const scheduleNotificationAsync = jest.fn(
-  async ({ identifier, content, trigger }: { identifier: string; content: Request['content']; trigger: { date: number; channelId?: string } }) => {
-    scheduled.set(identifier, { identifier, content, trigger: { type: 'date', value: trigger.date, channelId: trigger.channelId } });
+  async ({
+    identifier,
+    content,
+    trigger,
+  }: {
+    identifier: string;
+    content: Request['content'];
+    trigger: { date: number; channelId?: string };
+  }) => {
+    scheduled.set(identifier, {
+      identifier,
+      content,
+      trigger: { type: 'date', value: trigger.date, channelId: trigger.channelId },
+    });
     return identifier;
   },
 );

@@ -21,7 +21,10 @@ beforeEach(async () => {
 
 describe('the reminders’ settings', () => {
   it('start off, and are kept across a restart in the same version of the copy, beside the session', async () => {
-    await AsyncStorage.setItem(STORE_KEY, JSON.stringify({ v: STORE_VERSION, session: { user }, push: { value: true }, lang: 'ru' }));
+    await AsyncStorage.setItem(
+      STORE_KEY,
+      JSON.stringify({ v: STORE_VERSION, session: { user }, push: { value: true }, lang: 'ru' }),
+    );
     const first = await startProcess();
     expect(first.getState().remindersReducer).toEqual({ lesson: 0, homework: null });
     first.dispatch(remindersSet({ lesson: 15, homework: '20:00' }));
@@ -38,10 +41,17 @@ describe('the reminders’ settings', () => {
   it.each([
     ['missing (a copy from before reminders)', undefined, { lesson: 0, homework: null }],
     ['of another kind', 'on', { lesson: 0, homework: null }],
-    ['with minutes not offered and a time that is none', { lesson: 7, homework: '25:00' }, { lesson: 0, homework: null }],
+    [
+      'with minutes not offered and a time that is none',
+      { lesson: 7, homework: '25:00' },
+      { lesson: 0, homework: null },
+    ],
     ['with one field damaged', { lesson: 5, homework: 1900 }, { lesson: 5, homework: null }],
   ])('%s read as off where damaged, the session and the settings kept', async (_name, reminders, expected) => {
-    await AsyncStorage.setItem(STORE_KEY, JSON.stringify({ v: STORE_VERSION, session: { user }, push: { value: true }, lang: 'ru', reminders }));
+    await AsyncStorage.setItem(
+      STORE_KEY,
+      JSON.stringify({ v: STORE_VERSION, session: { user }, push: { value: true }, lang: 'ru', reminders }),
+    );
     const state = (await startProcess()).getState();
     expect(state.remindersReducer).toEqual(expected);
     expect(state.authReducer.userAuthorized).toBe(true);

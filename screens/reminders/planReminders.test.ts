@@ -39,7 +39,11 @@ function studentDay(lessons: DayLesson[]): DayGroup[] {
 }
 
 /** A student's week: Monday to Sunday of the week `date` is in, lessons by weekday. */
-function studentWeek(zone: string, monday: string, byWeekday: Record<number, [string, string, string?][]>): CalendarWeek {
+function studentWeek(
+  zone: string,
+  monday: string,
+  byWeekday: Record<number, [string, string, string?][]>,
+): CalendarWeek {
   const days: StudentDay[] = [1, 2, 3, 4, 5, 6, 7].map((weekday) => {
     const date = `2027-01-${String(3 + weekday).padStart(2, '0')}`;
     expect(monday).toBe('2027-01-04');
@@ -67,7 +71,16 @@ const LESSONS_ON: ReminderSettings = { lesson: 10, homework: null };
 const HOMEWORK_ON: ReminderSettings = { lesson: 0, homework: '19:00' };
 
 function input(zone: string, now: string, parts: Partial<PlanInput>): PlanInput {
-  return { role: 'student', day: null, week: null, tasks: null, settings: LESSONS_ON, zone, now: at(zone, now), ...parts };
+  return {
+    role: 'student',
+    day: null,
+    week: null,
+    tasks: null,
+    settings: LESSONS_ON,
+    zone,
+    now: at(zone, now),
+    ...parts,
+  };
 }
 
 const titles = (plan: ReturnType<typeof planReminders>) => plan.map((item) => item.title);
@@ -84,8 +97,16 @@ describe('reminders before a lesson', () => {
   };
 
   it.each([
-    ['before school: every lesson', '07:30', ['Через 10 мин: Алгебра, каб. 312', 'Через 10 мин: Физика, каб. 210', 'Через 10 мин: История']],
-    ['within the lead of the first: its time has passed', '08:22', ['Через 10 мин: Физика, каб. 210', 'Через 10 мин: История']],
+    [
+      'before school: every lesson',
+      '07:30',
+      ['Через 10 мин: Алгебра, каб. 312', 'Через 10 мин: Физика, каб. 210', 'Через 10 мин: История'],
+    ],
+    [
+      'within the lead of the first: its time has passed',
+      '08:22',
+      ['Через 10 мин: Физика, каб. 210', 'Через 10 мин: История'],
+    ],
     ['the first under way', '08:40', ['Через 10 мин: Физика, каб. 210', 'Через 10 мин: История']],
     ['after the last has begun', '10:21', []],
   ])('%s (%s)', (_case, now, expected) => {
@@ -111,7 +132,10 @@ describe('reminders before a lesson', () => {
 
   it('plans nothing for a day without lessons, nor from yesterday’s list', () => {
     expect(planReminders(input(z, `${WED} 07:30`, { day: { data: studentDay([]), at: day.at } }))).toEqual([]);
-    const yesterdays = { data: studentDay([lesson(z, '2027-01-05', '08:30', 'Алгебра')]), at: at(z, '2027-01-05 07:00') };
+    const yesterdays = {
+      data: studentDay([lesson(z, '2027-01-05', '08:30', 'Алгебра')]),
+      at: at(z, '2027-01-05 07:00'),
+    };
     expect(planReminders(input(z, `${WED} 07:30`, { day: yesterdays }))).toEqual([]);
   });
 
@@ -153,7 +177,9 @@ describe('tomorrow’s lessons from the week', () => {
     const withHomework: CalendarWeek = {
       role: 'student',
       days: (week.days as StudentDay[]).map((day) =>
-        day.weekday === 3 ? { ...day, groups: day.groups.map((g) => ({ ...g, lessons: g.lessons.map((l) => ({ ...l, opens })) })) } : day,
+        day.weekday === 3
+          ? { ...day, groups: day.groups.map((g) => ({ ...g, lessons: g.lessons.map((l) => ({ ...l, opens })) })) }
+          : day,
       ),
     };
     const day = { data: studentDay([lesson(z, WED, '08:30', 'Алгебра', '312')]), at: at(z, `${WED} 07:00`) };
@@ -183,7 +209,13 @@ describe('a parent of two', () => {
       groups: {
         actual: {
           homework: [
-            { id: 1, student_id: 11, student_name: 'Дарья', name: school.name, items: [item(1, 'Алгебра'), item(2, 'Физика'), item(3, 'Алгебра')] },
+            {
+              id: 1,
+              student_id: 11,
+              student_name: 'Дарья',
+              name: school.name,
+              items: [item(1, 'Алгебра'), item(2, 'Физика'), item(3, 'Алгебра')],
+            },
             { id: 2, student_id: 12, student_name: 'Миша', name: school.name, items: [item(4, 'Чтение', 1)] },
           ],
           task: [{ id: 3, student_id: 12, student_name: 'Миша', items: [{ id: 5, done: 0, text: 'Купить тетради' }] }],
@@ -202,11 +234,27 @@ describe('a parent of two', () => {
 
   it('tells each child’s work for tomorrow, what is ticked left out', () => {
     const plan = planReminders(
-      input(z, `${WED} 12:00`, { role: 'parent', settings: HOMEWORK_ON, tasks: { data: { role: 'parent', days: tasks }, at: 0 } }),
+      input(z, `${WED} 12:00`, {
+        role: 'parent',
+        settings: HOMEWORK_ON,
+        tasks: { data: { role: 'parent', days: tasks }, at: 0 },
+      }),
     );
     expect(plan.map(({ id, title, body, at: due, route }) => ({ id, title, body, due, route }))).toEqual([
-      { id: 'homework:child-11:2027-01-07', title: 'Дарья: на завтра 3 задания', body: 'Алгебра, Физика', due: at(z, `${WED} 19:00`), route: { name: 'Tasks' } },
-      { id: 'homework:child-12:2027-01-07', title: 'Миша: на завтра 1 задание', body: '1 задача от родителей', due: at(z, `${WED} 19:00`), route: { name: 'Tasks' } },
+      {
+        id: 'homework:child-11:2027-01-07',
+        title: 'Дарья: на завтра 3 задания',
+        body: 'Алгебра, Физика',
+        due: at(z, `${WED} 19:00`),
+        route: { name: 'Tasks' },
+      },
+      {
+        id: 'homework:child-12:2027-01-07',
+        title: 'Миша: на завтра 1 задание',
+        body: '1 задача от родителей',
+        due: at(z, `${WED} 19:00`),
+        route: { name: 'Tasks' },
+      },
     ]);
   });
 });
@@ -227,12 +275,17 @@ describe('homework for tomorrow', () => {
     past: [],
   });
   const plan = (days: StudentFull, now = `${WED} 12:00`, homework = '19:00') =>
-    planReminders(input(z, now, { settings: { lesson: 0, homework }, tasks: { data: { role: 'student', days }, at: 0 } }));
+    planReminders(
+      input(z, now, { settings: { lesson: 0, homework }, tasks: { data: { role: 'student', days }, at: 0 } }),
+    );
 
   it('counts what is left and names the subjects', () => {
-    expect(plan(full([item(1, 'Алгебра'), item(2, 'Физика'), item(3, 'История', 1)], 2)).map(({ title, body }) => [title, body])).toEqual([
-      ['На завтра: 4 задания', 'Алгебра, Физика и 2 задачи от родителей'],
-    ]);
+    expect(
+      plan(full([item(1, 'Алгебра'), item(2, 'Физика'), item(3, 'История', 1)], 2)).map(({ title, body }) => [
+        title,
+        body,
+      ]),
+    ).toEqual([['На завтра: 4 задания', 'Алгебра, Физика и 2 задачи от родителей']]);
   });
 
   it.each([
@@ -244,7 +297,10 @@ describe('homework for tomorrow', () => {
   });
 
   it('comes at the chosen time, and after this evening’s has passed, tomorrow evening’s', () => {
-    const days: StudentFull = { actual: [...full([item(1, 'Алгебра')]).actual, ...full([item(2, 'Химия')], 0, '2027-01-08').actual], past: [] };
+    const days: StudentFull = {
+      actual: [...full([item(1, 'Алгебра')]).actual, ...full([item(2, 'Химия')], 0, '2027-01-08').actual],
+      past: [],
+    };
     expect(plan(days, `${WED} 12:00`, '20:30').map((item) => [item.at, item.body])).toEqual([
       [at(z, `${WED} 20:30`), 'Алгебра'],
       [at(z, '2027-01-07 20:30'), 'Химия'],
@@ -266,9 +322,24 @@ describe('the portal’s zone', () => {
     [VLADIVOSTOK, '2027-01-05T22:20:00Z', '2027-01-06T09:00:00Z'],
   ])('%s: 08:30 and 19:00 are that zone’s', (zone, lessonDue, homeworkDue) => {
     const day = { data: studentDay([lesson(zone, WED, '08:30', 'Алгебра')]), at: at(zone, `${WED} 07:00`) };
-    const days: StudentFull = { actual: [{ date: '2027-01-07', groups: { homework: [{ id: 1, name: '', tasks: [{ id: 1, done: 0, lesson: { id: 1, name: 'Алгебра' }, text: '' }] }], task: [] } }], past: [] };
+    const days: StudentFull = {
+      actual: [
+        {
+          date: '2027-01-07',
+          groups: {
+            homework: [{ id: 1, name: '', tasks: [{ id: 1, done: 0, lesson: { id: 1, name: 'Алгебра' }, text: '' }] }],
+            task: [],
+          },
+        },
+      ],
+      past: [],
+    };
     const plan = planReminders(
-      input(zone, `${WED} 07:00`, { day, settings: { lesson: 10, homework: '19:00' }, tasks: { data: { role: 'student', days }, at: 0 } }),
+      input(zone, `${WED} 07:00`, {
+        day,
+        settings: { lesson: 10, homework: '19:00' },
+        tasks: { data: { role: 'student', days }, at: 0 },
+      }),
     );
     expect(plan.map((item) => new Date(item.at).toISOString())).toEqual([
       new Date(lessonDue).toISOString(),
@@ -279,7 +350,9 @@ describe('the portal’s zone', () => {
   it('reads a lesson without a timestamp by its start text in the zone', () => {
     const untimed = { ...lesson(MOSCOW, WED, '08:30', 'Алгебра'), times: { start: Number.NaN, end: Number.NaN } };
     const day = { data: studentDay([untimed]), at: at(MOSCOW, `${WED} 07:00`) };
-    expect(planReminders(input(MOSCOW, `${WED} 07:00`, { day })).map((item) => item.at)).toEqual([at(MOSCOW, `${WED} 08:20`)]);
+    expect(planReminders(input(MOSCOW, `${WED} 07:00`, { day })).map((item) => item.at)).toEqual([
+      at(MOSCOW, `${WED} 08:20`),
+    ]);
   });
 });
 

@@ -27,7 +27,10 @@ export const MAX_PENDING = 60;
 const MINUTE = 60_000;
 
 /** Where a tapped reminder takes the user. */
-export type ReminderRoute = { name: 'Calendar' } | { name: 'Tasks' } | { name: 'Lesson'; params: { lesson: Record<string, unknown> } };
+export type ReminderRoute =
+  | { name: 'Calendar' }
+  | { name: 'Tasks' }
+  | { name: 'Lesson'; params: { lesson: Record<string, unknown> } };
 
 export interface Reminder {
   /** Stable across plans: the same lesson or evening keeps its id. */
@@ -177,7 +180,8 @@ function lessonReminders(input: PlanInput, today: string, tomorrow: string): Rem
     const id = `lesson:${whoKey(lesson.who)}:${lesson.date}:${clock}:${lesson.subject}`;
     const known = found.get(id);
     if (known) {
-      if (known.route.name === 'Calendar' && lesson.route.name === 'Lesson') found.set(id, { ...known, route: lesson.route });
+      if (known.route.name === 'Calendar' && lesson.route.name === 'Lesson')
+        found.set(id, { ...known, route: lesson.route });
       continue;
     }
     const subject = lesson.subject.trim() || T.someLesson;
@@ -228,7 +232,8 @@ function parentDue(days: ChildrenDay[], date: string): DueWork[] {
         work.subjects.push(item.lesson.name);
       }
     }
-    for (const group of day.groups.actual.task) of(group.student_id, group.student_name).tasks += group.items.filter(undone).length;
+    for (const group of day.groups.actual.task)
+      of(group.student_id, group.student_name).tasks += group.items.filter(undone).length;
   }
   return [...byChild.values()];
 }

@@ -45,15 +45,25 @@ async function answered<T>(source: Source, now: number): Promise<Answered<T> | n
 }
 
 /** The planner's input for the user of `scope`, now. */
-export async function planInput(scope: Scope, user: UserData, settings: ReminderSettings, zone: string, now: number): Promise<PlanInput> {
+export async function planInput(
+  scope: Scope,
+  user: UserData,
+  settings: ReminderSettings,
+  zone: string,
+  now: number,
+): Promise<PlanInput> {
   const role = scheduleRole(user);
   const [day, week, tasks] = await Promise.all([
     answered<DayGroup[]>(dayQuery(scope, user), now),
     answered<CalendarWeek>(calendarQuery(scope, user), now),
     role === 'student'
-      ? answered<StudentFull>(studentFullQuery(scope), now).then((got) => got && { at: got.at, data: { role, days: got.data } })
+      ? answered<StudentFull>(studentFullQuery(scope), now).then(
+          (got) => got && { at: got.at, data: { role, days: got.data } },
+        )
       : role === 'parent'
-        ? answered<ChildrenDay[]>(childrenFullQuery(scope), now).then((got) => got && { at: got.at, data: { role, days: got.data } })
+        ? answered<ChildrenDay[]>(childrenFullQuery(scope), now).then(
+            (got) => got && { at: got.at, data: { role, days: got.data } },
+          )
         : null,
   ]);
   return { role, day, week, tasks, settings, zone, now };

@@ -32,6 +32,12 @@ export const REMINDER_KIND = 'vantelo-reminder';
 export function reminderData(value: unknown): ReminderData | null {
   if (typeof value !== 'object' || value === null) return null;
   const data = value as Partial<ReminderData>;
-  if (data.kind !== REMINDER_KIND || typeof data.scope !== 'string' || typeof data.route !== 'object' || data.route === null) return null;
+  if (
+    data.kind !== REMINDER_KIND ||
+    typeof data.scope !== 'string' ||
+    typeof data.route !== 'object' ||
+    data.route === null
+  )
+    return null;
   return data as ReminderData;
 }

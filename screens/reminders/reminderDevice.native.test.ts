@@ -23,22 +23,36 @@ describe('reminders on an Android phone', () => {
   it('come on a channel of their own, "Напоминания", made before the first is scheduled', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await reminderDevice.replace([reminder('a', Date.now() + 60_000)], '7:student');
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('reminders', expect.objectContaining({ name: 'Напоминания' }));
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'reminders',
+      expect.objectContaining({ name: 'Напоминания' }),
+    );
     const [request] = fake.scheduled.values();
     expect(request.trigger).toMatchObject({ type: 'date', channelId: 'reminders' });
-    expect(request.content.data).toEqual({ kind: 'vantelo-reminder', route: { name: 'Calendar' }, scope: '7:student', until: request.trigger.value + 600_000 });
+    expect(request.content.data).toEqual({
+      kind: 'vantelo-reminder',
+      route: { name: 'Calendar' },
+      scope: '7:student',
+      until: request.trigger.value + 600_000,
+    });
   });
 });
 
 describe('the system’s list', () => {
   it('keeps what a new plan repeats, and never touches a notification that is not a reminder', async () => {
     const later = Date.now() + 3_600_000;
-    fake.scheduled.set('other-app-notification', { identifier: 'other-app-notification', content: { title: '', body: '', data: {} }, trigger: { type: 'date', value: later } });
+    fake.scheduled.set('other-app-notification', {
+      identifier: 'other-app-notification',
+      content: { title: '', body: '', data: {} },
+      trigger: { type: 'date', value: later },
+    });
     await reminderDevice.replace([reminder('a', later), reminder('b', later + 1)], '7:student');
     jest.clearAllMocks();
     await reminderDevice.replace([reminder('a', later), reminder('c', later + 2)], '7:student');
     expect((Notifications.cancelScheduledNotificationAsync as jest.Mock).mock.calls).toEqual([['vantelo-reminder:b']]);
-    expect((Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.map(([request]) => request.identifier)).toEqual(['vantelo-reminder:c']);
+    expect(
+      (Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.map(([request]) => request.identifier),
+    ).toEqual(['vantelo-reminder:c']);
     // another user's or role's plan is replaced whole
     await reminderDevice.replace([reminder('a', later)], '7:parent');
     expect(fake.scheduled.get('vantelo-reminder:a')?.content.data.scope).toBe('7:parent');

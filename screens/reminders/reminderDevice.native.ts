@@ -93,7 +93,11 @@ export const reminderDevice: ReminderDevice = {
       await Notifications.scheduleNotificationAsync({
         identifier,
         content: { title: reminder.title, body: reminder.body, data: { ...data } },
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: REMINDER_CHANNEL },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: reminder.at,
+          channelId: REMINDER_CHANNEL,
+        },
       });
     }
   },

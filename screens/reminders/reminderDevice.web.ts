@@ -17,16 +17,21 @@ function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> | 
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
   // `ready` alone never settles where no worker is registered; a registered one still installing is waited for
   const { serviceWorker } = navigator;
-  return serviceWorker.getRegistration().then((registration) => (registration && !registration.active ? serviceWorker.ready : registration));
+  return serviceWorker
+    .getRegistration()
+    .then((registration) => (registration && !registration.active ? serviceWorker.ready : registration));
 }
 
 function show(reminder: Reminder, scope: string): void {
   timers.delete(reminder.id);
   // a timer held back (a sleeping computer) past the lesson's start shows nothing
-  if (Date.now() >= reminder.until || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  if (Date.now() >= reminder.until || typeof Notification === 'undefined' || Notification.permission !== 'granted')
+    return;
   const data: ReminderData = { kind: REMINDER_KIND, route: reminder.route, scope, until: reminder.until };
   void workerRegistration()
-    ?.then((registration) => registration?.showNotification(reminder.title, { body: reminder.body, tag: reminder.id, data, lang: 'ru' }))
+    ?.then((registration) =>
+      registration?.showNotification(reminder.title, { body: reminder.body, tag: reminder.id, data, lang: 'ru' }),
+    )
     .catch((error: unknown) => log('reminder not shown', error instanceof Error ? error.message : String(error)));
 }
 

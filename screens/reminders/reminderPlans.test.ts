@@ -56,7 +56,22 @@ function weekReply() {
         lessons: [
           {
             number: 4,
-            schools: [{ id: 1, name: 'Школа № 1', lessons: [{ id: 5, start: '09:00', cabinet: '105', lesson: { id: 2, name: 'Химия' }, timestamp: { start, end: start + 2700 }, homework: null }] }],
+            schools: [
+              {
+                id: 1,
+                name: 'Школа № 1',
+                lessons: [
+                  {
+                    id: 5,
+                    start: '09:00',
+                    cabinet: '105',
+                    lesson: { id: 2, name: 'Химия' },
+                    timestamp: { start, end: start + 2700 },
+                    homework: null,
+                  },
+                ],
+              },
+            ],
           },
         ],
       },
@@ -69,7 +84,9 @@ const tomorrowsWork: StudentFull = {
     {
       date: '2027-01-07',
       groups: {
-        homework: [{ id: 1, name: 'Школа № 1', tasks: [{ id: 1, done: 0, lesson: { id: 2, name: 'Химия' }, text: '§ 4' }] }],
+        homework: [
+          { id: 1, name: 'Школа № 1', tasks: [{ id: 1, done: 0, lesson: { id: 2, name: 'Химия' }, text: '§ 4' }] },
+        ],
         task: [],
       },
     },
@@ -85,7 +102,9 @@ async function keepOnDevice(key: readonly unknown[], reply: unknown, sentAt: num
 }
 
 const pending = () =>
-  Object.fromEntries([...fake.scheduled.values()].map((request) => [request.identifier, [request.content.title, request.trigger.value]]));
+  Object.fromEntries(
+    [...fake.scheduled.values()].map((request) => [request.identifier, [request.content.title, request.trigger.value]]),
+  );
 
 async function settle() {
   await jest.advanceTimersByTimeAsync(1000);
@@ -157,7 +176,10 @@ describe('the reminders pending on the phone', () => {
   it.each([
     ['sign-out', () => signOut()],
     ['the portal ending the session', () => void endRefusedSession(TOKEN)],
-    ['a switch to the other role', () => switchSession({ profile: { ...student, type: 'parent' }, token: 'tok-parent', exp: '2027-12-31' })],
+    [
+      'a switch to the other role',
+      () => switchSession({ profile: { ...student, type: 'parent' }, token: 'tok-parent', exp: '2027-12-31' }),
+    ],
   ])('all go at %s, before any new plan', async (_event, event) => {
     queryClient().setQueryData(dayKey(scope), day('2027-01-06', [[8, 30, 'Алгебра', '312']]));
     stop = startReminderPlans();

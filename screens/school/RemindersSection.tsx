@@ -2,7 +2,12 @@ import * as React from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DEFAULT_HOMEWORK_TIME, LESSON_LEADS, type LessonLead, type ReminderSettings } from '../../core/store/reminderSettings';
+import {
+  DEFAULT_HOMEWORK_TIME,
+  LESSON_LEADS,
+  type LessonLead,
+  type ReminderSettings,
+} from '../../core/store/reminderSettings';
 import { remindersSet } from '../../core/store/slices';
 import { appStore, type RootState } from '../../core/store/store';
 import { ScaledText } from '../../shell/ScaledText';
@@ -20,7 +25,19 @@ interface Choice<V> {
   id: string;
 }
 
-function Choices<V>({ label, id, choices, chosen, onChoose }: { label: string; id: string; choices: Choice<V>[]; chosen: V; onChoose(value: V): void }) {
+function Choices<V>({
+  label,
+  id,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  id: string;
+  choices: Choice<V>[];
+  chosen: V;
+  onChoose(value: V): void;
+}) {
   const styles = useRemindersStyles();
   return (
     <View style={styles.row} testID={`settings-reminders-${id}`}>
@@ -115,7 +132,12 @@ export function RemindersSection({ homework }: { homework: boolean }) {
         />
       ) : null}
       {problem ? (
-        <ScaledText style={styles.refused} testID="settings-reminders-refused" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <ScaledText
+          style={styles.refused}
+          testID="settings-reminders-refused"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           {problem}
         </ScaledText>
       ) : null}
