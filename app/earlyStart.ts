@@ -6,14 +6,16 @@ import { scopeOf } from '../core/query/scope';
 import { readStoredSession } from '../core/store/readStoredSession';
 import type { AuthState } from '../core/store/slices';
 import { appPersistor, type AppStore } from '../core/store/store';
+import { warmSignIn } from '../screens/login/warmSignIn';
 import { startDayEarly } from '../screens/schedule/dayRequest';
 import { homeScreen } from './screens';
 
 /**
  * A signed-in start sends today's schedule request (the screen's own requests
- * run the token refresh check) and fetches the home screen's code beside it:
- * at once where the stored session can be read at once (the browser), else as
- * soon as the store has read its stored copy back.
+ * run the token refresh check) and fetches the home screen's code and its
+ * blocks' code beside it: at once where the stored session can be read at once
+ * (the browser), else as soon as the store has read its stored copy back. A
+ * browser's start without a session fetches the sign-in screen's logo.
  */
 export function startDayOnRestore(store: () => AppStore): void {
   const start = (auth: AuthState, lang: string) => {
@@ -22,12 +24,15 @@ export function startDayOnRestore(store: () => AppStore): void {
     startDayEarly(scope, auth.userData, { token: auth.userToken, lang });
     void homeScreen.preload();
     void import('./homeChunk').then((chunk) => chunk.prefetchDay(scope, auth.userData)).catch(() => undefined);
+    // the blocks' chunk would otherwise be asked for only once the screen's code has run
+    void import('../screens/schedule/homeBlocks').catch(() => undefined);
   };
   const now = readStoredSession();
   if (now) {
     start(now.auth, now.lang.currentLang);
     return;
   }
+  warmSignIn();
   appPersistor().whenRestored(() => {
     const state = store().getState();
     if (state.authReducer.userAuthorized) start(state.authReducer, state.langReducer.currentLang);
