@@ -2,25 +2,34 @@ import * as React from 'react';
 import { Image, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { font } from '../../shell/theme';
+import { font, type Palette } from '../../shell/theme';
 import { BoundedText } from './BoundedText';
 import type { TeacherEntry } from './dayRows';
 import { scheduleTexts } from './scheduleTexts';
 import { themedStyles } from '../../shell/scheme';
 
-/** One teacher of a lesson: a blue pill with the photo (when there is one) and the name. */
+/**
+ * One teacher of a lesson (or a pupil of the staff's lesson): a blue pill with
+ * the photo, when there is one, and the name. Without a photo the pill is the
+ * name's text alone, in one element: a staff week holds thousands of them.
+ */
 export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID: string }) {
   const styles = useStyles();
+  if (teacher.photo === '') {
+    return (
+      <BoundedText lines={1} style={styles.namePill} testID={testID}>
+        {teacher.name}
+      </BoundedText>
+    );
+  }
   return (
-    <View style={[styles.pill, teacher.photo === '' && styles.pillNoPhoto]} testID={testID}>
-      {teacher.photo !== '' ? (
-        <Image
-          source={{ uri: teacher.photo }}
-          style={styles.photo}
-          testID={`${testID}-photo`}
-          accessibilityLabel={scheduleTexts.teacherPhoto}
-        />
-      ) : null}
+    <View style={styles.pill} testID={testID}>
+      <Image
+        source={{ uri: teacher.photo }}
+        style={styles.photo}
+        testID={`${testID}-photo`}
+        accessibilityLabel={scheduleTexts.teacherPhoto}
+      />
       <BoundedText lines={1} style={styles.name}>
         {teacher.name}
       </BoundedText>
@@ -29,22 +38,35 @@ export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID
 }
 
 const PHOTO = 20;
+const PILL_HEIGHT = heightSize(PHOTO + 6);
+const nameType = (colors: Palette) => ({ color: colors.onFill, ...font('semiBold', 11, 14) });
+const pillFrame = (colors: Palette) =>
+  ({
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: heightSize(6),
+    marginRight: widthSize(6),
+    borderRadius: widthSize(13),
+    backgroundColor: colors.accent,
+  }) as const;
 
 const useStyles = themedStyles((colors) => ({
   pill: {
+    ...pillFrame(colors),
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    minHeight: heightSize(PHOTO + 6),
-    marginTop: heightSize(6),
-    marginRight: widthSize(6),
+    minHeight: PILL_HEIGHT,
     paddingLeft: widthSize(3),
     paddingRight: widthSize(10),
-    borderRadius: widthSize(13),
-    backgroundColor: colors.accent,
   },
-  pillNoPhoto: { paddingLeft: widthSize(10) },
+  // the pill without a photo: its height is the name's line and the padding around it
+  namePill: {
+    ...pillFrame(colors),
+    ...nameType(colors),
+    overflow: 'hidden',
+    paddingHorizontal: widthSize(10),
+    paddingVertical: (PILL_HEIGHT - Number(nameType(colors).lineHeight)) / 2,
+  },
   photo: {
     width: widthSize(PHOTO),
     height: widthSize(PHOTO),
@@ -52,5 +74,5 @@ const useStyles = themedStyles((colors) => ({
     marginRight: widthSize(6),
     backgroundColor: colors.surface,
   },
-  name: { flexShrink: 1, color: colors.onFill, ...font('semiBold', 11, 14) },
+  name: { flexShrink: 1, ...nameType(colors) },
 }));
