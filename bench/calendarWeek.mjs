@@ -13,7 +13,7 @@ const PUPILS = 30;
 const ROWS = DAYS * LESSONS * PUPILS;
 const TEACHER_PHONE = 79990000004;
 
-function staffWeek(now) {
+export function staffWeekReply(now) {
   const monday = new Date(now);
   monday.setHours(0, 0, 0, 0);
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
@@ -88,7 +88,7 @@ export async function calendarWeek({ browser, appBase, blankBase, runs = 7 }) {
     [STORE_KEY, stored],
   );
   const app = await context.newPage();
-  const week = JSON.stringify(staffWeek(new Date()));
+  const week = JSON.stringify(staffWeekReply(new Date()));
   await app.route(/\/api\/shedule\/\d+\/teacher\/\d+\/mini\?all=1/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: week }),
   );
