@@ -123,32 +123,41 @@ export const SCAN_SIZES = [
   { width: 1280, height: 800 },
 ] as const;
 
+/** Both colour schemes every scan runs in, as the browser reports them: the app follows the system's. */
+export const SCAN_SCHEMES = ['light', 'dark'] as const;
+
 const GRAVE = ['critical', 'serious', 'moderate'];
+
+const schemeNow = (page: Page) => page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
 
 /**
  * Scans what the page shows with axe-core, with the `region` rule on (all the
- * content in landmarks), at both sizes: no critical, serious or moderate
- * violation. The page is left at the size it had. `label` names the screen in
- * the failure message.
+ * content in landmarks), at both sizes and in both colour schemes (colour
+ * contrast included): no critical, serious or moderate violation. The page is
+ * left at the size and in the scheme it had. `label` names the screen in the
+ * failure message.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const start = page.viewportSize();
+  const startScheme = await schemeNow(page);
   const grave: string[] = [];
-  for (const size of SCAN_SIZES) {
-    await page.setViewportSize(size);
-    await untilStill(page);
-    const results = await new AxeBuilder({ page }).options({ rules: { region: { enabled: true } } }).analyze();
-    for (const violation of results.violations) {
-      if (!GRAVE.includes(violation.impact ?? '')) continue;
-      const nodes = violation.nodes.map((node) => `${node.html.slice(0, 200)} ${node.failureSummary ?? ''}`);
-      grave.push(`${size.width}×${size.height} ${violation.id}: ${violation.help} (${nodes.join('; ')})`);
+  for (const colorScheme of SCAN_SCHEMES) {
+    await page.emulateMedia({ colorScheme });
+    for (const size of SCAN_SIZES) {
+      await page.setViewportSize(size);
+      await untilStill(page);
+      const results = await new AxeBuilder({ page }).options({ rules: { region: { enabled: true } } }).analyze();
+      for (const violation of results.violations) {
+        if (!GRAVE.includes(violation.impact ?? '')) continue;
+        const nodes = violation.nodes.map((node) => `${node.html.slice(0, 200)} ${node.failureSummary ?? ''}`);
+        grave.push(`${colorScheme} ${size.width}×${size.height} ${violation.id}: ${violation.help} (${nodes.join('; ')})`);
+      }
     }
   }
-  if (start) {
-    await page.setViewportSize(start);
-    await untilStill(page);
-  }
+  await page.emulateMedia({ colorScheme: startScheme });
+  if (start) await page.setViewportSize(start);
+  await untilStill(page);
   expect(grave, `accessibility of ${label}`).toEqual([]);
 }
 

@@ -26,7 +26,7 @@ import { generateSW } from 'workbox-build';
 import { drawIcons, icoOf } from './webAppIcons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const THEME = path.join(ROOT, 'shell', 'theme.ts');
+const THEME = path.join(ROOT, 'shell', 'palettes.ts');
 const REMINDER_WORKER = path.join(ROOT, 'scripts', 'reminderWorker.js');
 
 /** The worker's address; the portal serves it with Cache-Control: no-cache. */
@@ -50,7 +50,7 @@ const APP_NAME = 'Вантело';
 // Files the bundler named with a content hash: their names are their revision.
 const HASHED_URL = /^(?:_expo\/static|assets)\//;
 
-/** The accent colour of the app's theme (shell/theme.ts): the installed app's title bar and splash. */
+/** The accent colour of the app's light palette (shell/palettes.ts): the installed app's title bar and splash. */
 export function themeAccent(themeSource = readFileSync(THEME, 'utf8')) {
   const found = /\baccent:\s*'(#[0-9A-Fa-f]{6})'/.exec(themeSource);
   if (!found) throw new Error(`no accent colour found in ${path.relative(ROOT, THEME)}`);

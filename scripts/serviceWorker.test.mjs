@@ -228,7 +228,7 @@ describe('service worker build', async () => {
     assert.equal(manifest.short_name, 'Вантело');
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
-    const theme = readFileSync(new URL('../shell/theme.ts', import.meta.url), 'utf8');
+    const theme = readFileSync(new URL('../shell/palettes.ts', import.meta.url), 'utf8');
     assert.ok(theme.includes(`accent: '${manifest.theme_color}'`));
     assert.deepEqual(
       manifest.icons.map((icon) => [icon.sizes, icon.purpose, icon.type]),

@@ -60,5 +60,12 @@ const useStyles = themedStyles((colors) => ({
     marginTop: heightSize(14),
     overflow: 'hidden',
   },
-  picker: { ...font('regular', 14), color: colors.text, borderWidth: 0, minHeight: heightSize(40), paddingHorizontal: widthSize(8) },
+  picker: {
+    ...font('regular', 14),
+    color: colors.text,
+    backgroundColor: colors.surface,
+    borderWidth: 0,
+    minHeight: heightSize(40),
+    paddingHorizontal: widthSize(8),
+  },
 }));

@@ -74,7 +74,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     marginRight: widthSize(8),
   },
-  markOn: { borderColor: colors.accent },
-  dot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.accent },
+  markOn: { borderColor: colors.accentText },
+  dot: { width: widthSize(10), height: widthSize(10), borderRadius: widthSize(5), backgroundColor: colors.accentText },
   label: { ...font('semiBold', 14), color: colors.text },
 }));

@@ -43,8 +43,6 @@ const pairs: [ColorName, ColorName, number, Scheme[]][] = [
   ['onFill', 'viewerBack', TEXT, BOTH],
   ['onFill', 'error', FRAME, BOTH],
   ['spinner', 'accent', FRAME, BOTH],
-  ['accent', 'surface', FRAME, BOTH],
-  ['accent', 'page', FRAME, BOTH],
   ['muted', 'surface', FRAME, BOTH],
   ['green', 'page', FRAME, BOTH],
   ['pink', 'page', FRAME, BOTH],

@@ -12,7 +12,7 @@ export const useRemindersStyles = themedStyles((colors) => ({
     paddingHorizontal: widthSize(10),
     borderRadius: widthSize(16),
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,7 +22,7 @@ export const useSettingsStyles = themedStyles((colors) => ({
     height: widthSize(22),
     borderRadius: widthSize(4),
     borderWidth: 2,
-    borderColor: colors.accent,
+    borderColor: colors.accentText,
     alignItems: 'center',
     justifyContent: 'center',
   },

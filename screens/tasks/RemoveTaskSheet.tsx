@@ -68,7 +68,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface, marginRight: widthSize(12) },
+  cancel: { borderWidth: 1, borderColor: colors.accentText, backgroundColor: colors.surface, marginRight: widthSize(12) },
   confirm: { backgroundColor: colors.removeFill },
   label: { ...font('semiBold', 14, 18) },
   cancelLabel: { color: colors.accentText },

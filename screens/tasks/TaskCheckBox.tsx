@@ -55,5 +55,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  checked: { backgroundColor: colors.accent, borderColor: colors.accentText },
 }));

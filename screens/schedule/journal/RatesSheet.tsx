@@ -107,7 +107,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  cellOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  cellOn: { backgroundColor: colors.accent, borderColor: colors.accentText },
   cellText: { color: colors.strong, ...font('bold', 15) },
   cellTextOn: { color: colors.onFill },
 }));
