@@ -5,11 +5,8 @@ process.env.TZ = 'Asia/Vladivostok';
 const expoPreset = require('jest-expo/jest-preset');
 
 const esmPackages = [
-  'immer',
   'react-redux',
   'redux',
-  '@reduxjs',
-  'reselect',
   'hono',
   'jose',
   'react-native-toast-message',

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { plainSlice, type PayloadAction } from './plainSlice';
 
 import { REMINDERS_OFF, type ReminderSettings } from './reminderSettings';
 import { DEFAULT_LANG, DEFAULT_LOOK, DEFAULT_PUSH, userWithoutToken } from './storedFormat';
@@ -41,7 +41,13 @@ export interface ActionState {
   data: unknown;
 }
 
-export const initialAuth: AuthState = { userData: {}, userToken: '', userTokenExp: '', userAuthorized: false, remember: true };
+export const initialAuth: AuthState = {
+  userData: {},
+  userToken: '',
+  userTokenExp: '',
+  userAuthorized: false,
+  remember: true,
+};
 export const initialPush: PushState = { value: DEFAULT_PUSH.value, type: DEFAULT_PUSH.types };
 export const initialLang: LangState = { currentLang: DEFAULT_LANG };
 export const initialLook: LookState = { value: DEFAULT_LOOK };
@@ -63,72 +69,46 @@ const sessionOf = (record: SessionRecord, remember: boolean): AuthState => ({
 });
 
 // Dispatched by the session module only (core/session/sessionStore.ts).
-export const authSlice = createSlice({
-  name: 'authReducer',
-  initialState: initialAuth,
-  reducers: {
-    signedIn: (_state, { payload }: PayloadAction<{ session: SessionRecord; remember: boolean }>) => sessionOf(payload.session, payload.remember),
-    /** The other role's session replaces this one in one step: no listener sees a moment between. */
-    roleSwitched: (state, { payload }: PayloadAction<SessionRecord>) => (state.userAuthorized ? sessionOf(payload, state.remember) : state),
-    tokenRefreshed: (state, { payload }: PayloadAction<{ token: string; exp: string }>) =>
-      state.userAuthorized ? { ...state, userToken: payload.token, userTokenExp: payload.exp } : state,
-    signedOut: () => initialAuth,
-  },
+export const authSlice = plainSlice('authReducer', initialAuth, {
+  signedIn: (_state, { payload }: PayloadAction<{ session: SessionRecord; remember: boolean }>) =>
+    sessionOf(payload.session, payload.remember),
+  /** The other role's session replaces this one in one step: no listener sees a moment between. */
+  roleSwitched: (state, { payload }: PayloadAction<SessionRecord>) =>
+    state.userAuthorized ? sessionOf(payload, state.remember) : state,
+  tokenRefreshed: (state, { payload }: PayloadAction<{ token: string; exp: string }>) =>
+    state.userAuthorized ? { ...state, userToken: payload.token, userTokenExp: payload.exp } : state,
+  signedOut: () => initialAuth,
 });
 
-export const pushSlice = createSlice({
-  name: 'pushReducer',
-  initialState: initialPush,
-  reducers: {
-    pushSet: (state, { payload }: PayloadAction<boolean>) => ({ ...state, value: payload }),
-    pushTypesSet: (state, { payload }: PayloadAction<PushTypes>) => ({ ...state, type: payload }),
-  },
+export const pushSlice = plainSlice('pushReducer', initialPush, {
+  pushSet: (state, { payload }: PayloadAction<boolean>) => ({ ...state, value: payload }),
+  pushTypesSet: (state, { payload }: PayloadAction<PushTypes>) => ({ ...state, type: payload }),
 });
 
-export const langSlice = createSlice({
-  name: 'langReducer',
-  initialState: initialLang,
-  reducers: {
-    langSet: (state, { payload }: PayloadAction<string>) => ({ ...state, currentLang: payload }),
-  },
+export const langSlice = plainSlice('langReducer', initialLang, {
+  langSet: (state, { payload }: PayloadAction<string>) => ({ ...state, currentLang: payload }),
 });
 
-export const lookSlice = createSlice({
-  name: 'lookReducer',
-  initialState: initialLook,
-  reducers: {
-    lookSet: (_state, { payload }: PayloadAction<Look>) => ({ value: payload }),
-  },
+export const lookSlice = plainSlice('lookReducer', initialLook, {
+  lookSet: (_state, { payload }: PayloadAction<Look>) => ({ value: payload }),
 });
 
 /** The reminders planned on the device: minutes before a lesson, the evening's homework time. */
-export const remindersSlice = createSlice({
-  name: 'remindersReducer',
-  initialState: initialReminders,
-  reducers: {
-    remindersSet: (_state, { payload }: PayloadAction<ReminderSettings>) => payload,
-  },
+export const remindersSlice = plainSlice('remindersReducer', initialReminders, {
+  remindersSet: (_state, { payload }: PayloadAction<ReminderSettings>) => payload,
 });
 
-export const newsSlice = createSlice({
-  name: 'newsReducer',
-  initialState: initialNews,
-  reducers: {
-    countSet: (state, { payload }: PayloadAction<number>) => ({ ...state, count: payload }),
-  },
+export const newsSlice = plainSlice('newsReducer', initialNews, {
+  countSet: (state, { payload }: PayloadAction<number>) => ({ ...state, count: payload }),
 });
 
-export const actionSlice = createSlice({
-  name: 'actionReducer',
-  initialState: initialAction,
-  reducers: {
-    // `data` follows the payload only when the payload has that field at all.
-    actionSet: (_state, { payload }: PayloadAction<{ type: string; data?: unknown }>) => ({
-      value: payload.type,
-      data: Object.prototype.hasOwnProperty.call(payload, 'data') ? payload.data : undefined,
-    }),
-    actionCleared: () => initialAction,
-  },
+export const actionSlice = plainSlice('actionReducer', initialAction, {
+  // `data` follows the payload only when the payload has that field at all.
+  actionSet: (_state, { payload }: PayloadAction<{ type: string; data?: unknown }>) => ({
+    value: payload.type,
+    data: Object.prototype.hasOwnProperty.call(payload, 'data') ? payload.data : undefined,
+  }),
+  actionCleared: () => initialAction,
 });
 
 export const { pushSet, pushTypesSet } = pushSlice.actions;

@@ -1,6 +1,7 @@
-import { combineReducers, configureStore, createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { deviceStore, type Kept, type Restored } from './deviceStore';
+import { createAction } from './plainSlice';
 import {
   actionSlice,
   authSlice,
@@ -82,7 +83,7 @@ interface Device {
  * restore has ended (in the browser at once, as the store is made).
  */
 export function createAppStore(device: Device = deviceStore) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createStore(rootReducer);
   let done = false;
   const waiting: (() => void)[] = [];
   let written: RootState | null = null;
