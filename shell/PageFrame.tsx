@@ -19,6 +19,7 @@ import { drawerShadow, sizes } from './theme';
 import { useBackCloses } from './useBackCloses';
 import { useEscapeCloses } from './useEscapeCloses';
 import { useFocusTrap } from './useFocusTrap';
+import { useAfterFirstFrame } from './screen/useAfterFirstFrame';
 import { themedStyles } from './scheme';
 import { ThemedStatusBar } from './ThemedStatusBar';
 
@@ -88,12 +89,8 @@ export function PageFrame({
 }: PageFrameProps) {
   const styles = useStyles();
   const [open, setOpen] = React.useState(false);
-  // The closed menu is filled in just after the screen is first drawn.
-  const [menuFilled, setMenuFilled] = React.useState(false);
-  React.useEffect(() => {
-    const timer = setTimeout(() => setMenuFilled(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // The closed menu is filled in after the screen's first frame.
+  const menuFilled = useAfterFirstFrame();
   const openMenu = React.useCallback(() => setOpen(true), []);
   const closeMenu = React.useCallback(() => setOpen(false), []);
   useBackCloses(open, closeMenu);

@@ -9,6 +9,7 @@ import { LoadFailed } from '../../shell/LoadFailed';
 import { PageFrame, PageReadyMarker } from '../../shell/PageFrame';
 import { pullToRefresh } from '../../shell/pullToRefresh';
 import { signedInScreen, type ScreenProps } from '../../shell/screen/signedInScreen';
+import { useAfterFirstFrame } from '../../shell/screen/useAfterFirstFrame';
 import { useCountOnMount } from '../../shell/screen/useCountOnMount';
 import { frameProps, useScreenSession } from '../../shell/screen/useScreenSession';
 import { sizes } from '../../shell/theme';
@@ -58,6 +59,21 @@ function DayBox({ title, groups, marksCurrent, load, lang, texts, onMore }: DayB
 }
 
 /**
+ * The day's rows, made again only when the day or the minute changes (the
+ * lesson under way), not at every draw of the screen.
+ */
+function useDayGroups(role: ReturnType<typeof scheduleRole>, day: DayGroup[] | undefined): GroupRows<LessonRow>[] {
+  const minute = Math.floor(new Date().getTime() / 60_000);
+  return React.useMemo(() => {
+    if (role === 'parent') return parentRows(day ?? [], new Date());
+    if (role === 'staff') return teacherRows(day ?? []);
+    return [];
+    // the minute is what the rows' present moment depends on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [role, day, minute]);
+}
+
+/**
  * The home screen: the day's schedule for the role (the student's timeline, the
  * children's lessons, the staff's lessons), the day's tasks, the latest news.
  * A "new_lesson" push and a pull reload the day; the news block reloads itself
@@ -71,8 +87,11 @@ function Main({ navigation }: ScreenProps<'Main'>) {
   usePendingAction(() => void day.reload());
 
   const role = scheduleRole(userData);
+  // the blocks under the day come after the screen's first frame
+  const blocksDrawn = useAfterFirstFrame();
   const openCalendar = () => openByName(navigation, 'Calendar');
-  const box = (title: string, groups: GroupRows<LessonRow>[], marksCurrent: boolean) => (
+  const groups = useDayGroups(role, day.data);
+  const box = (title: string, marksCurrent: boolean) => (
     <DayBox title={title} groups={groups} marksCurrent={marksCurrent} load={day} lang={lang} texts={t.calendar} onMore={openCalendar} />
   );
 
@@ -83,20 +102,20 @@ function Main({ navigation }: ScreenProps<'Main'>) {
         <>
           {/* the timeline draws the ready marker in the pass that draws its day */}
           <CalendarStudentToday drawnMarker={<PageReadyMarker name={CURRENT} />} />
-          <TaskStudentToday />
+          {blocksDrawn ? <TaskStudentToday /> : null}
         </>
       );
       break;
     case 'parent':
       body = (
         <>
-          {box(t.calendar.childrens, parentRows(day.data ?? [], new Date()), true)}
-          <TaskChildrensToday />
+          {box(t.calendar.childrens, true)}
+          {blocksDrawn ? <TaskChildrensToday /> : null}
         </>
       );
       break;
     case 'staff':
-      body = box(t.calendar.my, teacherRows(day.data ?? []), false);
+      body = box(t.calendar.my, false);
       break;
   }
 
@@ -111,7 +130,7 @@ function Main({ navigation }: ScreenProps<'Main'>) {
           refreshControl={pullToRefresh(day.refreshing, day.refresh)}
         >
           {body}
-          <LatestNewsBlock navigation={navigation} />
+          {blocksDrawn ? <LatestNewsBlock navigation={navigation} /> : null}
         </ScrollView>
       </PageFrame>
     </View>
