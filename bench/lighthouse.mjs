@@ -31,6 +31,8 @@ import {
 import { median, printColumns } from './stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_LH_PAGES=homeWarm,tasks: only these pages (by key, see `pages`), with the blank page.
+const ONLY = process.env.BENCH_LH_PAGES?.split(',');
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 18182);
 const blankBase = `http://127.0.0.1:${BLANK_PORT}`;
 const WAIT_MS = 60_000;
@@ -194,7 +196,7 @@ async function main() {
       args: [...CHROMIUM_ARGS.filter((arg) => arg !== '--headless'), '--no-sandbox'],
     });
     try {
-      const list = pages(sessions);
+      const list = pages(sessions).filter((page) => !ONLY || page.key === 'blank' || ONLY.includes(page.key));
       const samples = Object.fromEntries(list.map((page) => [page.key, []]));
       for (let i = 0; i < RUNS; i += 1) {
         for (const page of list) {

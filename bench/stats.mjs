@@ -31,6 +31,7 @@ export function printTable(title, rows) {
 
 /** A table of rows of texts under the rows' own keys, each column as wide as its widest cell. */
 export function printColumns(title, rows) {
+  if (rows.length === 0) return;
   const names = Object.keys(rows[0] ?? {});
   const widths = names.map((name) => Math.max(name.length, ...rows.map((row) => String(row[name]).length)) + 2);
   const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('').trimEnd();
