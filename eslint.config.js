@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/out/**', 'test-results/**', 'playwright-report/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/out*/**', 'test-results/**', 'playwright-report/**', '.expo/**'],
   },
   {
     rules: {

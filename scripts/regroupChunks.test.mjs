@@ -12,7 +12,7 @@ import { planGroups, regroupChunks } from './regroupChunks.mjs';
 
 // A real export of the small app in scripts/fixtures/chunkApp: a start script,
 // chunks a, b and c, and the "__common" file Expo makes of what they share
-// (largeWord with immer for a and b, smallWord for a and c), which the start
+// (largeWord with the query client for a and b, smallWord for a and c), which the start
 // script also imports lazily.
 const WEB_JS = '_expo/static/js/web';
 let exported;
