@@ -1,14 +1,16 @@
 // The reminders' code (the planner, the notifications library) loads after
-// the first screen, once someone is signed in, never with sign-in's code. A
+// the first screen, once someone is signed in with a reminder turned on (both
+// are off until chosen), never with sign-in's code. A
 // sign-out or an ended session cancels what is pending whether or not that
 // code had loaded yet: on a phone, reminders outlive the app.
 import { onForgetUser } from '../core/query/forgetUser';
 import { afterFirstScreen } from '../core/screen/firstScreen';
+import { remindersOn } from '../core/store/reminderSettings';
 import { appStore } from '../core/store/store';
 
 const load = () => import('../screens/reminders/reminderPlans');
 
-/** Starts the reminders' plans once the first screen is up and a session is held. */
+/** Starts the reminders' plans once the first screen is up, a session is held and a reminder is on. */
 export function startReminders(): void {
   onForgetUser(
     () =>
@@ -21,7 +23,8 @@ export function startReminders(): void {
     let loading = false;
     // a chunk that fails to arrive is asked for again at the store's next change
     const start = () => {
-      if (loading || !appStore().getState().authReducer.userAuthorized) return;
+      const { authReducer, remindersReducer } = appStore().getState();
+      if (loading || !authReducer.userAuthorized || !remindersOn(remindersReducer)) return;
       loading = true;
       void load().then(
         (plans) => {
