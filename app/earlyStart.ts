@@ -12,10 +12,12 @@ import { homeScreen } from './screens';
 
 /**
  * A signed-in start sends today's schedule request (the screen's own requests
- * run the token refresh check) and fetches the home screen's code and its
- * blocks' code beside it: at once where the stored session can be read at once
- * (the browser), else as soon as the store has read its stored copy back. A
- * browser's start without a session fetches the sign-in screen's logo.
+ * run the token refresh check) and fetches the home screen's code beside it:
+ * at once where the stored session can be read at once (the browser), else as
+ * soon as the store has read its stored copy back. The blocks under the day
+ * come after the screen's first frame, and their code with them, so that on a
+ * slow link the day's code and reply have it to themselves. A browser's start
+ * without a session fetches the sign-in screen's logo.
  */
 export function startDayOnRestore(store: () => AppStore): void {
   const start = (auth: AuthState, lang: string) => {
@@ -24,8 +26,6 @@ export function startDayOnRestore(store: () => AppStore): void {
     startDayEarly(scope, auth.userData, { token: auth.userToken, lang });
     void homeScreen.preload();
     void import('./homeChunk').then((chunk) => chunk.prefetchDay(scope, auth.userData)).catch(() => undefined);
-    // the blocks' chunk would otherwise be asked for only once the screen's code has run
-    void import('../screens/schedule/homeBlocks').catch(() => undefined);
   };
   const now = readStoredSession();
   if (now) {
