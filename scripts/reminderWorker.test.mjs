@@ -2,20 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 import { describe, test } from 'node:test';
 
+import { runInWorkerScope } from './fixtures/workerScope.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 
 /** The built worker in a bare worker scope whose windows are `windows`; `tap` fires a notification's click. */
 function runWorker(source, windows) {
-  const listeners = {};
   const opened = [];
-  const scope = {
-    location: new URL('http://app.test/sw.js'),
-    registration: { scope: 'http://app.test/', navigationPreload: { enable: async () => undefined } },
-    addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
-    skipWaiting: () => undefined,
+  const listeners = runInWorkerScope(source, 'http://app.test', {
     clients: {
       claim: async () => undefined,
       matchAll: async (options) => {
@@ -26,16 +21,7 @@ function runWorker(source, windows) {
       openWindow: async (url) => void opened.push(url),
     },
     caches: { open: async () => ({}), keys: async () => [], delete: async () => true },
-    URL,
-    Request,
-    Response,
-    Headers,
-    console: { ...console, warn: () => undefined },
-    setTimeout,
-    clearTimeout,
-  };
-  scope.self = scope;
-  vm.runInContext(source, vm.createContext(scope));
+  });
   return {
     opened,
     async tap(data) {

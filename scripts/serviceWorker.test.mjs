@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 import { describe, test } from 'node:test';
 import { Buffer } from 'node:buffer';
 
 import { PNG } from 'pngjs';
 
+import { runInWorkerScope } from './fixtures/workerScope.mjs';
 import { buildServiceWorker } from './serviceWorker.mjs';
 import { drawLogo, icoOf } from './webAppIcons.mjs';
 
@@ -71,7 +71,6 @@ function cacheStorage() {
  * event and waits for what the worker started. What it did is noted in `seen`.
  */
 function runWorker(source, network) {
-  const listeners = {};
   const seen = { fetched: [], skipWaiting: 0, claimed: 0 };
   class ExtendableEvent {
     constructor(type) {
@@ -93,10 +92,7 @@ function runWorker(source, network) {
     }
   }
   const caches = cacheStorage();
-  const scope = {
-    location: new URL(`${ORIGIN}/sw.js`),
-    registration: { scope: `${ORIGIN}/`, navigationPreload: { enable: async () => undefined } },
-    addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
+  const listeners = runInWorkerScope(source, ORIGIN, {
     skipWaiting: () => (seen.skipWaiting += 1),
     clients: { claim: async () => (seen.claimed += 1) },
     caches,
@@ -106,16 +102,7 @@ function runWorker(source, network) {
       return network(url.pathname);
     },
     FetchEvent,
-    URL,
-    Request,
-    Response,
-    Headers,
-    console: { ...console, warn: () => undefined },
-    setTimeout,
-    clearTimeout,
-  };
-  scope.self = scope;
-  vm.runInContext(source, vm.createContext(scope));
+  });
   const dispatch = async (event) => {
     for (const listener of listeners[event.type] ?? []) listener(event);
     await Promise.all(event.pending);

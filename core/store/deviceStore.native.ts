@@ -9,7 +9,8 @@ import { EMPTY_ROOT, parseStoredJson, readStored, STORE_KEY, storedText, type Ke
 
 export type { Kept, Restored } from './storedFormat';
 
-const SECRET_KEY = 'vantelo.session';
+/** Where the bearer token and its expiry are kept, in the platform's secure storage. */
+export const SECRET_KEY = 'vantelo.session';
 
 async function readSecret(): Promise<{ token: unknown; exp: unknown }> {
   try {

@@ -3,20 +3,16 @@ import * as SecureStore from 'expo-secure-store';
 
 import { remindersSet } from './slices';
 import { STORE_KEY, STORE_VERSION } from './storedFormat';
-import { appPersistor, appStore, resetAppStore } from './store';
+import { SECRET_KEY } from './deviceStore.native';
+import { appPersistor } from './store';
+import { startProcess } from '../../test/storeProcess';
 
-const SECRET = 'vantelo.session';
 const user = { id: 17, type: 'parent' };
 
-async function startProcess() {
-  resetAppStore();
-  await appPersistor().flush();
-  return appStore();
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await SecureStore.setItemAsync(SECRET, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
+  await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
 });
 
 describe('the reminders’ settings', () => {

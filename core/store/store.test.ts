@@ -4,18 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import { dropSession, holdSession, renewToken, switchSession } from '../session/sessionStore';
 import { CLEAR_ACTION, SET_ACTION, SET_COUNT, SET_PUSH, SET_PUSH_TYPE } from './actions';
 import { MAX_STORED_CHARS, STORE_KEY, STORE_VERSION } from './storedFormat';
+import { SECRET_KEY } from './deviceStore.native';
 import { appPersistor, appStore, resetAppStore } from './store';
+import { startProcess } from '../../test/storeProcess';
 
-const SECRET = 'vantelo.session';
 const profile = { id: 17, type: 'parent', roles: ['parent', 'teacher'], first_name: 'Анна', token: 'tok-1', exp: '2027-01-01' };
 const session = { profile, token: 'tok-1', exp: '2027-01-01T00:00:00.000Z' };
 
-/** A process start: a new store over the device's storage, once its restore has finished. */
-async function startProcess() {
-  resetAppStore();
-  await appPersistor().flush();
-  return appStore();
-}
 
 /** The process goes once every change is written, and a new one starts. */
 async function restart() {
@@ -25,7 +20,7 @@ async function restart() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync(SECRET);
+  await SecureStore.deleteItemAsync(SECRET_KEY);
 });
 
 describe('the session’s actions', () => {
@@ -112,7 +107,7 @@ describe('what the device keeps', () => {
     const state = (await restart()).getState();
     expect(state.authReducer.userAuthorized).toBe(false);
     expect(state.pushReducer.value).toBe(true);
-    expect(await SecureStore.getItemAsync(SECRET)).toBeNull();
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
   });
 
   it('keeps the token in secure storage, not in the plain copy', async () => {
@@ -123,7 +118,7 @@ describe('what the device keeps', () => {
     const plain = await AsyncStorage.getItem(STORE_KEY);
     expect(plain).toContain('"v":1');
     expect(plain).not.toContain('tok-');
-    expect(await SecureStore.getItemAsync(SECRET)).toContain('tok-renewed');
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toContain('tok-renewed');
     expect((await startProcess()).getState().authReducer.userToken).toBe('tok-renewed');
   });
 
@@ -134,7 +129,7 @@ describe('what the device keeps', () => {
     holdSession({ ...session, token: 'tok-once' }, false);
     first.dispatch(SET_PUSH(true));
     await appPersistor().flush();
-    expect(await SecureStore.getItemAsync(SECRET)).toBeNull();
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
     expect(await AsyncStorage.getItem(STORE_KEY)).not.toContain('Анна');
     const state = (await restart()).getState();
     expect(state.authReducer.userAuthorized).toBe(false);
@@ -149,7 +144,7 @@ describe('what the device keeps', () => {
     await appPersistor().flush();
     expect(store.getState().authReducer.userToken).toBe('tok-1');
     expect(store.getState().pushReducer.value).toBe(true);
-    expect(await SecureStore.getItemAsync(SECRET)).toContain('tok-1');
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toContain('tok-1');
   });
 });
 
@@ -166,7 +161,7 @@ describe('a copy written by the build before', () => {
 
   it('is read once, keeps the user signed in with the settings, and is written again in the new form', async () => {
     await AsyncStorage.setItem(STORE_KEY, earlier);
-    await SecureStore.setItemAsync(SECRET, JSON.stringify({ userToken: 'tok-old', userTokenExp: '2027-01-01T00:00:00.000Z' }));
+    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ userToken: 'tok-old', userTokenExp: '2027-01-01T00:00:00.000Z' }));
     const state = (await startProcess()).getState();
     expect(state.authReducer).toEqual({ userData: record, userToken: 'tok-old', userTokenExp: '2027-01-01T00:00:00.000Z', userAuthorized: true, remember: true });
     expect(state.pushReducer).toEqual({ value: true, type: { event: true, food: false, notice: true } });
@@ -197,7 +192,7 @@ describe('a stored copy that cannot be trusted starts signed out, with the defau
     ['an earlier copy of the wrong shape', JSON.stringify({ authReducer: JSON.stringify({ userAuthorized: 'yes', userData: 3 }) }), true],
   ])('%s', async (_name, stored, dropsPush) => {
     await AsyncStorage.setItem(STORE_KEY, stored);
-    await SecureStore.setItemAsync(SECRET, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
+    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
     const state = (await startProcess()).getState();
     expect(state.authReducer.userAuthorized).toBe(false);
     if (dropsPush) expect(state.pushReducer).toEqual({ value: false, type: { event: true, food: true, notice: true } });
@@ -214,7 +209,7 @@ describe('a stored copy that cannot be trusted starts signed out, with the defau
     ['a keystore entry that is not JSON', 'tok-1'],
   ])('a session with %s is dropped, the settings kept', async (_name, secret) => {
     await AsyncStorage.setItem(STORE_KEY, v1({ user }));
-    if (secret !== null) await SecureStore.setItemAsync(SECRET, typeof secret === 'string' ? secret : JSON.stringify(secret));
+    if (secret !== null) await SecureStore.setItemAsync(SECRET_KEY, typeof secret === 'string' ? secret : JSON.stringify(secret));
     const state = (await startProcess()).getState();
     expect(state.authReducer.userAuthorized).toBe(false);
     expect(state.pushReducer.value).toBe(true);
@@ -226,14 +221,14 @@ describe('a stored copy that cannot be trusted starts signed out, with the defau
     ['no role', { id: 17 }],
   ])('a session with %s for the user is dropped', async (_name, record) => {
     await AsyncStorage.setItem(STORE_KEY, v1({ user: record }));
-    await SecureStore.setItemAsync(SECRET, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
+    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
     expect((await startProcess()).getState().authReducer.userAuthorized).toBe(false);
   });
 
   it('fields of the wrong kind are dropped, one by one; the rest of the record stays', async () => {
     const record = { ...user, roles: 'parent', first_name: 5, school: { id: 3, name: 'Школа' }, children: [1] };
     await AsyncStorage.setItem(STORE_KEY, v1({ user: record }, { push: { value: 'on', types: { food: false } }, lang: '<b>' }));
-    await SecureStore.setItemAsync(SECRET, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
+    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ userToken: 'tok-1', userTokenExp: '2027-01-01' }));
     const state = (await startProcess()).getState();
     expect(state.authReducer.userData).toEqual({ id: 17, type: 'parent', school: { id: 3, name: 'Школа' }, children: [1] });
     expect(state.pushReducer).toEqual({ value: false, type: { event: true, food: false, notice: true } });
