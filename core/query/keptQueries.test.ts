@@ -5,7 +5,7 @@ import { asNumber, asText, listRecords, payloadOf } from '../api/read';
 import { signOut } from '../session/session';
 import { dropSession } from '../session/sessionStore';
 import { appStore } from '../store/store';
-import { faultOn, PHONES, replyWith } from '../../test/requests';
+import { countOf, faultOn, PHONES, replyWith } from '../../test/requests';
 import { flush } from '../../test/settle';
 import { signIn, startTestApp, type TestApp } from '../../test/startTestApp';
 import { forgetUser } from './forgetUser';
@@ -30,6 +30,12 @@ beforeEach(async () => {
 
 const SCHOOL = { id: 7, type: 'general', name: 'Кеш-школа', address: 'ул. Хранимая, 1', phone: '', director: { name: 'Д' }, groups: '5А', site: '' };
 const KEPT_REPLY = { status: true, payload: [SCHOOL] };
+
+/** Until a request to `path` has left (a load first reads its kept copy, then asks). */
+async function requestLeft(path: string): Promise<void> {
+  for (let turn = 0; turn < 100 && countOf(path) === 0; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(countOf(path)).toBe(1);
+}
 
 async function signedIn(phone: number = PHONES.parentOfOne): Promise<Scope> {
   await signIn(app.portal, phone);
@@ -183,11 +189,21 @@ describe('kept copies', () => {
     const query = schoolsQuery(scope);
     faultOn(app.portal, '/school/my', { kind: 'delay', ms: 40 });
     const load = queryClient().fetchQuery(query).catch(() => undefined);
+    await requestLeft('/school/my');
     dropSession();
     void forgetUser(scope[0]);
     await load;
     await keptWritten();
     expect(await AsyncStorage.getItem(storageKey(query.queryKey))).toBeNull();
+  });
+
+  it('a load still reading its kept copy at a sign-out asks the portal nothing for the user gone', async () => {
+    const scope = await signedIn(PHONES.parentOfOne);
+    const load = queryClient().fetchQuery(schoolsQuery(scope)).catch((error: unknown) => error);
+    dropSession();
+    expect(await load).toMatchObject({ kind: 'unauthorized' });
+    await flush();
+    expect(countOf('/school/my')).toBe(0);
   });
 
   it('a reply of user A that lands once user B signed in is not stored, for either', async () => {
@@ -196,6 +212,7 @@ describe('kept copies', () => {
     faultOn(app.portal, '/school/my', { kind: 'delay', ms: 40 });
     // a load the sign-out does not reach (no query of the client carries it)
     const load = queryClient().fetchQuery(query).catch(() => undefined);
+    await requestLeft('/school/my');
     dropSession();
     await signedIn(PHONES.teacher);
     await load;

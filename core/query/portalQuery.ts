@@ -5,11 +5,13 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { AnyEndpoint } from '../api/endpoint';
-import { request, type ApiProblem, type Outcome, type Reader, type RequestOptions } from '../api/request';
+import { ApiProblem } from '../api/problem';
+import { request, type Outcome, type Reader, type RequestOptions } from '../api/request';
 import { log } from '../log';
 import { takeEarly } from './earlyReplies';
 import { keptPersister, replied } from './keptQueries';
-import { keyText } from './scope';
+import { appStore } from '../store/store';
+import { keyText, scopeOf } from './scope';
 
 export interface PortalQueryOptions<E extends AnyEndpoint, T> extends Omit<RequestOptions<E>, 'signal' | 'keepBody'> {
   read: Reader<T>;
@@ -25,6 +27,12 @@ async function settled<T>(outcome: Promise<Outcome<T>>, failLog: string, signal:
   if (done.ok) return done.reply;
   if (!signal.aborted) log(failLog, done.error);
   throw done.error;
+}
+
+/** The key is of the user and role signed in now (every key starts with them). */
+function ofSessionNow(key: readonly unknown[]): boolean {
+  const scope = scopeOf(appStore().getState().authReducer);
+  return scope !== null && key[0] === scope[0] && key[1] === scope[1];
 }
 
 /** A query of one endpoint. `fetch` may replace the plain request (a list that needs two, a profile without a path). */
@@ -45,6 +53,9 @@ export function portalQuery<E extends AnyEndpoint, T>(queryKey: QueryKey, def: E
           signal,
         );
       }
+      // A load that waited (for its kept copy) past the end of its session, or a
+      // role switch, asks nothing for the user or role gone.
+      if (!ofSessionNow(key)) return Promise.reject(new ApiProblem('unauthorized', 'the list’s session has ended'));
       const sent = request(def, { ...rest, read, signal, keepBody: (body) => replied(hash, body) } as RequestOptions<E> & { read: Reader<T> });
       return settled(sent, failLog, signal);
     },
