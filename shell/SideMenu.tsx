@@ -124,7 +124,8 @@ const useStyles = themedStyles((colors) => ({
     marginTop: heightSize(56),
     alignSelf: 'center',
   },
-  logo: { width: widthSize(60), height: widthSize(43) },
+  // a tile with rounded corners, as on sign-in: on the dark surface the picture's white shows
+  logo: { width: widthSize(60), height: widthSize(43), borderRadius: widthSize(8) },
   switcher: { marginTop: heightSize(10) },
   entries: { marginTop: heightSize(16) },
   row: {
