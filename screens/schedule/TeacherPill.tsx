@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Image, View } from 'react-native';
 
 import { heightSize, widthSize } from '../../shell/metrics';
-import { font, type Palette } from '../../shell/theme';
+import { font } from '../../shell/theme';
 import { BoundedText } from './BoundedText';
 import type { TeacherEntry } from './dayRows';
 import { scheduleTexts } from './scheduleTexts';
@@ -39,40 +39,41 @@ export function TeacherPill({ teacher, testID }: { teacher: TeacherEntry; testID
 
 const PHOTO = 20;
 const PILL_HEIGHT = heightSize(PHOTO + 6);
-const nameType = (colors: Palette) => ({ color: colors.onFill, ...font('semiBold', 11, 14) });
-const pillFrame = (colors: Palette) =>
-  ({
+
+const useStyles = themedStyles((colors) => {
+  const frame = {
     alignSelf: 'flex-start',
     maxWidth: '100%',
     marginTop: heightSize(6),
     marginRight: widthSize(6),
     borderRadius: widthSize(13),
     backgroundColor: colors.accent,
-  }) as const;
-
-const useStyles = themedStyles((colors) => ({
-  pill: {
-    ...pillFrame(colors),
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: PILL_HEIGHT,
-    paddingLeft: widthSize(3),
-    paddingRight: widthSize(10),
-  },
-  // the pill without a photo: its height is the name's line and the padding around it
-  namePill: {
-    ...pillFrame(colors),
-    ...nameType(colors),
-    overflow: 'hidden',
-    paddingHorizontal: widthSize(10),
-    paddingVertical: (PILL_HEIGHT - Number(nameType(colors).lineHeight)) / 2,
-  },
-  photo: {
-    width: widthSize(PHOTO),
-    height: widthSize(PHOTO),
-    borderRadius: widthSize(PHOTO / 2),
-    marginRight: widthSize(6),
-    backgroundColor: colors.surface,
-  },
-  name: { flexShrink: 1, ...nameType(colors) },
-}));
+  } as const;
+  const nameType = { color: colors.onFill, ...font('semiBold', 11, 14) };
+  return {
+    pill: {
+      ...frame,
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: PILL_HEIGHT,
+      paddingLeft: widthSize(3),
+      paddingRight: widthSize(10),
+    },
+    // the pill without a photo: its height is the name's line and the padding around it
+    namePill: {
+      ...frame,
+      ...nameType,
+      overflow: 'hidden',
+      paddingHorizontal: widthSize(10),
+      paddingVertical: (PILL_HEIGHT - Number(nameType.lineHeight)) / 2,
+    },
+    photo: {
+      width: widthSize(PHOTO),
+      height: widthSize(PHOTO),
+      borderRadius: widthSize(PHOTO / 2),
+      marginRight: widthSize(6),
+      backgroundColor: colors.surface,
+    },
+    name: { flexShrink: 1, ...nameType },
+  };
+});
